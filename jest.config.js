@@ -1,0 +1,13 @@
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  testMatch: ['<rootDir>/{src,vxkit,container,gateway}/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|query-string|decode-uri-component|split-on-first|filter-obj)/)',
+  ],
+  moduleNameMapper: {
+    '^vxkit$': '<rootDir>/vxkit/src/index.ts',
+  },
+  modulePathIgnorePatterns: ['<rootDir>/build/'],
+};

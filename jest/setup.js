@@ -1,0 +1,2 @@
+// Dates are shown in China's time zone.
+process.env.TZ = 'Asia/Shanghai';
