@@ -4,7 +4,7 @@
  */
 import {writeFileSync} from 'fs';
 import {join} from 'path';
-import {deflateSync} from 'zlib';
+import {crc32, deflateSync} from 'zlib';
 
 type Rgba = readonly [number, number, number, number];
 /** Colour of a point (x, y in 0..1 of the picture), or null where the picture is transparent. */
@@ -18,22 +18,6 @@ const TILE: Rgba = [0, 0, 0, 150];
 const ARROW: Rgba = [153, 153, 153, 255];
 
 const SUPERSAMPLING = 4;
-
-const crcTable = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) {
-    c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);

@@ -1,0 +1,2 @@
+export {VxLoading} from './VxLoading';
+export type {VxLoadingProps} from './VxLoading';

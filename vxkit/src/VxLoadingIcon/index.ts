@@ -1,0 +1,2 @@
+export {VxLoadingIcon} from './VxLoadingIcon';
+export type {VxLoadingIconProps} from './VxLoadingIcon';

@@ -1,0 +1,122 @@
+import React from 'react';
+import {Animated, Image, StyleSheet, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+
+import {px2dp} from '../theme';
+import {LOADING_TURN_DURATION} from '../VxLoadingIcon/VxLoadingIcon';
+import {
+  LOADING_MAIN_COLOR,
+  LOADING_TILE_PICTURE,
+  loadingPictures,
+} from '../VxLoadingIcon/loadingPictures';
+import {useSpin} from '../VxLoadingIcon/useSpin';
+
+export interface OverlayLoadingBodyProps {
+  /** Whether the ring turns. Default true. */
+  loading?: boolean;
+  /** Time of one full turn, in ms. Default 800. */
+  duration?: number;
+  /** Picks the picture set: exactly "#FF8800" gives the orange set, anything else the light set. Default "#FF8800". */
+  mainColor?: string;
+  /** Leave out the tile and the logo and draw the rings at 56 × 56 (design pixels). Default false. */
+  hideLogo?: boolean;
+  /** Laid over the full-size layer and again over the 86 × 86 (design pixels) box. Default none. */
+  wrapStyle?: StyleProp<ViewStyle>;
+  /** Laid over the 136 × 136 (design pixels) tile. Default none. */
+  iconStyle?: StyleProp<ViewStyle>;
+  /** Test id of the layer; parts get `-tile`, `-ring`, `-track` and `-logo`. Default "vx-overlay-loading-body". */
+  testID?: string;
+}
+
+/** The spinner of the full-screen overlay, with or without its tile and logo. */
+export function OverlayLoadingBody({
+  loading = true,
+  duration = LOADING_TURN_DURATION,
+  mainColor = LOADING_MAIN_COLOR,
+  hideLogo = false,
+  wrapStyle,
+  iconStyle,
+  testID = 'vx-overlay-loading-body',
+}: OverlayLoadingBodyProps) {
+  const rotate = useSpin(loading, duration);
+  const pictures = loadingPictures(mainColor);
+  const ringStyle = hideLogo ? styles.smallRing : styles.ring;
+  return (
+    <View style={[styles.layer, wrapStyle]} testID={testID}>
+      <View style={styles.centre}>
+        <View style={[styles.tile, iconStyle]} testID={`${testID}-tile`}>
+          {hideLogo ? null : (
+            <Image
+              source={LOADING_TILE_PICTURE}
+              style={styles.tileBackground}
+              testID={`${testID}-tile-background`}
+            />
+          )}
+          <View style={[styles.box, wrapStyle]}>
+            <Image source={pictures.track} style={ringStyle} testID={`${testID}-track`} />
+            {hideLogo ? null : (
+              <Image source={pictures.logo} style={styles.logo} testID={`${testID}-logo`} />
+            )}
+            <Animated.Image
+              source={pictures.ring}
+              style={[ringStyle, {transform: [{rotate}]}]}
+              testID={`${testID}-ring`}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    width: '100%',
+    height: '100%',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tile: {
+    width: px2dp(136),
+    height: px2dp(136),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileBackground: {
+    ...StyleSheet.absoluteFill,
+    width: px2dp(136),
+    height: px2dp(136),
+  },
+  box: {
+    width: px2dp(86),
+    height: px2dp(86),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: px2dp(86),
+    height: px2dp(86),
+  },
+  smallRing: {
+    position: 'absolute',
+    top: px2dp(15),
+    left: px2dp(15),
+    width: px2dp(56),
+    height: px2dp(56),
+  },
+  logo: {
+    width: px2dp(53),
+    height: px2dp(53),
+  },
+});
