@@ -1,0 +1,55 @@
+/**
+ * Every host setting of the app, in one place.
+ *
+ * On this machine they all point at the development gateway (`gateway/`), which answers the
+ * gateway paths of every environment, serves pictures and web-page stand-ins and takes
+ * uploads. A release for the chain's phones replaces the values here and nothing else.
+ *
+ * Addresses are scheme + host (+ base path) without a trailing "/" unless said otherwise.
+ */
+
+/** The development gateway on this machine. */
+export const DEV_GATEWAY_ORIGIN = 'http://127.0.0.1:8790';
+
+/** Environment names as `ENV` spells them. */
+export type EnvName = 'DEV' | 'SIT' | 'UAT' | 'PRD';
+
+/** API gateway per environment. */
+export const API_HOSTS: Readonly<Record<EnvName, string>> = {
+  DEV: DEV_GATEWAY_ORIGIN,
+  SIT: DEV_GATEWAY_ORIGIN,
+  UAT: DEV_GATEWAY_ORIGIN,
+  PRD: DEV_GATEWAY_ORIGIN,
+};
+
+/** Plain-HTTP mock gateways (with the mock project's path), only for DEV and SIT. */
+export const MOCK_API_HOSTS: Readonly<Record<'DEV' | 'SIT', string>> = {
+  DEV: `${DEV_GATEWAY_ORIGIN}/mock/merchant-dev`,
+  SIT: `${DEV_GATEWAY_ORIGIN}/mock/merchant-sit`,
+};
+
+/** Host of the chain's web app per environment (`H5HOST`). */
+export const WEB_HOSTS: Readonly<Record<EnvName, string>> = {
+  DEV: DEV_GATEWAY_ORIGIN,
+  SIT: DEV_GATEWAY_ORIGIN,
+  UAT: DEV_GATEWAY_ORIGIN,
+  PRD: DEV_GATEWAY_ORIGIN,
+};
+
+/** Image host of the app's pictures and of uploaded ones (picture address = host + "/" + key). */
+export const IMAGE_HOST = `${DEV_GATEWAY_ORIGIN}/img`;
+
+/** The two image hosts whose pictures the image service can resize (`shrinkImg`). */
+export const RESIZABLE_IMAGE_HOSTS: readonly string[] = [IMAGE_HOST, `${DEV_GATEWAY_ORIGIN}/cdn`];
+
+/** Object-storage upload address (multipart POST of `token` and `file`). */
+export const UPLOAD_ADDRESS = `${DEV_GATEWAY_ORIGIN}/upload`;
+
+/** Host of the in-app links "merchant://" + LINK_HOST + path, opened by the container's router. */
+export const LINK_HOST = 'app.varnok.test';
+
+/** Intranet web domain that a times-card code must hold, preceded by ".". */
+export const INTRANET_WEB_DOMAIN = 'intranet.varnok.test';
+
+/** Feedback questionnaire, opened in the system browser. */
+export const QUESTIONNAIRE_URL = `${DEV_GATEWAY_ORIGIN}/questionnaire/merchant-feedback`;

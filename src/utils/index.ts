@@ -1,0 +1,4 @@
+export {baseColor, baseFont, baseThemeColor, flex, px2dp} from './palette';
+export type {FlexWrap, WrappingFlexLayout} from './palette';
+export {formateNum, getUrlParam, shrinkImg} from './format';
+export type {ShrinkImageOptions} from './format';
