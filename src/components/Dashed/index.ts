@@ -1,0 +1,1 @@
+export {renderDashed} from './renderDashed';

@@ -1,0 +1,2 @@
+export {default} from './DropdownPanel';
+export type {DropdownPanelProps} from './DropdownPanel';

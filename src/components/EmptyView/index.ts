@@ -1,0 +1,2 @@
+export {default, EmptyImageType} from './EmptyView';
+export type {EmptyImageTypeName, EmptyViewProps} from './EmptyView';

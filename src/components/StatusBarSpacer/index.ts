@@ -1,0 +1,2 @@
+export {default} from './StatusBarSpacer';
+export type {StatusBarSpacerProps} from './StatusBarSpacer';
