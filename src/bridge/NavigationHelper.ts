@@ -1,0 +1,291 @@
+// Keeps the script's stack in step with the container's windows and tabs.
+import {CommonActions, type NavigationAction, type NavigationState} from '@react-navigation/native';
+import omit from 'lodash/omit';
+import queryString from 'query-string';
+import {Platform} from 'react-native';
+import {containerEvents, OlvexNavigation} from './native';
+import type {NavigateToEvent, ScreenParams, SwitchTabEvent, WindowGCEvent} from './nativeTypes';
+
+/** What the helper needs of a stack navigation object (a screen's `navigation` prop). */
+export interface ContainerNavigation {
+  dispatch(action: NavigationAction): void;
+  getState(): NavigationState | undefined;
+  addListener(
+    type: 'state',
+    callback: (event: {data: {state: NavigationState | undefined}}) => void,
+  ): () => void;
+}
+
+export type StackRoute = NavigationState['routes'][number];
+
+/** A route to put on the stack; a route without key gets one from the navigator. */
+type StackEntry = {name: string; key?: string; params?: object};
+
+export interface NavigationHelperOptions {
+  tabBar: readonly string[];
+  navigation?: ContainerNavigation | null;
+}
+
+export interface NavigateToParams {
+  /** A route name, optionally followed by "?" and query members. */
+  url: string;
+  /** Screen parameters; functions reach the opened screen through callback ids. */
+  params?: ScreenParams;
+  /** Key shared by the window and its route; made from the path and the time when absent. */
+  uniqKey?: string;
+}
+
+export interface SwitchTabParams {
+  url: string;
+  params?: ScreenParams;
+}
+
+export interface PopToParams {
+  uniqKey?: string;
+  delta?: number;
+}
+
+type ScreenCallback = (...args: never[]) => unknown;
+
+const CALLBACK_ID_PREFIX = 'fn_';
+const CURRENT_ROUTE_NOTICE_DELAY_MS = 100;
+
+function splitAddress(url: string): {path: string; query: ScreenParams} {
+  const {url: path, query} = queryString.parseUrl(url);
+  return {path, query};
+}
+
+function isCallback(value: unknown): value is ScreenCallback {
+  return typeof value === 'function';
+}
+
+function lastRoute(state: NavigationState | undefined): StackRoute | undefined {
+  return state?.routes[state.routes.length - 1];
+}
+
+export class NavigationHelper {
+  readonly tabBar: readonly string[];
+  /** Function parameters of screens asked for but not yet opened, by callback id. */
+  readonly cbBlock = new Map<string, ScreenCallback>();
+  navigation?: ContainerNavigation;
+  currentRoute?: StackRoute;
+
+  constructor({tabBar, navigation}: NavigationHelperOptions) {
+    this.tabBar = tabBar;
+    this.init(navigation);
+  }
+
+  init(navigation?: ContainerNavigation | null): void {
+    if (!navigation) {
+      console.warn('please set "navigation".');
+      return;
+    }
+    if (this.navigation) {
+      return;
+    }
+    this.navigation = navigation;
+    this.currentRoute = lastRoute(navigation.getState());
+    navigation.addListener('state', event => this.onStackChange(event.data.state));
+    containerEvents.subscribe('_olvexNavigation_switchTab', event => this.onSwitchTab(event));
+    containerEvents.subscribe('_olvexNavigation_navigateTo', event => this.onNavigateTo(event));
+    containerEvents.subscribe('_olvexNavigation_windowGC', event => this.onWindowGC(event));
+    if (Platform.OS === 'android') {
+      containerEvents.subscribe('backPressedOnRNWindowEvent', () => this.navigateBack());
+    }
+  }
+
+  navigateTo({url, params, uniqKey}: NavigateToParams): void {
+    const {path, query} = splitAddress(url);
+    if (this.isTab(path)) {
+      console.error(`"${path}" is a tab, can not navigateTo a tab.`);
+      return;
+    }
+    const key = uniqKey || `${path}_${Date.now()}`;
+    // The container carries texts only: functions wait here under an id.
+    const containerParams: ScreenParams = {};
+    Object.entries(params ?? {}).forEach(([name, value]) => {
+      containerParams[name] = isCallback(value) ? this.keepCallback(name, value) : value;
+    });
+    OlvexNavigation.openNativeContainer({
+      url: path,
+      ...query,
+      ...containerParams,
+      __uniqKey: key,
+    });
+  }
+
+  navigateBack(): void {
+    const routes = this.navigation?.getState()?.routes ?? [];
+    const top = routes[routes.length - 1];
+    if (!top) {
+      return;
+    }
+    if (this.isTab(top.name)) {
+      console.error('current page is a tab, can not navigateBack.');
+      return;
+    }
+    OlvexNavigation.closeNativeContainer({url: top.name});
+    if (routes.length > 1) {
+      this.resetStack(routes.slice(0, -1));
+    }
+  }
+
+  switchTab({url, params}: SwitchTabParams): void {
+    const {path, query} = splitAddress(url);
+    if (!this.isTab(path)) {
+      console.error(`"${path}" is not a tab.`);
+      return;
+    }
+    OlvexNavigation.switchNativeTabContainer({
+      url: path,
+      ...query,
+      ...params,
+      tab_index: this.tabBar.indexOf(path),
+    });
+  }
+
+  popTo({uniqKey, delta}: PopToParams): void {
+    const routes = this.navigation?.getState()?.routes ?? [];
+    if (uniqKey) {
+      const index = routes.findIndex(route => route.key === uniqKey);
+      if (index < 0) {
+        console.error(`popTo: no route with the key "${uniqKey}".`);
+        return;
+      }
+      this.resetStack(routes.slice(0, index + 1));
+      OlvexNavigation.nativeContainerPopTo({delta: routes.length - 1 - index});
+      return;
+    }
+    if (delta) {
+      const kept = routes.length > delta ? routes.length - delta : 1;
+      this.resetStack(routes.slice(0, kept));
+      OlvexNavigation.nativeContainerPopTo({delta});
+      return;
+    }
+    console.error('"uniqKey" or "delta" should not be null.');
+  }
+
+  private isTab(name: string): boolean {
+    return this.tabBar.includes(name);
+  }
+
+  private keepCallback(name: string, callback: ScreenCallback): string {
+    const base = `${CALLBACK_ID_PREFIX}${name}_${Date.now()}`;
+    // Two screens asked for within one millisecond must not share an id.
+    let id = base;
+    for (let copy = 1; this.cbBlock.has(id); copy++) {
+      id = `${base}_${copy}`;
+    }
+    this.cbBlock.set(id, callback);
+    return id;
+  }
+
+  private restoreCallbacks(params: ScreenParams): ScreenParams {
+    const restored: ScreenParams = {};
+    Object.entries(params).forEach(([name, value]) => {
+      if (typeof value === 'string' && value.startsWith(CALLBACK_ID_PREFIX)) {
+        // An id with no stored function arrives absent rather than as a text.
+        const callback = this.cbBlock.get(value);
+        this.cbBlock.delete(value);
+        if (callback) {
+          restored[name] = callback;
+        }
+        return;
+      }
+      restored[name] = value;
+    });
+    return restored;
+  }
+
+  private onStackChange(state: NavigationState | undefined): void {
+    this.currentRoute = lastRoute(state);
+    const name = this.currentRoute?.name;
+    if (!name) {
+      return;
+    }
+    const notice = this.isTab(name)
+      ? OlvexNavigation.notifyDidSwitchTab
+      : OlvexNavigation.notifyDidNavigateTo;
+    setTimeout(() => {
+      const currentName = this.currentRoute?.name;
+      if (currentName) {
+        notice({url: currentName});
+      }
+    }, CURRENT_ROUTE_NOTICE_DELAY_MS);
+  }
+
+  private onSwitchTab(event: SwitchTabEvent): void {
+    console.log('_olvexNavigation_switchTab: ', event, this.currentRoute?.name);
+    const {url} = event;
+    if (typeof url !== 'string' || !this.isTab(url)) {
+      console.error(`"${String(url)}" tab not exist, check "tabBar" config.`);
+      return;
+    }
+    if (this.currentRoute?.name === url) {
+      return;
+    }
+    const tabParams = omit(event, ['url', 'tab_index']);
+    const routes = this.navigation?.getState()?.routes ?? [];
+    const tabRoutes = routes.filter(route => this.isTab(route.name));
+    const target = tabRoutes.find(route => route.name === url);
+    if (target) {
+      this.resetStack([
+        ...tabRoutes.filter(route => route !== target),
+        {...target, params: tabParams},
+      ]);
+      return;
+    }
+    this.resetStack([...routes, {name: url, params: tabParams}]);
+  }
+
+  private onNavigateTo(event: NavigateToEvent): void {
+    console.log('_olvexNavigation_navigateTo: ', event);
+    const {url, __uniqKey: uniqKey} = event;
+    if (typeof url !== 'string') {
+      console.error('_olvexNavigation_navigateTo: no "url".');
+      return;
+    }
+    const {path, query} = splitAddress(url);
+    if (this.isTab(path)) {
+      console.error(`"${url}" is a tab, can not navigateTo a tab.`);
+      return;
+    }
+    const params = {...query, ...this.restoreCallbacks(omit(event, ['url', '__uniqKey']))};
+    const key = typeof uniqKey === 'string' && uniqKey ? uniqKey : `${path}_${Date.now()}`;
+    const routes = this.navigation?.getState()?.routes ?? [];
+    const index = routes.findIndex(route => route.key === key);
+    if (index >= 0) {
+      this.resetStack([...routes.slice(0, index), {...routes[index], params}]);
+      return;
+    }
+    this.resetStack([...routes, {name: path, key, params}]);
+  }
+
+  private onWindowGC(event: WindowGCEvent): void {
+    console.log('_olvexNavigation_windowGC: ', event);
+    if (this.isTab(event.url)) {
+      console.log(`"${event.url}" is a tab, ignore window gc event`);
+      return;
+    }
+    const routes = this.navigation?.getState()?.routes ?? [];
+    const remaining = routes.filter(route => route.key !== event.__uniqKey);
+    if (remaining.length === routes.length || remaining.length === 0) {
+      return;
+    }
+    this.resetStack(remaining);
+  }
+
+  /** Puts exactly these routes on the stack, the last one current. */
+  private resetStack(routes: readonly StackEntry[]): void {
+    const state = this.navigation?.getState();
+    if (!this.navigation || !state) {
+      return;
+    }
+    const unknown = routes.find(route => !state.routeNames.includes(route.name));
+    if (unknown) {
+      console.warn(`"${unknown.name}" is not a route of the navigator.`);
+      return;
+    }
+    this.navigation.dispatch(CommonActions.reset({index: routes.length - 1, routes: [...routes]}));
+  }
+}
