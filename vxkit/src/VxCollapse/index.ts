@@ -1,1 +1,2 @@
-export {};
+export {VxCollapse} from './VxCollapse';
+export type {VxCollapseProps} from './VxCollapse';
