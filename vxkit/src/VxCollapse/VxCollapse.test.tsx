@@ -72,7 +72,7 @@ describe('VxCollapse', () => {
       />,
     );
     expect(screen.getByTestId('vx-collapse-title')).toHaveTextContent(' 选址 2/3 ', {
-      normalizeWhitespace: false,
+      normalizer: text => text,
     });
   });
 
