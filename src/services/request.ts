@@ -1,0 +1,102 @@
+import {getHost} from './hosts';
+import {jsonForLog, redactAnswerForLog} from './requestLog';
+import type {ResponseEnvelope} from './types';
+
+export const GATEWAY_PATH_PREFIX = '/quarn/conduct/app/rpc/v2/';
+
+/** Prefix + a qualified service interface + "/" + a method name, nothing else. */
+const GATEWAY_PATH =
+  /^\/quarn\/conduct\/app\/rpc\/v2\/[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*\/[A-Za-z_$][\w$]*$/;
+
+/** The gateway path of one method of a service interface. */
+export function gatewayPath(serviceInterface: string, method: string): string {
+  return `${GATEWAY_PATH_PREFIX}${serviceInterface}/${method}`;
+}
+
+/** Only such paths are called, also when a path comes from the server. */
+export function isGatewayPath(path: unknown): path is string {
+  return typeof path === 'string' && GATEWAY_PATH.test(path);
+}
+
+/** The answer standing in for no answer at all. */
+function emptyFailure(): ResponseEnvelope<never> {
+  return {code: -1, msg: ''};
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Any record passes as the gateway's answer; callers read its members defensively. */
+function isAnswerRecord<T>(value: unknown): value is ResponseEnvelope<T> {
+  return isRecord(value);
+}
+
+/** A failure as an answer: its own non-zero `code` and text `msg` kept, else -1 and "". */
+function failureEnvelope(failure: unknown): ResponseEnvelope<never> {
+  if (!isRecord(failure)) {
+    return emptyFailure();
+  }
+  const {code, msg} = failure;
+  return {
+    code: typeof code === 'number' && code !== 0 ? code : -1,
+    msg: typeof msg === 'string' ? msg : '',
+  };
+}
+
+function logExchange(apiHost: string, path: string, data: object, answer: unknown): void {
+  const [serviceInterface, method] = path.split('/').slice(-2);
+  console.groupCollapsed(
+    `%c 接口请求： ${serviceInterface}/${method}`,
+    'font-size:14px;color:#ff6040;',
+  );
+  try {
+    console.log('接口域名：', apiHost);
+    console.log('接口路径：', path);
+    console.log('接口入参：', jsonForLog(data));
+    console.log('接口回参：', redactAnswerForLog(path, answer));
+  } finally {
+    console.groupEnd();
+  }
+}
+
+function logFailure(failure: unknown): void {
+  if (__DEV__) {
+    console.error('request error: ', jsonForLog(failure));
+  }
+}
+
+/**
+ * Sends `data` to the gateway path through the container and resolves with the answer.
+ * Never rejects: a failure resolves as an answer whose `code` is not 0. The exchange is
+ * logged in development builds only, secrets masked.
+ */
+export async function request<T = unknown>(
+  path: string,
+  data: object = {},
+  log: boolean = true,
+  mock: boolean = false,
+): Promise<ResponseEnvelope<T>> {
+  if (!isGatewayPath(path)) {
+    logFailure({refusedPath: String(path)});
+    return emptyFailure();
+  }
+  let apiHost: string;
+  let answer: unknown;
+  try {
+    ({APIHOST: apiHost} = await getHost(mock));
+    answer = await ox.request({url: apiHost + path, data});
+  } catch (failure) {
+    logFailure(failure);
+    return failureEnvelope(failure);
+  }
+  if (log && __DEV__) {
+    try {
+      logExchange(apiHost, path, data, answer);
+    } catch (failure) {
+      // A log that fails must not cost the answer.
+      logFailure(failure);
+    }
+  }
+  return isAnswerRecord<T>(answer) ? answer : emptyFailure();
+}
