@@ -1,0 +1,138 @@
+import React, {useRef} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {VxDialog} from 'vxkit';
+import type {VxDialogRef} from 'vxkit';
+
+import {baseColor, flex, px2dp, shrinkImg} from '../../../../utils';
+import {sendEvent} from '../analytics';
+import {doorListAddress, menuTileAddress} from '../addresses';
+import type {MenuGroup, MenuTile} from '../types';
+
+const doorWarningIcon = require('../../../../assets/images/home/door-warning.png');
+const doorArrowIcon = require('../../../../assets/images/home/right-white.png');
+
+/** Addresses of the consumer app, which the operator has to open there. */
+const CONSUMER_APP_SCHEME = 'varnokfitness';
+
+export interface MenuGridProps {
+  data: readonly MenuGroup[];
+  currentStoreId?: string | number;
+  currentStoreName: string;
+  doorOfflineNum: number;
+  H5HOST: string;
+}
+
+export default function MenuGrid({
+  data,
+  currentStoreId,
+  currentStoreName,
+  doorOfflineNum,
+  H5HOST,
+}: MenuGridProps): React.JSX.Element | null {
+  const dialogRef = useRef<VxDialogRef>(null);
+
+  const openMenuTile = (tile: MenuTile) => {
+    sendEvent('HomePageToolsClick', {entry_name: tile.name ?? ''});
+    const routePath = typeof tile.routePath === 'string' ? tile.routePath : '';
+    if (routePath === '') {
+      return;
+    }
+    const url = menuTileAddress(routePath, currentStoreId, currentStoreName);
+    if (!routePath.startsWith(CONSUMER_APP_SCHEME)) {
+      ox.goToRouter({url});
+      return;
+    }
+    dialogRef.current
+      ?.show({
+        type: 'confirm',
+        title: '提示',
+        message: '请去Varnok运动app操作',
+        hideSubBtn: true,
+        confirmType: 'line',
+        mainColor: '#ff8800',
+        buttonTitle: '确定',
+        beforeOnpressButton: () => {
+          ox.goToRouter({url});
+          return true;
+        },
+      })
+      .catch(() => undefined);
+  };
+
+  const openDoorList = () => {
+    ox.goToRouter({url: doorListAddress(H5HOST, currentStoreId, currentStoreName)});
+  };
+
+  if (data.length === 0) {
+    return null;
+  }
+
+  return (
+    <View testID="home.store.menu">
+      {data.map((group, groupIndex) => {
+        const tiles = Array.isArray(group.childMenus) ? group.childMenus : [];
+        return (
+          <View
+            key={`${groupIndex}-${group.name ?? ''}`}
+            style={styles.card}
+            testID={`home.store.menu.${groupIndex}`}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>{group.name ?? ''}</Text>
+              {groupIndex === 0 && doorOfflineNum > 0 ? (
+                <Pressable style={styles.doorTip} onPress={openDoorList} testID="home.store.menu.door">
+                  <Image source={doorWarningIcon} style={styles.doorIcon} />
+                  <Text style={styles.doorText}>门禁离线，请尽快处理</Text>
+                  <Image source={doorArrowIcon} style={styles.doorIcon} />
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={styles.tiles}>
+              {tiles.map((tile, tileIndex) => (
+                <Pressable
+                  key={`${tileIndex}-${tile.name ?? ''}`}
+                  style={[styles.tile, tiles.length > 4 && styles.tileSpaced]}
+                  onPress={() => openMenuTile(tile)}
+                  testID={`home.store.menu.${groupIndex}.${tileIndex}`}>
+                  {tile.iconUrl ? (
+                    <Image source={{uri: shrinkImg(tile.iconUrl)}} style={styles.tileIcon} />
+                  ) : (
+                    <View style={styles.tileIcon} />
+                  )}
+                  <Text style={styles.tileName}>{tile.name ?? ''}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        );
+      })}
+      <VxDialog ref={dialogRef} textStyle={styles.dialogMessage} testID="home.store.menu.dialog" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: px2dp(32),
+    marginTop: px2dp(24),
+    paddingVertical: px2dp(24),
+    borderRadius: px2dp(16),
+    backgroundColor: baseColor.white,
+  },
+  titleRow: {...flex('row', 'center', 'space-between'), paddingHorizontal: px2dp(24)},
+  title: {fontSize: px2dp(28), fontWeight: 'bold', color: baseColor.textMain},
+  doorTip: {
+    ...flex(),
+    height: px2dp(40),
+    paddingHorizontal: px2dp(12),
+    borderRadius: px2dp(20),
+    backgroundColor: baseColor.error,
+  },
+  doorIcon: {width: px2dp(24), height: px2dp(24)},
+  doorText: {marginHorizontal: px2dp(6), fontSize: px2dp(20), color: baseColor.white},
+  tiles: {...flex('row', 'flex-start', 'flex-start', 'wrap'), marginTop: px2dp(24)},
+  tile: {...flex('column'), width: '25%'},
+  tileSpaced: {marginBottom: px2dp(24)},
+  tileIcon: {width: px2dp(80), height: px2dp(80)},
+  tileName: {marginTop: px2dp(12), fontSize: px2dp(24), color: baseColor.textMain},
+  dialogMessage: {textAlign: 'center'},
+});

@@ -1,0 +1,373 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {Image, Linking, Pressable, RefreshControl, ScrollView, StyleSheet, Text} from 'react-native';
+import {VxLoading} from 'vxkit';
+
+import EmptyView from '../../../components/EmptyView';
+import StatusBarSpacer from '../../../components/StatusBarSpacer';
+import StoreHeader from '../../../components/StoreHeader';
+import type {HeaderConfig} from '../../../components/StoreHeader';
+import {
+  checkCodeAuthorizedOrganizationApi,
+  checkUserRoleInOrganization,
+  getDataByName,
+  getFormalStoreTodayData,
+  getKnowledgeConfig,
+  getMenu,
+  getPreStoreTodayData,
+  querySummaryDoorInfoApi,
+} from '../../../services/homeApi';
+import {getHost} from '../../../services/hosts';
+import {QUESTIONNAIRE_URL} from '../../../services/settings';
+import type {RecordId, StoreInfo} from '../../../store';
+import {actionTypes, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
+import {baseColor, flex, px2dp} from '../../../utils';
+import {mergeState, runOnMount, runOnUpdate} from '../../../utils/hooks';
+import {storeEventProps} from '../../../utils/tracker';
+import {sendEvent} from './analytics';
+import {listOf, recordOf} from './answers';
+import GuideOverlay from './GuideOverlay/GuideOverlay';
+import MenuGrid from './MenuGrid/MenuGrid';
+import {HOME_PERMISSION_CODES, isBlockGranted} from './permissions';
+import {storeHomePictures} from './pictures';
+import {todoListApi} from './taskApi';
+import TaskCenter from './TaskCenter/TaskCenter';
+import TodayDataCard from './TodayDataCard/TodayDataCard';
+import TodoNotices from './TodoNotices/TodoNotices';
+import type {CodeAuthorization, MenuGroup, StoreTask, TodayStoreData, TodoNotice} from './types';
+
+/** The overlay stays this long after today's figures have answered. */
+export const LOADING_SETTLE_MS = 200;
+
+const EXITED_STATUS = -2;
+const PRESALE_STATUS = 0;
+
+export interface StoreHomeProps {
+  headerConfig: HeaderConfig;
+  changeHomePage: () => void;
+  refreshHeaderConfig: () => Promise<unknown>;
+}
+
+interface PageState {
+  storeInfo: Partial<TodayStoreData>;
+  menu: MenuGroup[];
+  refreshed: boolean;
+  hasPermission: boolean;
+  loading: boolean;
+  knowledgeId: string;
+  taskData: StoreTask[];
+}
+
+const initialPageState: PageState = {
+  storeInfo: {},
+  menu: [],
+  refreshed: false,
+  hasPermission: true,
+  loading: false,
+  knowledgeId: '',
+  taskData: [],
+};
+
+function hasStoreId(storeId: RecordId | undefined): storeId is RecordId {
+  return storeId !== undefined && storeId !== null && storeId !== '';
+}
+
+function knowledgeIdOf(data: unknown): string {
+  const {knowledgeId} = recordOf<{knowledgeId: unknown}>(data);
+  return typeof knowledgeId === 'string' || typeof knowledgeId === 'number'
+    ? String(knowledgeId)
+    : '';
+}
+
+function offlineNumOf(data: unknown): number {
+  const {offlineNum} = recordOf<{offlineNum: unknown}>(data);
+  return typeof offlineNum === 'number' && Number.isFinite(offlineNum) ? offlineNum : 0;
+}
+
+/** The Home tab's page in store mode: today's figures, to-dos, tasks and the menu of the store. */
+export default function StoreHome({
+  headerConfig,
+  changeHomePage,
+  refreshHeaderConfig,
+}: StoreHomeProps): React.JSX.Element | null {
+  const dispatch = useAppDispatch();
+  const {storeList, currentStore, storeListLoading} = useAppSelector(state => state.store);
+  const [state, setState] = mergeState<PageState>(initialPageState);
+  const [doorOfflineNum, setDoorOfflineNum] = useState(0);
+  const [H5HOST, setH5Host] = useState('');
+  const [permissionList, setPermissionList] = useState<CodeAuthorization[]>([]);
+  const [noticeData, setNoticeData] = useState<TodoNotice[]>([]);
+
+  // Only the newest store load (and door query) writes; older answers are dropped.
+  const storeLoadSeq = useRef(0);
+  const doorQuerySeq = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      storeLoadSeq.current += 1;
+      doorQuerySeq.current += 1;
+      clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const storeId = currentStore.storeId;
+  const storeRecordText = JSON.stringify(currentStore);
+  const isPreStore = hasStoreId(storeId) && currentStore.activeStatus === PRESALE_STATUS;
+
+  const loadKnowledgeConfig = async () => {
+    const answer = await getKnowledgeConfig({requestData: {sceneCode: 'merchant'}});
+    if (answer.code === 0) {
+      setState({knowledgeId: knowledgeIdOf(answer.data)});
+    }
+  };
+
+  const checkRoleAndLoad = async (store: StoreInfo) => {
+    const seq = ++storeLoadSeq.current;
+    const isNewest = () => seq === storeLoadSeq.current;
+    const id = store.storeId as RecordId;
+    const preSale = store.activeStatus === PRESALE_STATUS;
+
+    checkCodeAuthorizedOrganizationApi({
+      requestData: {storeId: id, codes: [...HOME_PERMISSION_CODES]},
+    }).then(answer => {
+      if (isNewest()) {
+        setPermissionList(listOf<CodeAuthorization>(answer.data));
+      }
+    });
+
+    const role = await checkUserRoleInOrganization({requestData: {storeId: id}});
+    if (!isNewest()) {
+      return;
+    }
+    if (role.code !== 0) {
+      setState({loading: false, refreshed: false});
+      return;
+    }
+    if (role.data !== true) {
+      setState({hasPermission: false, loading: false, refreshed: false});
+      return;
+    }
+
+    const loadTodayData = preSale ? getPreStoreTodayData : getFormalStoreTodayData;
+    loadTodayData({requestData: {storeId: id}}).then(answer => {
+      if (!isNewest()) {
+        return;
+      }
+      if (answer.code === 0) {
+        setState({storeInfo: recordOf<TodayStoreData>(answer.data)});
+      }
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        if (isNewest()) {
+          setState({refreshed: false, loading: false});
+        }
+      }, LOADING_SETTLE_MS);
+    });
+    getMenu({requestData: {storeId: id, menuKey: 'merchantApp'}}).then(answer => {
+      if (isNewest() && answer.code === 0) {
+        setState({menu: listOf<MenuGroup>(answer.data)});
+      }
+    });
+    getDataByName({name: 'taskStoreConversionFate', params: {storeId: id}}).then(answer => {
+      if (isNewest() && answer.code === 0) {
+        setState({taskData: listOf<StoreTask>(answer.data)});
+      }
+    });
+    todoListApi({requestData: {storeId: id}}).then(answer => {
+      if (isNewest() && answer.code === 0) {
+        setNoticeData(listOf<TodoNotice>(answer.data));
+      }
+    });
+    setState({hasPermission: true});
+  };
+
+  const queryDoorInfo = async (id: RecordId) => {
+    const seq = ++doorQuerySeq.current;
+    const answer = await querySummaryDoorInfoApi({requestData: {storeId: id}});
+    if (seq === doorQuerySeq.current && answer.code === 0) {
+      setDoorOfflineNum(offlineNumOf(answer.data));
+    }
+  };
+
+  /** A new store: nothing of the previous one may show under it. */
+  const storeIdStep = () => {
+    storeLoadSeq.current += 1;
+    doorQuerySeq.current += 1;
+    setState({storeInfo: {}, menu: [], taskData: [], hasPermission: true});
+    setPermissionList([]);
+    setNoticeData([]);
+    setDoorOfflineNum(0);
+    if (!hasStoreId(storeId)) {
+      return;
+    }
+    dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {storeId}});
+    dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {storeId}});
+  };
+
+  const storeRecordStep = () => {
+    if (Object.keys(currentStore).length === 0) {
+      return;
+    }
+    if (currentStore.activeStatus === EXITED_STATUS) {
+      // An exited store loads nothing; a load still running for the previous record is dropped.
+      storeLoadSeq.current += 1;
+      setState({loading: false, refreshed: false});
+    } else if (hasStoreId(storeId)) {
+      setState({loading: true});
+      checkRoleAndLoad(currentStore);
+      sendEvent('shopkeeper_homepage_exposure', storeEventProps(currentStore));
+    }
+    if (hasStoreId(storeId)) {
+      queryDoorInfo(storeId);
+    }
+  };
+
+  runOnMount(() => {
+    loadKnowledgeConfig();
+    if (hasStoreId(storeId)) {
+      dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {storeId}});
+      dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {storeId}});
+    }
+    storeRecordStep();
+    getHost().then(
+      hosts => setH5Host(hosts.H5HOST),
+      () => undefined,
+    );
+    dispatch({type: workerTriggers.fetchStoreList});
+    dispatch({type: actionTypes.SET_IS_INTENTIONLIST, payload: {isIntentionPage: false}});
+    dispatch({type: workerTriggers.fetchAbMap, payload: {}});
+  });
+  runOnUpdate(storeIdStep, [storeId]);
+  runOnUpdate(storeRecordStep, [storeRecordText]);
+
+  const onPullRefresh = () => {
+    setState({refreshed: true});
+    if (hasStoreId(storeId)) {
+      checkRoleAndLoad(currentStore);
+    } else {
+      setState({refreshed: false});
+    }
+    refreshHeaderConfig();
+  };
+
+  const refreshStoreList = () => {
+    dispatch({type: workerTriggers.fetchStoreList});
+  };
+
+  const openFeedback = () => {
+    Linking.openURL(QUESTIONNAIRE_URL).catch(() => undefined);
+  };
+
+  if (storeListLoading) {
+    return null;
+  }
+  if (storeList.length === 0) {
+    return (
+      <EmptyView
+        title="暂无可查看门店"
+        imageType="NOSTORE"
+        showRefesh
+        onRefresh={refreshStoreList}
+        testID="home.store.no_store"
+      />
+    );
+  }
+
+  const renderContent = () => {
+    if (currentStore.activeStatus === EXITED_STATUS) {
+      return (
+        <EmptyView
+          title="你已退出，无法查看数据"
+          imageUrl={storeHomePictures.exitedStore}
+          testID="home.store.exited"
+        />
+      );
+    }
+    if (!state.hasPermission) {
+      return (
+        <EmptyView
+          title="暂时没有权限"
+          subTitle="请联系您的上级主管或区域经理为您配置角色"
+          imageType="NOPERMISSION"
+          showRefesh
+          onRefresh={refreshStoreList}
+          testID="home.store.no_permission"
+        />
+      );
+    }
+    return (
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        showsVerticalScrollIndicator={false}
+        testID="home.store.scroll"
+        refreshControl={
+          <RefreshControl refreshing={state.refreshed} onRefresh={onPullRefresh} tintColor="#ddd" />
+        }>
+        {isBlockGranted(permissionList, 'home_today_data') ? (
+          <TodayDataCard
+            storeInfo={state.storeInfo}
+            currentStoreId={storeId}
+            isYd={currentStore.isYd === true}
+            isMirel={currentStore.isMirel === true}
+            isPreStore={isPreStore}
+          />
+        ) : null}
+        {isBlockGranted(permissionList, 'home_todo_data') ? (
+          <TodoNotices noticeData={noticeData} />
+        ) : null}
+        {isBlockGranted(permissionList, 'home_task_center') ? (
+          <TaskCenter taskData={state.taskData} currentStoreId={storeId} />
+        ) : null}
+        <MenuGrid
+          data={state.menu}
+          currentStoreId={storeId}
+          currentStoreName={currentStore.organizationName ?? ''}
+          doorOfflineNum={doorOfflineNum}
+          H5HOST={H5HOST}
+        />
+        <Pressable style={styles.feedback} onPress={openFeedback} testID="home.store.feedback">
+          <Image source={{uri: storeHomePictures.feedbackIcon}} style={styles.feedbackIcon} />
+          <Text style={styles.feedbackText}>建议与反馈</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  };
+
+  return (
+    <VxLoading
+      loading={state.loading}
+      containerStyle={styles.loadingVeil}
+      testID="home.store.loading">
+      {state.knowledgeId !== '' ? <GuideOverlay hasIntention={headerConfig.hasIntention} /> : null}
+      <StatusBarSpacer />
+      <StoreHeader
+        changeHomePage={changeHomePage}
+        headerConfig={headerConfig}
+        knowledgeId={state.knowledgeId}
+        showCustomer
+        showIntention
+        showScore
+      />
+      {renderContent()}
+    </VxLoading>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadingVeil: {backgroundColor: baseColor.white05},
+  scroll: {flex: 1, backgroundColor: baseColor.bg},
+  scrollContent: {paddingBottom: px2dp(48)},
+  feedback: {
+    ...flex(),
+    alignSelf: 'center',
+    marginTop: px2dp(32),
+    paddingHorizontal: px2dp(32),
+    height: px2dp(72),
+    borderRadius: px2dp(36),
+    backgroundColor: baseColor.white,
+  },
+  feedbackIcon: {width: px2dp(40), height: px2dp(40), marginRight: px2dp(8)},
+  feedbackText: {fontSize: px2dp(28), color: baseColor.textMain},
+});

@@ -1,0 +1,2 @@
+export {default} from './StoreHome';
+export type {StoreHomeProps} from './StoreHome';

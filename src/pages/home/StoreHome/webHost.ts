@@ -1,0 +1,13 @@
+import {getHost} from '../../../services/hosts';
+
+/** The web host once known; before that, asked of the container. Empty when that fails. */
+export async function knownWebHost(current: string): Promise<string> {
+  if (current !== '') {
+    return current;
+  }
+  try {
+    return (await getHost()).H5HOST;
+  } catch {
+    return '';
+  }
+}
