@@ -1,0 +1,48 @@
+import isEqual from 'lodash/isEqual';
+import type {UnknownAction} from 'redux';
+import {actionTypes} from '../actionTypes';
+import type {StoreSliceAction} from '../actionTypes';
+import {rememberInContainer, storageKeys} from '../containerStorage';
+import {chooseFromList, isRecord, markPicked} from '../records';
+import type {StoreState} from '../types';
+
+export const initialStoreState: StoreState = {
+  storeList: [],
+  currentStore: {},
+  storeListLoading: true,
+};
+
+export function storeReducer(
+  state: StoreState = initialStoreState,
+  unknownAction: UnknownAction,
+): StoreState {
+  const action = unknownAction as StoreSliceAction;
+  switch (action.type) {
+    case actionTypes.SET_STORE_LIST: {
+      const list = Array.isArray(action.payload) ? action.payload : [];
+      const cached = isRecord(action.cacheStore) ? action.cacheStore : {};
+      const choice = chooseFromList(list, state.currentStore, cached, 'storeId');
+      return {...state, storeList: choice.list, currentStore: choice.current};
+    }
+    case actionTypes.SET_CURRENT_STORE: {
+      const picked = action.payload;
+      if (!isRecord(picked) || isEqual(picked, state.currentStore)) {
+        return state;
+      }
+      const {list, listedEntry} = markPicked(state.storeList, picked, 'storeId');
+      if (listedEntry) {
+        rememberInContainer(storageKeys.currentStore, listedEntry);
+      }
+      return {...state, storeList: list, currentStore: picked};
+    }
+    case actionTypes.SET_STORELIST_LOADING:
+      return {...state, storeListLoading: action.storeListLoading};
+    case actionTypes.SET_STORE_SCORE:
+      if (!isRecord(action.payload)) {
+        return state;
+      }
+      return {...state, currentStore: {...state.currentStore, ...action.payload}};
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,25 @@
+import {isRecord} from '../records';
+import type {UnknownRecord} from '../types';
+
+/** A gateway answer with code 0. */
+export type SuccessAnswer = UnknownRecord & {code: 0; data?: unknown};
+
+export function isSuccess(answer: unknown): answer is SuccessAnswer {
+  return isRecord(answer) && answer.code === 0;
+}
+
+/** The server's message of a failed answer, or the fallback when it gives none. */
+export function failureMessage(answer: unknown, fallback: string): string {
+  const message = isRecord(answer) ? answer.msg : undefined;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/** A shallow copy of a trigger's payload; an empty record when there is none. */
+export function payloadCopy(payload: unknown): UnknownRecord {
+  return isRecord(payload) ? {...payload} : {};
+}
+
+/** The records of a list answer; anything else counts as an empty list. */
+export function listOfRecords(data: unknown): UnknownRecord[] {
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}

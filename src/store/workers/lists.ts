@@ -1,0 +1,92 @@
+import type {SagaIterator} from 'redux-saga';
+import {call, put} from 'redux-saga/effects';
+import {fetchIntentionList} from '../../services/intentionApi';
+import {fetchStoreList} from '../../services/storeApi';
+import {actionTypes} from '../actionTypes';
+import type {
+  FetchIntentionListTrigger,
+  SetIntentionListAction,
+  SetIntentionListLoadingAction,
+  SetStoreListAction,
+  SetStoreListLoadingAction,
+} from '../actionTypes';
+import {storageKeys} from '../containerStorage';
+import {readStoredRecord} from '../records';
+import type {IntentionInfo, StoreInfo, UnknownRecord} from '../types';
+import {isSuccess, listOfRecords} from './answers';
+
+const YD_MERCHANT_ID = 999999;
+const MIREL_MERCHANT_TAG = '4';
+
+/**
+ * The record remembered under `key`, stamped with `updateTime`; an empty record when there is
+ * none, it does not parse, or the storage fails.
+ */
+export async function readRememberedRecord(
+  key: string,
+  updateTime: number,
+): Promise<UnknownRecord> {
+  try {
+    const answer = await ox.getStorage({key});
+    const stored = readStoredRecord(answer?.data);
+    return stored ? {...stored, updateTime} : {};
+  } catch {
+    return {};
+  }
+}
+
+export function* fetchStore(): SagaIterator {
+  try {
+    const updateTime = Date.now();
+    const cacheStore: StoreInfo = yield call(
+      readRememberedRecord,
+      storageKeys.currentStore,
+      updateTime,
+    );
+    const answer: unknown = yield call(fetchStoreList);
+    if (isSuccess(answer)) {
+      const list: StoreInfo[] = listOfRecords(answer.data).map(store => ({
+        ...store,
+        isYd: store.merchantId === YD_MERCHANT_ID,
+        isMirel: store.merchantTag === MIREL_MERCHANT_TAG,
+        updateTime,
+      }));
+      yield put<SetStoreListAction>({type: actionTypes.SET_STORE_LIST, payload: list, cacheStore});
+    }
+  } finally {
+    yield put<SetStoreListLoadingAction>({
+      type: actionTypes.SET_STORELIST_LOADING,
+      storeListLoading: false,
+    });
+  }
+}
+
+export function* fetchIntention(action: FetchIntentionListTrigger): SagaIterator {
+  try {
+    const updateTime = Date.now();
+    const cacheIntention: IntentionInfo = yield call(
+      readRememberedRecord,
+      storageKeys.currentIntention,
+      updateTime,
+    );
+    const answer: unknown = yield call(fetchIntentionList);
+    if (isSuccess(answer)) {
+      const list: IntentionInfo[] = listOfRecords(answer.data).map((intention, index) => ({
+        ...intention,
+        idx: index + 1,
+        updateTime,
+      }));
+      yield put<SetIntentionListAction>({
+        type: actionTypes.SET_INTENTION_LIST,
+        payload: list,
+        cacheIntention,
+        changeFirstIntention: action.changeFirstIntention === true,
+      });
+    }
+  } finally {
+    yield put<SetIntentionListLoadingAction>({
+      type: actionTypes.SET_INTENTIONLIST_LOADING,
+      intentionListLoading: false,
+    });
+  }
+}
