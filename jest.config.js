@@ -2,6 +2,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup-safe-area.ts', '<rootDir>/jest/setup-storage.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-container.ts'],
   testMatch: ['<rootDir>/{src,vxkit,container,gateway}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|query-string|decode-uri-component|split-on-first|filter-obj)/)',
