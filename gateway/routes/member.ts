@@ -1,0 +1,404 @@
+import {fail, forbid, ok, paginate} from '../envelope';
+import {idText, JsonRecord, optionalText, readPage, requireOneOf, requireText} from '../input';
+import {YD_MERCHANT_ID} from '../world/chain';
+import {MENU_TREE, REMARK_GROUPS, remarkItemName, SEGMENT_TABS, SORT_KEYS} from '../world/members';
+import {formatDateTime, pad2, seededRandom} from '../world/random';
+import {MemberRecord, StoreRecord} from '../world/types';
+import {ownMember, ownStore, requestRecord, RouteTable, RpcCall, storeMembers} from './call';
+
+const BIZ_MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
+const MEMBER_FIELDS = [
+  'userId',
+  'customerId',
+  'storeId',
+  'userName',
+  'nameRemark',
+  'userImg',
+  'sex',
+  'phone',
+  'timeTxt',
+  'memberTag',
+  'riskTag',
+  'classExperience',
+  'remarks',
+  'description',
+  'hasServer',
+  'tagNames',
+  'lossWarningTagAccuracy',
+  'lossWarningFollow',
+  'behaviorTimes',
+  'coachName',
+  'lastEndTime',
+  'rightsNum',
+  'sourceChannel',
+] as const satisfies readonly (keyof MemberRecord)[];
+const FOLLOW_DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
+
+/** A member as the member lists answer it: the internal bookkeeping stays behind. */
+function memberRow(member: MemberRecord) {
+  const row: Record<string, unknown> = {};
+  for (const field of MEMBER_FIELDS) {
+    if (member[field] !== undefined) {
+      row[field] = member[field];
+    }
+  }
+  return row;
+}
+
+function matchesRelation(member: MemberRecord, relationType: unknown): boolean {
+  switch (relationType) {
+    case undefined:
+    case 'ALL':
+      return true;
+    case 'BELONG_OR_ACTIVE':
+      return member.relations.belong || member.relations.active;
+    case 'PRE_SALE':
+      return member.relations.preSale;
+    case 'CURRENT_MONTH_NEW_USER_BELONG':
+      return member.relations.newThisMonth && member.relations.belong;
+    default:
+      return typeof relationType === 'string' && member.segmentCodes.includes(relationType);
+  }
+}
+
+function filterMembers(members: readonly MemberRecord[], request: JsonRecord): MemberRecord[] {
+  const searchKey = optionalText(request.searchKey, 50)?.trim() ?? '';
+  const filterValues = Array.isArray(request.customerFilterItemValueList)
+    ? request.customerFilterItemValueList.filter(
+        (value): value is string => typeof value === 'string',
+      )
+    : [];
+  const hasServer =
+    request.hasServer === 0 || request.hasServer === 1 ? request.hasServer : undefined;
+  return members.filter(member => {
+    if (!matchesRelation(member, request.storeRelationType)) {
+      return false;
+    }
+    if (filterValues.includes('CURRENT_MONTH_NEW_USER') && !member.relations.newThisMonth) {
+      return false;
+    }
+    if (hasServer !== undefined && member.hasServer !== hasServer) {
+      return false;
+    }
+    return (
+      searchKey === '' ||
+      member.userName.includes(searchKey) ||
+      member.nameRemark.includes(searchKey) ||
+      member.phone.includes(searchKey)
+    );
+  });
+}
+
+function memberList(call: RpcCall) {
+  const request = requestRecord(call);
+  const store = ownStore(call, request.storeId);
+  const {rows, page} = paginate(
+    filterMembers(storeMembers(call, store), request),
+    readPage(call.body),
+  );
+  return ok(rows.map(memberRow), page);
+}
+
+function segmentTabs(members: readonly MemberRecord[]) {
+  const count = (code: string) =>
+    members.filter(member => member.segmentCodes.includes(code)).length;
+  return SEGMENT_TABS.map(tab => ({
+    filterItemCode: tab.filterItemCode,
+    filterItemName: tab.filterItemName,
+    count: count(tab.filterItemCode),
+    childList: tab.childList.map(chip => ({...chip, count: count(chip.filterItemCode)})),
+    sortKeyList: SORT_KEYS,
+  }));
+}
+
+function menuTree(members: readonly MemberRecord[]) {
+  const count = (menuId: number) =>
+    members.filter(member => member.menuIds.includes(menuId)).length;
+  return MENU_TREE.map(first => ({
+    ...first,
+    childFilters: first.childFilters.map(second => ({
+      ...second,
+      memberCount: count(second.menuId),
+    })),
+  }));
+}
+
+function menuMember(member: MemberRecord) {
+  return {
+    userId: member.userId,
+    avatarUrl: member.userImg,
+    gender: member.sex,
+    remarkName: member.nameRemark,
+    nickname: member.userName,
+    rightTopTextBox: member.tagNames.slice(0, 1),
+    leftBottomTextBox: [member.timeTxt],
+    rightBottomTextBox: member.riskTag ? [member.riskTag] : [],
+    infos: [
+      {key: '会员类型', value: member.memberTag},
+      {key: '体验课', value: `${member.classExperience}节`},
+    ],
+    remarkPhoneNumber: '',
+    phone: member.phone,
+  };
+}
+
+function memberRemarks(call: RpcCall, member: MemberRecord) {
+  return {
+    remarksList: REMARK_GROUPS.map(group => ({
+      name: group.name,
+      remarksItemList: group.items.map(item => ({
+        ...item,
+        isSelected: member.remarkItemCodes.includes(item.itemCode),
+      })),
+    })),
+    remarksContent: member.remarks,
+    nextFollowTime: member.nextFollowTime,
+    attachments: member.attachments,
+    userAvatar: member.userImg,
+    userName: member.nameRemark || member.userName,
+    followRecordCount: call.world.followRecords.get(String(member.userId))?.length ?? 0,
+    addWx: member.addedWx,
+  };
+}
+
+function saveRemarks(call: RpcCall) {
+  const request = requestRecord(call);
+  const member = ownMember(call, request.userId, request.storeId);
+  const remarksContent = requireText(request, 'remarksContent', 100);
+  const itemCodes = Array.isArray(request.remarksItemCodes)
+    ? request.remarksItemCodes.filter(
+        (code): code is string => typeof code === 'string' && remarkItemName(code) !== undefined,
+      )
+    : [];
+  const nextFollowTime = request.nextFollowTime;
+  if (
+    nextFollowTime !== undefined &&
+    (typeof nextFollowTime !== 'string' || !FOLLOW_DATE.test(nextFollowTime))
+  ) {
+    fail('下次跟进时间格式不正确');
+  }
+  const attachments = optionalText(request.attachments, 10000) ?? '';
+  if (attachments.split(',').filter(Boolean).length > 9) {
+    fail('最多上传9张图片');
+  }
+  const tagNames = itemCodes.map(code => remarkItemName(code) ?? code);
+  member.remarkItemCodes = itemCodes;
+  member.remarks = remarksContent || tagNames.join('、');
+  member.nextFollowTime = nextFollowTime;
+  member.attachments = attachments;
+  const records = call.world.followRecords.get(String(member.userId)) ?? [];
+  records.unshift({
+    id: member.userId * 100 + records.length + 1,
+    createTime: formatDateTime(call.now),
+    adminName: call.operator.nickName,
+    tagList: tagNames.map(name => ({
+      key:
+        REMARK_GROUPS.find(group => group.items.some(item => item.itemName === name))?.name ?? '',
+      value: name,
+    })),
+    remarksContent,
+    attachments,
+    userAvatar: member.userImg,
+    userName: member.nameRemark || member.userName,
+    nextFollowTime: nextFollowTime?.slice(0, 10) ?? '',
+  });
+  call.world.followRecords.set(String(member.userId), records);
+  return ok(member.remarks);
+}
+
+/** The Yd member board answers for Yd stores only, and only with the right to member statistics. */
+function ydStore(call: RpcCall): {store: StoreRecord; year: number; month: number} {
+  const request = requestRecord(call);
+  const store = ownStore(call, request.storeId);
+  if (
+    store.info.merchantId !== YD_MERCHANT_ID ||
+    idText(call.body.merchantId) !== String(YD_MERCHANT_ID)
+  ) {
+    fail('该门店不是Yd门店');
+  }
+  if (store.deniedCodes.includes('member_statistics_btn')) {
+    forbid();
+  }
+  const match = typeof request.bizDate === 'string' ? BIZ_MONTH.exec(request.bizDate) : null;
+  if (!match) {
+    fail('参数 bizDate 不正确');
+  }
+  return {store, year: Number(match[1]), month: Number(match[2])};
+}
+
+function ydDistribution(call: RpcCall) {
+  const {store, year, month} = ydStore(call);
+  const random = seededRandom(`yd-${store.info.storeId}-${year}-${month}`);
+  const categories = {
+    newMonthlyPrClassMemberCnt30d: random.int(5, 40),
+    oldMonthlyPrClassMemberCnt30d: random.int(20, 120),
+    oneToOnePrClassMemberCnt: random.int(10, 60),
+    formalMemberCnt: random.int(50, 300),
+    experienceMemberCnt: random.int(5, 50),
+  };
+  const total = Object.values(categories).reduce((sum, value) => sum + value, 0);
+  const percent = (value: number) => Math.round((value / total) * 1000) / 10;
+  const monthly =
+    categories.newMonthlyPrClassMemberCnt30d + categories.oldMonthlyPrClassMemberCnt30d;
+  return ok({
+    ...categories,
+    newMonthlyPrClassMemberCnt30dPercent: percent(categories.newMonthlyPrClassMemberCnt30d),
+    oldMonthlyPrClassMemberCnt30dPercent: percent(categories.oldMonthlyPrClassMemberCnt30d),
+    oneToOnePrClassMemberPercent: percent(categories.oneToOnePrClassMemberCnt),
+    formalMemberPercent: percent(categories.formalMemberCnt),
+    experienceMemberPercent: percent(categories.experienceMemberCnt),
+    totalMemberCnt: total,
+    monthlyPrClassMemberCnt: monthly,
+    monthlyPrClassMemberCntRate: random.amount(-20, 30, 1),
+    lossMonthlyPrClassMemberCnt: random.int(0, 15),
+    newMonthlyPrClassMemberCnt: categories.newMonthlyPrClassMemberCnt30d,
+    monthlyPrClassMemberCntPerSqm: random.amount(0.05, 0.4, 2),
+    formalRightsMemberCnt: total - categories.experienceMemberCnt,
+  });
+}
+
+function ydTrend(call: RpcCall) {
+  const {store, year, month} = ydStore(call);
+  const points = [];
+  for (let back = 5; back >= 0; back--) {
+    const index = year * 12 + (month - 1) - back;
+    const label = `${Math.floor(index / 12)}-${pad2((index % 12) + 1)}`;
+    const random = seededRandom(`yd-trend-${store.info.storeId}-${label}`);
+    const monthlyPrClassMemberCnt = random.int(30, 150);
+    const oneToOnePrClassMemberCnt = random.int(10, 60);
+    const formalMemberCnt = random.int(50, 300);
+    points.push({
+      bizMonth: label,
+      monthlyPrClassMemberCnt,
+      oneToOnePrClassMemberCnt,
+      formalMemberCnt,
+      totalMemberCnt: monthlyPrClassMemberCnt + oneToOnePrClassMemberCnt + formalMemberCnt,
+    });
+  }
+  return ok(points);
+}
+
+const FILTER_TREE = [
+  {
+    id: 1,
+    name: '会员状态',
+    childList: [],
+    customerFilterItemList: [
+      {name: '有效会员', value: 'VALID'},
+      {name: '已过期', value: 'EXPIRED'},
+    ],
+  },
+  {
+    id: 2,
+    name: '购买商品',
+    childList: [
+      {
+        id: 21,
+        name: '会员卡',
+        childList: [],
+        customerFilterItemList: [
+          {name: '年卡', value: 'YEAR_CARD'},
+          {name: '次卡', value: 'TIMES_CARD'},
+        ],
+      },
+      {
+        id: 22,
+        name: '私教课',
+        childList: [],
+        customerFilterItemList: [
+          {name: '包月私教', value: 'MONTHLY_PT'},
+          {name: '1v1私教', value: 'ONE_TO_ONE'},
+        ],
+      },
+    ],
+    customerFilterItemList: [],
+  },
+];
+
+export const memberRoutes: RouteTable = {
+  'com.varnok.crm.facade.frontapi.StoreMemberFacade': {
+    queryStoreMemberList: memberList,
+    queryStoreMemberAmount: call =>
+      ok(segmentTabs(storeMembers(call, ownStore(call, requestRecord(call).storeId)))),
+  },
+  'com.varnok.merchant.api.front.ticket.TicketBusinessApi': {
+    queryTicketMemberList: memberList,
+    hasBindAliPay: call =>
+      ok({hasBindAliPay: ownMember(call, requestRecord(call).userId).hasBindAliPay}),
+  },
+  'com.varnok.crm.facade.frontapi.MemberFilterItemFacade': {
+    queryMemberFilterItemList: call => {
+      const merchantType = requestRecord(call).merchantType;
+      if (merchantType !== undefined && typeof merchantType !== 'string') {
+        fail('参数 merchantType 不正确');
+      }
+      return ok(merchantType === '4' ? FILTER_TREE.slice(0, 1) : FILTER_TREE);
+    },
+  },
+  'com.varnok.merchant.api.front.member.AppStoreMemberPageApi': {
+    queryStoreMemberFilter: call =>
+      ok(menuTree(storeMembers(call, ownStore(call, requestRecord(call).storeId)))),
+    storeMemberPage: call => {
+      const request = requestRecord(call);
+      const store = ownStore(call, request.storeId);
+      const menuId = Number(idText(request.menuId));
+      const keyword = optionalText(request.keyword, 50) ?? '';
+      const members = storeMembers(call, store).filter(
+        member =>
+          member.menuIds.includes(menuId) && (keyword === '' || member.userName.includes(keyword)),
+      );
+      const {rows, page} = paginate(members, readPage(call.body));
+      return ok(rows.map(menuMember), page);
+    },
+  },
+  'com.varnok.crm.facade.frontapi.StoreMemberDefaultFacade': {
+    updateCustomerBaseInfo: call => {
+      const request = requestRecord(call);
+      const member = ownMember(call, request.userId, request.storeId);
+      member.hasServer = requireOneOf(request, 'hasServer', [0, 1]);
+      return ok(true);
+    },
+    markAddWx: call => {
+      const request = requestRecord(call);
+      const member = ownMember(call, request.userId, request.storeId);
+      member.addedWx = requireOneOf(request, 'status', [0, 1]);
+      return ok(true);
+    },
+  },
+  'com.varnok.crm.api.StoreMemberApi': {
+    saveMemberProperties: call => {
+      const request = requestRecord(call);
+      const member = ownMember(call, request.userId, request.storeId);
+      const value = request.propertiesValue;
+      if (typeof value !== 'number' || !Number.isFinite(value)) {
+        fail('参数 propertiesValue 不正确');
+      }
+      if (request.propertiesKey === 'LOSS_WARNING_FOLLOW') {
+        member.lossWarningFollow = value;
+      } else if (request.propertiesKey === 'LOSS_WARNING_TAG_ACCURACY') {
+        member.lossWarningTagAccuracy = value;
+      } else {
+        fail('参数 propertiesKey 不正确');
+      }
+      return ok(true);
+    },
+  },
+  'com.varnok.crm.facade.frontapi.MemberRemarksJsonRpc': {
+    queryMemberRemarks: call => {
+      const request = requestRecord(call);
+      return ok(memberRemarks(call, ownMember(call, request.userId, request.storeId)));
+    },
+    saveMemberRemarks: saveRemarks,
+    queryFollowRecord: call => {
+      const request = requestRecord(call);
+      const member = ownMember(call, request.userId, request.storeId);
+      const records = call.world.followRecords.get(String(member.userId)) ?? [];
+      const {rows, page} = paginate(records, readPage(call.body));
+      return ok(rows, page);
+    },
+  },
+  'com.varnok.merchant.api.front.AppMemberApi': {
+    ydStoreMemberDistribution: ydDistribution,
+    ydStoreMemberTrend: ydTrend,
+  },
+};

@@ -1,0 +1,100 @@
+import {createHash} from 'node:crypto';
+
+/** Pictures uploaded to the object-storage stand-in, kept in memory for the run. */
+
+export interface StoredPicture {
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface MultipartPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+const SERVED_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const MAX_PARTS = 10;
+
+export function multipartBoundary(contentType: string | undefined): string | undefined {
+  if (!contentType || !/^multipart\/form-data/i.test(contentType)) {
+    return undefined;
+  }
+  const match = /boundary=(?:"([^"]{1,70})"|([^\s;]{1,70}))/i.exec(contentType);
+  return match ? (match[1] ?? match[2]) : undefined;
+}
+
+/** Splits a multipart/form-data body into its parts; undefined when the body is malformed. */
+export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] | undefined {
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: MultipartPart[] = [];
+  let position = body.indexOf(delimiter);
+  if (position < 0) {
+    return undefined;
+  }
+  while (parts.length <= MAX_PARTS) {
+    position += delimiter.length;
+    if (body.subarray(position, position + 2).toString() === '--') {
+      return parts;
+    }
+    if (body.subarray(position, position + 2).toString() !== '\r\n') {
+      return undefined;
+    }
+    position += 2;
+    const headerEnd = body.indexOf('\r\n\r\n', position);
+    const next = body.indexOf(Buffer.from(`\r\n--${boundary}`), position);
+    if (headerEnd < 0 || next < 0 || headerEnd > next) {
+      return undefined;
+    }
+    const headers = body.subarray(position, headerEnd).toString('utf8').split('\r\n');
+    const disposition = headers.find(line => /^content-disposition:/i.test(line)) ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    if (name === undefined) {
+      return undefined;
+    }
+    const contentTypeLine = headers.find(line => /^content-type:/i.test(line));
+    parts.push({
+      name,
+      filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1],
+      contentType: contentTypeLine?.split(':')[1]?.trim().toLowerCase(),
+      data: body.subarray(headerEnd + 4, next),
+    });
+    position = next + 2;
+  }
+  return undefined;
+}
+
+export class PictureStore {
+  private readonly pictures = new Map<string, StoredPicture>();
+  private count = 0;
+
+  /** Keeps a picture and gives its key and content hash. */
+  add(contentType: string | undefined, bytes: Buffer): {key: string; hash: string} {
+    this.count += 1;
+    const extension = (contentType && SERVED_TYPES[contentType]) ?? 'jpg';
+    const key = `stub/${this.count}.${extension}`;
+    const served =
+      contentType && SERVED_TYPES[contentType] ? contentType : 'application/octet-stream';
+    this.pictures.set(key, {contentType: served, bytes: Buffer.from(bytes)});
+    return {key, hash: createHash('sha1').update(bytes).digest('base64url')};
+  }
+
+  get(key: string): StoredPicture | undefined {
+    return this.pictures.get(key);
+  }
+
+  clear(): void {
+    this.pictures.clear();
+    this.count = 0;
+  }
+}

@@ -1,0 +1,236 @@
+import {DAY_MS, SEED_CLOCK_MS, beijingParts, formatDateTime, seededRandom} from './random';
+import {seedPicture, WorldSettings} from './settings';
+import {YD_MERCHANT_ID} from './chain';
+import {FollowRecord, MemberRecord, StoreRecord} from './types';
+
+/** Members and new members of this month per store; other stores get a seeded size. */
+const MEMBER_COUNTS: Record<number, {total: number; newThisMonth: number}> = {
+  10001: {total: 60, newThisMonth: 25},
+  10011: {total: 18, newThisMonth: 0},
+  10012: {total: 30, newThisMonth: 10},
+  10101: {total: 40, newThisMonth: 7},
+};
+
+const FAMILY_NAMES = [
+  '张',
+  '李',
+  '王',
+  '刘',
+  '陈',
+  '杨',
+  '赵',
+  '黄',
+  '周',
+  '吴',
+  '徐',
+  '孙',
+  '马',
+  '朱',
+  '胡',
+];
+const GIVEN_NAMES = [
+  '子涵',
+  '雨桐',
+  '浩然',
+  '一诺',
+  '欣怡',
+  '梓萱',
+  '宇轩',
+  '思远',
+  '佳怡',
+  '俊杰',
+  '晨曦',
+  '可欣',
+];
+const LATIN_NAMES = ['Lucy', 'Kevin Li', 'Amy', 'Jason Wu'];
+const COACHES = ['陈教练', '刘教练', '王教练'];
+
+export const SEGMENT_TABS = [
+  {
+    filterItemCode: 'BELONG',
+    filterItemName: '归属会员',
+    childList: [
+      {filterItemCode: 'PT_ACTIVITY', filterItemName: '私教活跃', remarks: '近30天上过私教课'},
+      {filterItemCode: 'GROUP_ACTIVITY', filterItemName: '团课活跃', remarks: '近30天上过团课'},
+      {filterItemCode: 'SILENT', filterItemName: '沉默会员', remarks: '近30天未到店'},
+    ],
+  },
+  {
+    filterItemCode: 'LOSS_WARNING',
+    filterItemName: '低活预警',
+    childList: [
+      {filterItemCode: 'LOSS_HIGH', filterItemName: '高风险', remarks: '近14天未到店且会籍将到期'},
+      {filterItemCode: 'LOSS_MID', filterItemName: '中风险', remarks: '到店频次明显下降'},
+    ],
+  },
+  {filterItemCode: 'PRE_SALE', filterItemName: '预售会员', childList: []},
+];
+
+export const SORT_KEYS = [
+  {sortKey: 'LAST_VISIT_DESC', sortName: '最近到店'},
+  {sortKey: 'JOIN_TIME_DESC', sortName: '最近入会'},
+  {sortKey: 'EXPIRE_ASC', sortName: '即将到期'},
+];
+
+export const MENU_TREE = [
+  {name: '会员卡', menuId: 100, childFilters: []},
+  {
+    name: '私教',
+    menuId: 200,
+    childFilters: [
+      {
+        menuId: 210,
+        name: '在课会员',
+        childFilters: [
+          {menuId: 211, name: '本周已上课'},
+          {menuId: 212, name: '本周未上课'},
+        ],
+      },
+      {menuId: 220, name: '待续课', childFilters: []},
+    ],
+  },
+  {
+    name: '潜客',
+    menuId: 300,
+    childFilters: [{menuId: 310, name: '体验课未转化', childFilters: []}],
+  },
+];
+
+export const REMARK_GROUPS = [
+  {
+    name: '意向程度',
+    items: [
+      {itemCode: 'INTENT_HIGH', itemName: '高意向', mutexItemCodes: ['INTENT_MID', 'INTENT_LOW']},
+      {itemCode: 'INTENT_MID', itemName: '中意向', mutexItemCodes: ['INTENT_HIGH', 'INTENT_LOW']},
+      {itemCode: 'INTENT_LOW', itemName: '低意向', mutexItemCodes: ['INTENT_HIGH', 'INTENT_MID']},
+    ],
+  },
+  {
+    name: '跟进结果',
+    items: [
+      {itemCode: 'RESULT_VISIT', itemName: '已邀约到店', mutexItemCodes: []},
+      {itemCode: 'RESULT_NO_ANSWER', itemName: '电话未接通', mutexItemCodes: []},
+      {itemCode: 'RESULT_NO_NEED', itemName: '暂无需求', mutexItemCodes: []},
+    ],
+  },
+];
+
+export function remarkItemName(code: string): string | undefined {
+  for (const group of REMARK_GROUPS) {
+    const item = group.items.find(entry => entry.itemCode === code);
+    if (item) {
+      return item.itemName;
+    }
+  }
+  return undefined;
+}
+
+export function seedMembers(settings: WorldSettings, store: StoreRecord): MemberRecord[] {
+  const storeId = store.info.storeId;
+  const random = seededRandom(`members-${storeId}`);
+  const counts = MEMBER_COUNTS[storeId] ?? {
+    total: random.int(12, 40),
+    newThisMonth: random.int(0, 8),
+  };
+  const isYd = store.info.merchantId === YD_MERCHANT_ID;
+  const isPreSaleStore = store.info.activeStatus === 0;
+  const today = beijingParts(settings.now);
+  const members: MemberRecord[] = [];
+  for (let index = 0; index < counts.total; index++) {
+    const userId = storeId * 1000 + index + 1;
+    const newThisMonth = index < counts.newThisMonth;
+    const userName =
+      index % 9 === 4
+        ? LATIN_NAMES[index % LATIN_NAMES.length]
+        : random.pick(FAMILY_NAMES) + random.pick(GIVEN_NAMES);
+    const belong = newThisMonth || random.chance(0.8);
+    const lossWarning = belong && !newThisMonth && random.chance(0.25);
+    const segmentCodes = belong
+      ? ['BELONG', random.pick(['PT_ACTIVITY', 'GROUP_ACTIVITY', 'SILENT'])]
+      : [];
+    if (lossWarning) {
+      segmentCodes.push('LOSS_WARNING', random.pick(['LOSS_HIGH', 'LOSS_MID']));
+    }
+    const preSale = isPreSaleStore || random.chance(0.1);
+    if (preSale) {
+      segmentCodes.push('PRE_SALE');
+    }
+    const menuIds = [100];
+    if (random.chance(0.5)) {
+      menuIds.push(200, 210, random.pick([211, 212]));
+    }
+    if (random.chance(0.3)) {
+      menuIds.push(200, 220);
+    }
+    if (!belong) {
+      menuIds.push(300, 310);
+    }
+    const joinDay = newThisMonth ? 1 + (index % today.day) : 0;
+    const member: MemberRecord = {
+      userId,
+      customerId: userId + 500000000,
+      storeId,
+      userName,
+      nameRemark: index % 7 === 3 ? `${userName}（老客户）` : '',
+      userImg: index % 4 === 2 ? '' : seedPicture(settings, `avatar-member-${index % 6}`),
+      sex: index % 5 === 0 ? 0 : random.pick([1, 2]),
+      phone: `139${String(storeId % 1000).padStart(3, '0')}${String(index + 1).padStart(5, '0')}`,
+      timeTxt: newThisMonth ? `${today.month}月${joinDay}日入会` : `${random.int(1, 28)}天前到店`,
+      memberTag: preSale ? '预售会员' : belong ? '正式会员' : '潜在会员',
+      riskTag: lossWarning ? '流失风险' : '',
+      classExperience: random.int(0, 3),
+      remarks: index % 3 === 0 ? '想练减脂，周末有空' : '',
+      description: belong ? '年卡会员' : '体验课用户',
+      hasServer: random.chance(0.4) ? 1 : 0,
+      tagNames: belong ? ['年卡', random.pick(['私教', '团课', '游泳'])] : ['体验课'],
+      lossWarningTagAccuracy: null,
+      lossWarningFollow: lossWarning ? 0 : null,
+      relations: {belong, active: belong || random.chance(0.5), preSale, newThisMonth},
+      segmentCodes,
+      menuIds: [...new Set(menuIds)],
+      addedWx: 0,
+      remarkItemCodes: index % 3 === 0 ? ['INTENT_MID'] : [],
+      nextFollowTime:
+        index % 3 === 0 ? formatDateTime(new Date(SEED_CLOCK_MS + 3 * DAY_MS)) : undefined,
+      attachments: '',
+      hasBindAliPay: index % 2 === 0,
+    };
+    if (isYd) {
+      Object.assign(member, {
+        behaviorTimes: random.int(0, 40),
+        coachName: random.pick(COACHES),
+        lastEndTime: formatDateTime(new Date(SEED_CLOCK_MS - random.int(1, 60) * DAY_MS)).slice(
+          0,
+          10,
+        ),
+        rightsNum: random.int(0, 24),
+        sourceChannel: random.pick(['大众点评', '小程序', '转介绍']),
+      });
+    }
+    members.push(member);
+  }
+  return members;
+}
+
+export function seedFollowRecords(
+  settings: WorldSettings,
+  member: MemberRecord,
+  count: number,
+): FollowRecord[] {
+  const records: FollowRecord[] = [];
+  for (let index = 0; index < count; index++) {
+    const at = new Date(SEED_CLOCK_MS - (index + 1) * 2 * DAY_MS);
+    records.push({
+      id: member.userId * 100 + index + 1,
+      createTime: formatDateTime(at),
+      adminName: '王晓明',
+      tagList: [{key: '跟进结果', value: index % 2 === 0 ? '已邀约到店' : '电话未接通'}],
+      remarksContent: index % 2 === 0 ? '约了周六上午体验课' : '',
+      attachments: index === 0 ? seedPicture(settings, 'follow-photo') : '',
+      userAvatar: member.userImg,
+      userName: member.nameRemark || member.userName,
+      nextFollowTime: formatDateTime(new Date(at.getTime() + 7 * DAY_MS)).slice(0, 10),
+    });
+  }
+  return records;
+}

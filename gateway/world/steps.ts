@@ -1,0 +1,212 @@
+import {DAY_MS, SEED_CLOCK_MS} from './random';
+import {seedPicture, WorldSettings} from './settings';
+import {IntentionRecord} from './types';
+
+/** The onboarding steps that have a record, each bound to its node of the flow. */
+export type StepKey =
+  | 'IntentPaymentConfirmation'
+  | 'PartnerInformationSupplement'
+  | 'DesignFees'
+  | 'EquipmentCost'
+  | 'LicenseBankInformation'
+  | 'LicenseInformation'
+  | 'BankInformation'
+  | 'InsuranceAgreement'
+  | 'ConcertedAction'
+  | 'FranchisePayment'
+  | 'DepositConfirm';
+
+/** Review state of a step record: 0 nothing entered, 1 under review, 3 approved, 4 rejected. */
+export function stepStatus(record: IntentionRecord, step: StepKey): number {
+  const [nodeStatus, examineStatus] = record.nodes[step] ?? [0, 0];
+  if (nodeStatus === 2) {
+    return step === 'IntentPaymentConfirmation' ? 2 : 3;
+  }
+  if (examineStatus === 1 || examineStatus === 4) {
+    return examineStatus;
+  }
+  return 0;
+}
+
+const daysAgo = (days: number) => SEED_CLOCK_MS - days * DAY_MS;
+
+function companyInfo(settings: WorldSettings, record: IntentionRecord): Record<string, unknown> {
+  return {
+    companyName: `${record.city}${record.partnerName}健身管理有限公司`,
+    licenseUrl: seedPicture(settings, 'licence'),
+    creditCode: '91110105MA01ABCD2X',
+    companyPhone: '010-64000000',
+    companyTypeCode: 1,
+    companyTypeName: '有限责任公司',
+    companyRegisterAddr: `${record.city}朝阳区示例路1号`,
+    corporateName: record.partnerName,
+    corporateId: '110105198001010000',
+    partnerPostCode: 1,
+    partnerPostName: '法定代表人',
+    companyRemark: '',
+  };
+}
+
+function bankInfo(record: IntentionRecord): Record<string, unknown> {
+  return {
+    accountName: `${record.city}${record.partnerName}健身管理有限公司`,
+    bankNo: '6222020200000000000',
+    openName: record.city,
+    bankName: '中国工商银行',
+    bankBranch: `${record.city}望京支行`,
+  };
+}
+
+/** Values of a step that the partner fills in, before he has entered anything. */
+const BLANK_FILL_IN: Partial<Record<StepKey, Record<string, unknown>>> = {
+  PartnerInformationSupplement: {
+    partnerName: '',
+    partnerPrincipalPartCode: null,
+    companyName: '',
+    creditCode: '',
+    licenseUrl: [],
+    userName: '',
+    documentTypeCode: null,
+    documentCode: '',
+    documentImg: [],
+    creditReference: [],
+  },
+  LicenseBankInformation: {companyInfo: {}, bankInfo: {}},
+  LicenseInformation: {companyInfo: {}},
+  BankInformation: {bankInfo: {}},
+  InsuranceAgreement: {
+    insuranceTypeCode: null,
+    insuranceTypeName: '',
+    insuranceCompany: '',
+    insuranceNumber: '',
+    insuranceTime: null,
+    insuranceAttachUrls: [],
+  },
+  ConcertedAction: {
+    shareholderIdentityTypeCode: null,
+    shareholderIdentityTypeName: '',
+    idNumber: '',
+    creditCode: '',
+    equityRatio: null,
+    companyShareholderInfo: [],
+    actingInConcert: [],
+  },
+};
+
+function filledValues(
+  settings: WorldSettings,
+  record: IntentionRecord,
+  step: StepKey,
+): Record<string, unknown> {
+  const picture = (name: string) => seedPicture(settings, name);
+  switch (step) {
+    case 'IntentPaymentConfirmation':
+      return {
+        signMainBodyName: `${record.partnerName}`,
+        intentionMoney: 50000,
+        intentionPostMoney: 50000,
+        intentionMoneyDate: daysAgo(90),
+        intentionMoneyExplain: '意向金在签约后转为保证金',
+        postScreenshot: [picture('transfer-receipt')],
+        pointPreference: '社区商业，面积1000平米以上',
+        intentionRemark: '',
+      };
+    case 'PartnerInformationSupplement':
+      return {
+        partnerName: record.partnerName,
+        partnerPrincipalPartCode: 2,
+        companyName: `${record.city}${record.partnerName}健身管理有限公司`,
+        creditCode: '91110105MA01ABCD2X',
+        licenseUrl: [picture('licence')],
+        userName: record.partnerName,
+        documentTypeCode: 1,
+        documentCode: '110105198001010000',
+        documentImg: [picture('id-front'), picture('id-back')],
+        creditReference: [picture('credit-report')],
+      };
+    case 'DesignFees':
+      return {
+        designArea: 1200,
+        designMoney: 36000,
+        designVoucher: picture('design-voucher'),
+        chargeDate: daysAgo(20),
+        isDesign: 1,
+      };
+    case 'EquipmentCost':
+      return {
+        instrumentInventoryUrl: `${settings.imageBase}seed/equipment-list.pdf`,
+        chargePrice: 680000,
+        instrumentAttachUrl: [picture('equipment-1'), picture('equipment-2')],
+        chargeDate: daysAgo(15),
+      };
+    case 'LicenseBankInformation':
+      return {companyInfo: companyInfo(settings, record), bankInfo: bankInfo(record)};
+    case 'LicenseInformation':
+      return {companyInfo: companyInfo(settings, record)};
+    case 'BankInformation':
+      return {bankInfo: bankInfo(record)};
+    case 'InsuranceAgreement':
+      return {
+        insuranceTypeCode: 1,
+        insuranceTypeName: '公众责任险',
+        insuranceCompany: '中国人保',
+        insuranceNumber: 'PICC2025000123',
+        insuranceTime: Math.floor(daysAgo(30) / 1000),
+        insuranceAttachUrls: [picture('insurance')],
+      };
+    case 'ConcertedAction':
+      return {
+        shareholderIdentityTypeCode: 1,
+        shareholderIdentityTypeName: '个人',
+        idNumber: '110105198001010000',
+        creditCode: '',
+        equityRatio: 60,
+        companyShareholderInfo: [picture('shareholders')],
+        actingInConcert: [picture('concerted-action')],
+      };
+    case 'FranchisePayment':
+      return {
+        amountPayableFranchiseFee: 300000,
+        paymentMethodCode: 1,
+        paymentMethodName: '一次性付款',
+        actualPaidAmountFranchiseFee: 280000,
+        discountFranchiseFee: 20000,
+        downPaymentAmount: 280000,
+        numberOfInstallments: 1,
+        monthlyPaymentAmount: 0,
+        chargeDate: daysAgo(45),
+        printScreenshot: [picture('franchise-fee-receipt')],
+        franchiseFeeRemark: '',
+        hasUnderpinningMechanism: false,
+      };
+    case 'DepositConfirm':
+      return {
+        intentionMoneyTransferEarnestMoney: true,
+        actualPaidAmountIntentionMoney: 50000,
+        transferEarnestMoneyAmount: 50000,
+        amountPayableEarnestMoney: 100000,
+        actualPaidAmountEarnestMoney: 50000,
+        chargeDate: daysAgo(44),
+        printScreenshot: [picture('deposit-receipt')],
+        earnestMoneyRemark: '',
+      };
+  }
+  return {};
+}
+
+/** The step record as the per-intention read answers it. */
+export function stepRecord(
+  settings: WorldSettings,
+  record: IntentionRecord,
+  step: StepKey,
+): Record<string, unknown> {
+  const status = stepStatus(record, step);
+  const submitted = record.submitted[step];
+  const blank = BLANK_FILL_IN[step];
+  const values = submitted ?? (status === 0 ? (blank ?? {}) : filledValues(settings, record, step));
+  return {
+    ...values,
+    status,
+    remark: status === 4 ? (record.remarks[step] ?? '资料有误，请修改后重新提交') : '',
+  };
+}
