@@ -1,1 +1,3 @@
-export {};
+export {VxCarousel} from './VxCarousel';
+export type {CarouselPagesColor, VxCarouselProps} from './VxCarousel';
+export type {CarouselCardParams} from './CarouselPager';
