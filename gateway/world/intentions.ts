@@ -282,9 +282,8 @@ export function intentionProgress(record: IntentionRecord): Record<string, unkno
     };
   });
   const unlocked = stages.filter(stage => stage.stageStatus === 1);
-  const current =
-    unlocked.find(stage => stage.nodes.some(node => node.nodeStatus === 1)) ??
-    unlocked[unlocked.length - 1];
+  // The furthest stage reached is the current one.
+  const current = unlocked[unlocked.length - 1];
   return {
     intentionId: record.intentionId,
     intentionStatus: record.intentionStatus,

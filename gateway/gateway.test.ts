@@ -1,0 +1,283 @@
+/** @jest-environment node */
+import {parseFaultSetting} from './faults';
+import {Gateway, startGateway} from './gateway';
+
+const RPC = '/quarn/conduct/app/rpc/v2/';
+const ORGANIZATION = 'com.varnok.merchant.portal.api.organization.OrganizationRpcApi';
+const MERCHANT = 'com.varnok.merchant.portal.api.merchant.MerchantJsonRpcApi';
+const MEMBERS = 'com.varnok.crm.facade.frontapi.StoreMemberFacade';
+const NODES = 'com.varnok.partner.web.service.intention.IntentionNodeService';
+
+let gateway: Gateway;
+const logLines: string[] = [];
+const sleeps: number[] = [];
+
+beforeAll(async () => {
+  gateway = await startGateway({
+    port: 0,
+    log: line => logLines.push(line),
+    sleep: ms => {
+      sleeps.push(ms);
+      return Promise.resolve();
+    },
+    now: () => new Date('2025-06-20T04:00:00Z'),
+  });
+});
+
+afterAll(() => gateway.close());
+
+beforeEach(async () => {
+  await devPost('/__dev/reset', {});
+  logLines.length = 0;
+  sleeps.length = 0;
+});
+
+async function rpc(method: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  const response = await fetch(`${gateway.url}${RPC}${method}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function devPost(path: string, body: unknown): Promise<Response> {
+  return fetch(`${gateway.url}${path}`, {method: 'POST', body: JSON.stringify(body)});
+}
+
+const listStores = () => rpc(`${ORGANIZATION}/listStoreInfo`, {requestData: {}});
+
+interface StoreEntry {
+  storeId: number;
+  merchantId: number;
+  merchantTag: string;
+  activeStatus: number;
+}
+
+describe('operators', () => {
+  it('gives the store manager more than ten stores of every kind', async () => {
+    const answer = await listStores();
+    const stores = answer.data as StoreEntry[];
+    expect(answer.code).toBe(0);
+    expect(stores.length).toBeGreaterThan(10);
+    expect(stores.some(store => store.activeStatus === 0)).toBe(true);
+    expect(stores.some(store => store.activeStatus === -2)).toBe(true);
+    expect(stores.some(store => store.merchantId === 999999)).toBe(true);
+    expect(stores.some(store => store.merchantTag === '4')).toBe(true);
+  });
+
+  it.each([
+    ['nostore', 0, {hasIntention: false, hasStore: false}],
+    ['prospect', 0, {hasIntention: true, hasStore: false}],
+    ['partner', 2, {hasIntention: true, hasStore: true}],
+  ])('switches to %s', async (id, storeCount, check) => {
+    expect((await devPost('/__dev/operator', {id})).status).toBe(200);
+    expect(((await listStores()).data as unknown[]).length).toBe(storeCount);
+    expect((await rpc(`${MERCHANT}/checkPartnerIntention`, {requestData: {}})).data).toEqual(check);
+  });
+
+  it('refuses an unknown operator and keeps the current one', async () => {
+    expect((await devPost('/__dev/operator', {id: 'nobody'})).status).toBe(400);
+    expect(((await listStores()).data as unknown[]).length).toBeGreaterThan(10);
+  });
+
+  it("answers 403 for another operator's store", async () => {
+    const answer = await rpc(`${MEMBERS}/queryStoreMemberAmount`, {requestData: {storeId: 10101}});
+    expect(answer.code).toBe(403);
+  });
+
+  it('shows a prospect the progress of his intentions by stages and nodes', async () => {
+    await devPost('/__dev/operator', {id: 'prospect'});
+    const list = await rpc(
+      'com.varnok.partner.web.service.intention.IntentionListService/getIntentionIds',
+      {requestData: {}},
+    );
+    expect(list.data).toHaveLength(4);
+    const progress = (
+      await rpc(`${NODES}/getNodesByIntentionId`, {requestData: {intentionId: '20001'}})
+    ).data as {stageName: string; stages: {stageStatus: number; nodes: {appJumpUrl: string}[]}[]};
+    expect(progress.stageName).toBe('筹建');
+    expect(progress.stages[3].stageStatus).toBe(1);
+    expect(progress.stages[0].nodes[0].appJumpUrl).toBe('IntentPaymentConfirmation');
+    const finished = await rpc(`${NODES}/getNodesByIntentionId`, {
+      requestData: {intentionId: 20003},
+    });
+    expect(finished.data).toMatchObject({intentionStatus: 2});
+  });
+});
+
+describe('paged calls', () => {
+  it("pages this month's new members ten at a time", async () => {
+    const page = (currentPage: number) =>
+      rpc(`${MEMBERS}/queryStoreMemberList`, {
+        page: {currentPage, pageSize: 10},
+        requestData: {
+          storeId: 10001,
+          storeRelationType: 'CURRENT_MONTH_NEW_USER_BELONG',
+          customerFilterItemValueList: ['CURRENT_MONTH_NEW_USER'],
+        },
+      });
+    const first = await page(1);
+    const last = await page(3);
+    expect(first.data).toHaveLength(10);
+    expect(last.data).toHaveLength(5);
+    expect(last.page).toEqual({currentPage: 3, pages: 3, count: 25, hasNextPage: false});
+    expect((first.data as {timeTxt: string}[])[0].timeTxt).toMatch(/^6月\d+日入会$/);
+  });
+});
+
+describe('unknown paths', () => {
+  it('answers an unknown method with code -1 and logs it', async () => {
+    expect(await rpc('com.varnok.Nowhere/nothing')).toEqual({code: -1, msg: 'unknown method'});
+    expect(logLines).toContain('unknown method: com.varnok.Nowhere/nothing');
+  });
+
+  it('answers a body that is not JSON with a failure envelope', async () => {
+    const response = await fetch(`${gateway.url}${RPC}${ORGANIZATION}/listStoreInfo`, {
+      method: 'POST',
+      body: '{not json',
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({code: -1});
+  });
+});
+
+describe('fault switch', () => {
+  it.each([
+    ['code:500:服务繁忙', {code: 500, msg: '服务繁忙'}],
+    ['code:2', {code: 2}],
+    ['403', {code: 403, msg: '暂时没有权限'}],
+    ['null', {code: 0, msg: 'success', data: null}],
+    ['absent', {code: 0, msg: 'success'}],
+    ['wrong-type', {code: 0, msg: 'success', data: {unexpected: true}}],
+  ])('answers %s', async (fault, expected) => {
+    await devPost('/__dev/faults', {method: `${ORGANIZATION}/listStoreInfo`, fault});
+    expect(await listStores()).toEqual(expected);
+  });
+
+  it('delays by the fault and by the global delay, then answers as usual', async () => {
+    await devPost('/__dev/faults', {method: 'listStoreInfo', fault: 'delay:1500'});
+    await devPost('/__dev/delay', {ms: 40});
+    expect((await listStores()).code).toBe(0);
+    expect(sleeps).toEqual([1540]);
+  });
+
+  it('drops the connection', async () => {
+    await devPost('/__dev/faults', {method: 'listStoreInfo', fault: 'drop'});
+    await expect(listStores()).rejects.toThrow();
+  });
+
+  it('answers as usual once the fault is cleared', async () => {
+    await devPost('/__dev/faults', {method: 'listStoreInfo', fault: 'code:9'});
+    await fetch(`${gateway.url}/__dev/faults?method=listStoreInfo`, {method: 'DELETE'});
+    expect((await listStores()).code).toBe(0);
+  });
+
+  it.each(['m=code:abc', 'm=delay:-1', 'm=sometimes', 'm=http:99', 'no-target'])(
+    'refuses the setting %s',
+    setting => {
+      expect(() => parseFaultSetting(setting)).toThrow();
+    },
+  );
+
+  it('refuses a fault that does not fit its target', async () => {
+    expect((await devPost('/__dev/faults', {method: 'upload', fault: '403'})).status).toBe(400);
+    expect(
+      (await devPost('/__dev/faults', {method: 'listStoreInfo', fault: 'no-key'})).status,
+    ).toBe(400);
+  });
+});
+
+describe('writes', () => {
+  it('keeps a profile change for the run', async () => {
+    const update = (requestData: unknown) =>
+      rpc('com.varnok.merchant.portal.api.merchantuser.MerchantUserRpcApi/updateMerchantUserInfo', {
+        requestData,
+      });
+    expect((await update({nickName: '新名字'})).code).toBe(0);
+    expect((await update({gender: '1'})).code).not.toBe(0);
+    const detail = await rpc(
+      'com.varnok.merchant.portal.api.merchantuser.MerchantUserRpcApi/getMerchantUserDetailInfo',
+    );
+    expect(detail.data).toMatchObject({nickName: '新名字', gender: 1});
+  });
+
+  it('puts a resubmitted rejected step under review and refuses a second submission', async () => {
+    await devPost('/__dev/operator', {id: 'prospect'});
+    const submit = () =>
+      rpc(`${NODES}/submitInsuranceInfo`, {
+        requestData: {
+          intentionId: 20001,
+          isPositive: true,
+          insuranceCompany: '中国人保',
+          insuranceAttachUrls: ['a', 'b'],
+        },
+      });
+    const read = async () =>
+      (await rpc(`${NODES}/getInsuranceInfoByIntentionId`, {requestData: {intentionId: 20001}}))
+        .data;
+    expect(await read()).toMatchObject({status: 4});
+    expect((await submit()).code).toBe(0);
+    expect(await read()).toMatchObject({status: 1, insuranceCompany: '中国人保'});
+    expect((await submit()).code).not.toBe(0);
+  });
+});
+
+describe('hot-update check', () => {
+  it('answers no update by default and a package once switched', async () => {
+    const check = async () =>
+      (await fetch(`${gateway.url}/quarn/tesk/app/api/v1/codepush/check`, {
+        method: 'POST',
+        body: JSON.stringify({containerCode: 'c', containerVersionCode: 1, moduleCode: 'm'}),
+      }).then(response => response.json())) as {code: number};
+    expect(await check()).toMatchObject({code: 1});
+    await devPost('/__dev/codepush', {update: true});
+    expect(await check()).toMatchObject({code: 0, data: {moduleCode: 'm'}});
+  });
+});
+
+describe('picture upload', () => {
+  const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+
+  async function upload(token: string) {
+    const form = new FormData();
+    form.append('token', token);
+    form.append('file', new Blob([picture], {type: 'image/png'}), 'photo.png');
+    return fetch(`${gateway.url}/upload`, {method: 'POST', body: form});
+  }
+
+  async function uploadToken(): Promise<string> {
+    const answer = await rpc('com.varnok.merchant.portal.api.common.QiniuRpcApi/getUptoken', {
+      requestData: '',
+    });
+    return (answer.data as {uptoken: string}).uptoken;
+  }
+
+  it('keeps the picture and serves it back from the image host', async () => {
+    const response = await upload(await uploadToken());
+    const {key, hash} = (await response.json()) as {key: string; hash: string};
+    expect(response.status).toBe(200);
+    expect(key).toMatch(/^stub\/\d+\.png$/);
+    expect(hash).toBeTruthy();
+    const served = await fetch(`${gateway.url}/img/${key}`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(picture);
+  });
+
+  it('refuses an upload without a token it handed out', async () => {
+    expect((await upload('')).status).toBe(401);
+  });
+
+  it('answers without key under the no-key fault', async () => {
+    await devPost('/__dev/faults', {method: 'upload', fault: 'no-key'});
+    const body = (await (await upload(await uploadToken())).json()) as Record<string, unknown>;
+    expect(body.key).toBeUndefined();
+    expect(body.hash).toBeTruthy();
+  });
+
+  it('serves seeded pictures as PNG', async () => {
+    const served = await fetch(`${gateway.url}/img/seed/logo-varnok.png`);
+    const bytes = Buffer.from(await served.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  });
+});
