@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import type {ViewStyle} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
@@ -198,8 +198,13 @@ describe('VxCarousel paging', () => {
   it('card mode centres the current card with its neighbours beside it', () => {
     renderCarousel({cardParams: {cardSize: 240, cardGap: 20}, loop: true});
     expect(screen.getByTestId('vx-carousel-pager-page-0')).toHaveStyle({left: 30, width: 240});
-    expect(screen.getByTestId('vx-carousel-pager-page-1')).toHaveStyle({left: 290});
-    expect(screen.getByTestId('vx-carousel-pager-page-2')).toHaveStyle({left: -230});
+    // With loop the entries repeat further out, ready to slide in.
+    const lefts = (entry: number) =>
+      screen
+        .getAllByTestId(`vx-carousel-pager-page-${entry}`)
+        .map(page => StyleSheet.flatten(page.props.style).left);
+    expect(lefts(1)).toContain(290);
+    expect(lefts(2)).toContain(-230);
   });
 
   it('a press on a page hands its entry and index to onPressRow', () => {
