@@ -15,7 +15,8 @@
  *   POST /quarn/conduct/app/rpc/v2/<service interface>/<method>   every gateway method of the app
  *        (also under /mock/<project>/...); unknown methods answer {code: -1, msg: "unknown method"}
  *   POST /quarn/tesk/app/api/v1/codepush/check   {code: 1} (no update) unless switched
- *   POST /upload          multipart `token` + `file` -> {key: "stub/<n>.<jpg|png|...>", hash}; the token must come from getUptoken
+ *   POST /upload          multipart `token` + `file` -> {key: "stub/<n>.<jpg|png|...>", hash};
+ *                         the token must be one that getUptoken handed out
  *   GET  /img/<key>       uploaded pictures; any other .png/.jpg/.pdf name gets a made-up picture
  *   GET  /merchant/..., /support/..., /questionnaire/...   stand-in web pages
  *
