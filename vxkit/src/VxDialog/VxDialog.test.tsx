@@ -226,6 +226,19 @@ describe('VxDialog closing without settling', () => {
     expect(result.state).toBe('pending');
   });
 
+  it("a show's own backgroundClick governs the backdrop until the next close", async () => {
+    const {dialog} = renderDialog();
+    await open(() => dialog().show({type: 'confirm', message: 'm', backgroundClick: true}));
+    await press('vx-dialog-backdrop');
+    await finishAnimations();
+    expect(isShown()).toBe(false);
+
+    await open(() => dialog().confirm('m'));
+    await press('vx-dialog-backdrop');
+    await finishAnimations();
+    expect(isShown()).toBe(true);
+  });
+
   it("a tip's close picture closes it and runs the tip's and the property's onClose after 200 ms", async () => {
     const tipClosed = jest.fn();
     const dialogClosed = jest.fn();
