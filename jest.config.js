@@ -1,7 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/jest/resolver.js',
-  setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup-safe-area.ts', '<rootDir>/jest/setup-storage.ts'],
+  setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup-safe-area.ts', '<rootDir>/jest/setup-storage.ts', '<rootDir>/jest/setup-navigation.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-container.ts'],
   testMatch: ['<rootDir>/{src,vxkit,container,gateway}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [

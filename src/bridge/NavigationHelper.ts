@@ -69,6 +69,8 @@ export class NavigationHelper {
   readonly cbBlock = new Map<string, ScreenCallback>();
   navigation?: ContainerNavigation;
   currentRoute?: StackRoute;
+  private keyTime = 0;
+  private readonly keysOfThisTime = new Set<string>();
 
   constructor({tabBar, navigation}: NavigationHelperOptions) {
     this.tabBar = tabBar;
@@ -100,7 +102,7 @@ export class NavigationHelper {
       console.error(`"${path}" is a tab, can not navigateTo a tab.`);
       return;
     }
-    const key = uniqKey || `${path}_${Date.now()}`;
+    const key = uniqKey || this.newRouteKey(path);
     // The container carries texts only: functions wait here under an id.
     const containerParams: ScreenParams = {};
     Object.entries(params ?? {}).forEach(([name, value]) => {
@@ -169,6 +171,22 @@ export class NavigationHelper {
     return this.tabBar.includes(name);
   }
 
+  /** Path + "_" + the time; a key already made within the same millisecond gets a suffix. */
+  private newRouteKey(path: string): string {
+    const now = Date.now();
+    if (now !== this.keyTime) {
+      this.keyTime = now;
+      this.keysOfThisTime.clear();
+    }
+    const base = `${path}_${now}`;
+    let key = base;
+    for (let copy = 1; this.keysOfThisTime.has(key); copy++) {
+      key = `${base}_${copy}`;
+    }
+    this.keysOfThisTime.add(key);
+    return key;
+  }
+
   private keepCallback(name: string, callback: ScreenCallback): string {
     const base = `${CALLBACK_ID_PREFIX}${name}_${Date.now()}`;
     // Two screens asked for within one millisecond must not share an id.
@@ -199,17 +217,19 @@ export class NavigationHelper {
 
   private onStackChange(state: NavigationState | undefined): void {
     this.currentRoute = lastRoute(state);
-    const name = this.currentRoute?.name;
-    if (!name) {
+    if (!this.currentRoute?.name) {
       return;
     }
-    const notice = this.isTab(name)
-      ? OlvexNavigation.notifyDidSwitchTab
-      : OlvexNavigation.notifyDidNavigateTo;
     setTimeout(() => {
-      const currentName = this.currentRoute?.name;
-      if (currentName) {
-        notice({url: currentName});
+      // Names the route current when the notice goes, with the kind that fits that route.
+      const name = this.currentRoute?.name;
+      if (!name) {
+        return;
+      }
+      if (this.isTab(name)) {
+        OlvexNavigation.notifyDidSwitchTab({url: name});
+      } else {
+        OlvexNavigation.notifyDidNavigateTo({url: name});
       }
     }, CURRENT_ROUTE_NOTICE_DELAY_MS);
   }
@@ -251,7 +271,7 @@ export class NavigationHelper {
       return;
     }
     const params = {...query, ...this.restoreCallbacks(omit(event, ['url', '__uniqKey']))};
-    const key = typeof uniqKey === 'string' && uniqKey ? uniqKey : `${path}_${Date.now()}`;
+    const key = typeof uniqKey === 'string' && uniqKey ? uniqKey : this.newRouteKey(path);
     const routes = this.navigation?.getState()?.routes ?? [];
     const index = routes.findIndex(route => route.key === key);
     if (index >= 0) {
