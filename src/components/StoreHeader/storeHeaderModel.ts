@@ -1,0 +1,51 @@
+import dayjs from 'dayjs';
+import type {RecordId, StoreInfo} from '../../store';
+
+/** Above this many stores the drop-down offers a name search. */
+export const STORE_SEARCH_THRESHOLD = 10;
+
+export const PRESALE_STATUS = 0;
+export const STOPPED_STATUS = -2;
+
+/** The store's name with its first full-width closing bracket made narrow, or "暂无门店". */
+export function storeDisplayName(store: StoreInfo | undefined): string {
+  const name = typeof store?.organizationName === 'string' ? store.organizationName : '';
+  return name.replace('）', ')') || '暂无门店';
+}
+
+/** The status tag of a store: "预售" while pre-selling, "停止营业" once stopped. */
+export function storeStatusTag(store: StoreInfo | undefined): string | undefined {
+  switch (store?.activeStatus) {
+    case PRESALE_STATUS:
+      return '预售';
+    case STOPPED_STATUS:
+      return '停止营业';
+    default:
+      return undefined;
+  }
+}
+
+/** The stores whose name contains `keyword` (case-sensitive), in list order. */
+export function storesMatching(stores: StoreInfo[], keyword: string): StoreInfo[] {
+  return stores.filter(store => (store.organizationName ?? '').includes(keyword));
+}
+
+/** The calendar month before the one of `now`, as "YYYY-MM". */
+export function previousBizMonth(now: Date = new Date()): string {
+  return dayjs(now).subtract(1, 'month').format('YYYY-MM');
+}
+
+/** The customer-service page of the web app for a knowledge base and a store. */
+export function customerServiceUrl(
+  webHost: string,
+  knowledgeId: string,
+  storeId: RecordId | undefined,
+): string {
+  const store = encodeURIComponent(String(storeId ?? ''));
+  return `${webHost}/support/home?knowledgeId=${encodeURIComponent(knowledgeId)}&storeId=${store}`;
+}
+
+/** Whether a store id is set (an id the gateway could know). */
+export function hasStoreId(storeId: RecordId | undefined): storeId is RecordId {
+  return storeId !== undefined && storeId !== null && storeId !== '';
+}
