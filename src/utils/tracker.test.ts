@@ -1,5 +1,7 @@
+import {fakeContainer} from '../test/container';
 import {
   Tracker,
+  installTracker,
   memberContactProps,
   partnerEventProps,
   storeEventProps,
@@ -100,6 +102,39 @@ describe('Tracker routing', () => {
     expect(() => tracker.onPageEnter()).toThrow('Tracker: Method not implemented.');
     expect(() => tracker.onPageLeave()).toThrow('Tracker: Method not implemented.');
     await expect(tracker.onEvent({})).rejects.toThrow('Tracker: Method not implemented.');
+  });
+});
+
+describe('the app tracker', () => {
+  it('sends each event once to the analytics client, as the global tracker too', async () => {
+    installTracker();
+    const container = fakeContainer();
+    const properties = partnerEventProps({intentionId: 7, partnerPhone: '138', partnerId: 'p9'});
+
+    await globalThis.tracker.onThirdEvent('JoinClick', properties);
+    await globalThis.tracker.onThirdEvent('HomePageTodayDataClick', {
+      entry_name: 'GMV',
+      is_presale: false,
+      ...storeEventProps({storeId: 12, organizationName: '静安店', activeStatus: 1}),
+    });
+
+    expect(container.analyticsEvents).toEqual([
+      {
+        eventName: 'JoinClick',
+        properties: {intention_id: 7, partner_phone: '138', partner_id: 'p9'},
+      },
+      {
+        eventName: 'HomePageTodayDataClick',
+        properties: {
+          entry_name: 'GMV',
+          is_presale: false,
+          store_id: 12,
+          store_name: '静安店',
+          store_status: 1,
+        },
+      },
+    ]);
+    expect(consoleError).not.toHaveBeenCalled();
   });
 });
 
