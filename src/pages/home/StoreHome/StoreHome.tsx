@@ -303,7 +303,11 @@ export default function StoreHome({
         showsVerticalScrollIndicator={false}
         testID="home.store.scroll"
         refreshControl={
-          <RefreshControl refreshing={state.refreshed} onRefresh={onPullRefresh} tintColor="#ddd" />
+          <RefreshControl
+            refreshing={state.refreshed}
+            onRefresh={onPullRefresh}
+            tintColor="#ddd"
+          />
         }>
         {isBlockGranted(permissionList, 'home_today_data') ? (
           <TodayDataCard
@@ -349,6 +353,7 @@ export default function StoreHome({
         showCustomer
         showIntention
         showScore
+        testID="home.store_header"
       />
       {renderContent()}
     </VxLoading>

@@ -1,0 +1,249 @@
+import {RefreshControl} from 'react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+
+import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
+import type {HomePermissionCode} from './permissions';
+import {STORE_ROUTES, aStore, quietRequestLog, renderStoreHome, serveWorld} from './storeHomeFixtures';
+
+const first = aStore();
+const second = aStore({storeId: 102, organizationName: '二号店'});
+
+const gateway = () => fakeContainer().gateway;
+const overlay = () => screen.queryByTestId('home.store.loading-overlay');
+const exposures = () =>
+  fakeContainer().analyticsEvents.filter(
+    event => event.eventName === 'shopkeeper_homepage_exposure',
+  );
+
+async function start(): Promise<void> {
+  await flushContainer();
+  await advanceContainer(200);
+}
+
+async function switchTo(storeId: number): Promise<void> {
+  fireEvent.press(screen.getByTestId('home.store_header.switch'));
+  fireEvent.press(screen.getByTestId(`home.store_header.item.${storeId}`));
+  await flushContainer();
+}
+
+// The test renderer draws the pull-to-refresh control without its props: reach it by type.
+const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+
+function pullToRefresh(): void {
+  fireEvent(refreshControl(), 'refresh');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quietRequestLog();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('StoreHome: loading a store', () => {
+  test('the remembered store loads, and the overlay goes 200 ms after its figures', async () => {
+    serveWorld([first, second], {
+      figures: {102: {totalGmv: 1234567.5}},
+      todos: {102: [{title: '待办', text: '会员卡待审核', jumpUrl: 'https://h5/todo'}]},
+      tasks: {102: [{biz_sub_type: 1, task_name: '体验课转化', conversion_rate: 0.1234}]},
+      menus: {102: [{name: '常用工具', childMenus: [{name: '排课', routePath: 'https://h5/a'}]}]},
+    });
+    fakeContainer().storage.write('currentStore', second);
+
+    renderStoreHome();
+    await flushContainer();
+
+    expect(overlay()).not.toBeNull();
+    await advanceContainer(199);
+    expect(overlay()).not.toBeNull();
+    await advanceContainer(1);
+    expect(overlay()).toBeNull();
+
+    expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(' 1,234,567.5 ');
+    expect(screen.getByText('会员卡待审核')).toBeTruthy();
+    expect(screen.getByText('体验课转化')).toBeTruthy();
+    expect(screen.getByText('排课')).toBeTruthy();
+    expect(screen.getByText('建议与反馈')).toBeTruthy();
+
+    const storeBody = {requestData: {storeId: 102}};
+    expect(gateway().bodiesTo(STORE_ROUTES.role)).toEqual([storeBody]);
+    expect(gateway().bodiesTo(STORE_ROUTES.permissions)).toEqual([
+      {
+        requestData: {
+          storeId: 102,
+          codes: ['home_today_data', 'home_todo_data', 'home_task_center'],
+        },
+      },
+    ]);
+    expect(gateway().bodiesTo(STORE_ROUTES.formal)).toEqual([storeBody]);
+    expect(gateway().bodiesTo(STORE_ROUTES.menu)).toEqual([
+      {requestData: {storeId: 102, menuKey: 'merchantApp'}},
+    ]);
+    expect(gateway().bodiesTo(STORE_ROUTES.tasks)).toEqual([
+      {name: 'taskStoreConversionFate', params: {storeId: 102}},
+    ]);
+    expect(gateway().bodiesTo(STORE_ROUTES.todos)).toEqual([storeBody]);
+    expect(gateway().bodiesTo(STORE_ROUTES.door)).toEqual([storeBody]);
+    expect(gateway().bodiesTo(STORE_ROUTES.knowledge)).toEqual([
+      {requestData: {sceneCode: 'merchant'}},
+    ]);
+    expect(exposures().map(event => event.properties)).toEqual([
+      {store_id: 102, store_name: '二号店', store_status: 1},
+    ]);
+  });
+
+  test('switching stores loads the new store and shows nothing of the old one', async () => {
+    serveWorld([first, second], {
+      figures: {101: {totalGmv: 100, memberCnt: 7}, 102: {totalGmv: 200}},
+      todos: {101: [{title: '一号店待办', text: 'A', jumpUrl: 'https://h5/a'}]},
+    });
+    renderStoreHome();
+    await start();
+    expect(screen.getByText('一号店待办')).toBeTruthy();
+
+    await switchTo(102);
+    expect(overlay()).not.toBeNull();
+    expect(screen.queryByText('一号店待办')).toBeNull();
+    await advanceContainer(200);
+
+    expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(' 200 ');
+    expect(screen.getByTestId('home.store.today.memberCnt')).toHaveTextContent(' - ');
+    expect(gateway().bodiesTo(STORE_ROUTES.formal)).toEqual([
+      {requestData: {storeId: 101}},
+      {requestData: {storeId: 102}},
+    ]);
+    expect(exposures().map(event => event.properties)).toEqual([
+      {store_id: 101, store_name: '一号店', store_status: 1},
+      {store_id: 102, store_name: '二号店', store_status: 1},
+    ]);
+  });
+
+  test('late answers of the previous store are dropped', async () => {
+    const world = serveWorld([first, second], {
+      figures: {101: {totalGmv: 100}, 102: {totalGmv: 200}},
+      menus: {101: [{name: '一号店工具', childMenus: []}], 102: [{name: '二号店工具', childMenus: []}]},
+      todos: {101: [{title: '一号店待办', text: 'A', jumpUrl: 'https://h5/a'}]},
+      denied: {102: ['home_task_center']},
+    });
+    const releaseFirst = world.hold(101, ['permissions', 'formal', 'menu', 'tasks', 'todos']);
+    renderStoreHome();
+    await flushContainer();
+
+    await switchTo(102);
+    await advanceContainer(200);
+    releaseFirst();
+    await advanceContainer(200);
+
+    expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(' 200 ');
+    expect(screen.getByText('二号店工具')).toBeTruthy();
+    expect(screen.queryByText('一号店工具')).toBeNull();
+    expect(screen.queryByText('一号店待办')).toBeNull();
+    expect(screen.queryByText('任务中心')).toBeNull();
+    expect(overlay()).toBeNull();
+  });
+
+  test('a failing figures call shows dashes, keeps shown figures and still ends the overlay', async () => {
+    serveWorld([first]);
+    gateway().handle(STORE_ROUTES.formal, {code: 500, msg: '服务异常'});
+    const {refreshHeaderConfig} = renderStoreHome();
+    await start();
+    expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(' - ');
+    expect(overlay()).toBeNull();
+
+    gateway().handle(STORE_ROUTES.formal, {code: 0, data: {totalGmv: 88}});
+    pullToRefresh();
+    await start();
+    expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(' 88 ');
+    expect(refreshHeaderConfig).toHaveBeenCalledTimes(1);
+
+    gateway().handle(STORE_ROUTES.formal, {code: 500});
+    pullToRefresh();
+    await start();
+    expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(' 88 ');
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+});
+
+describe('StoreHome: states', () => {
+  test('without stores: the no-store view, whose button asks for the list again', async () => {
+    serveWorld([]);
+    renderStoreHome();
+    await start();
+
+    expect(screen.getByText('暂无可查看门店')).toBeTruthy();
+    expect(screen.queryByTestId('home.store_header.switch')).toBeNull();
+    expect(gateway().requestsTo(STORE_ROUTES.storeList)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('home.store.no_store.refresh'));
+    await flushContainer();
+    expect(gateway().requestsTo(STORE_ROUTES.storeList)).toHaveLength(2);
+  });
+
+  test('an exited store: its view, no store load, no exposure; the door query still runs', async () => {
+    serveWorld([aStore({activeStatus: -2})]);
+    renderStoreHome();
+    await start();
+
+    expect(screen.getByText('你已退出，无法查看数据')).toBeTruthy();
+    expect(screen.getByTestId('home.store_header.switch')).toBeTruthy();
+    expect(gateway().requestsTo(STORE_ROUTES.role)).toHaveLength(0);
+    expect(gateway().requestsTo(STORE_ROUTES.door)).toHaveLength(1);
+    expect(exposures()).toHaveLength(0);
+    expect(overlay()).toBeNull();
+  });
+
+  test('no role in the store: the no-permission view; its button loads the store again', async () => {
+    serveWorld([first], {withoutRole: [101]});
+    renderStoreHome();
+    await start();
+
+    expect(screen.getByText('暂时没有权限')).toBeTruthy();
+    expect(screen.getByText('请联系您的上级主管或区域经理为您配置角色')).toBeTruthy();
+    expect(gateway().requestsTo(STORE_ROUTES.formal)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('home.store.no_permission.refresh'));
+    await start();
+    expect(gateway().requestsTo(STORE_ROUTES.storeList)).toHaveLength(2);
+    expect(gateway().requestsTo(STORE_ROUTES.role)).toHaveLength(2);
+  });
+
+  test.each<[HomePermissionCode, string]>([
+    ['home_today_data', 'home.store.today.formal'],
+    ['home_todo_data', 'home.store.todo'],
+    ['home_task_center', 'home.store.task'],
+  ])('without %s its block is hidden; the menu and feedback stay', async (code, blockId) => {
+    serveWorld([first], {
+      denied: {101: [code]},
+      todos: {101: [{title: '待办', text: 'T', jumpUrl: 'https://h5/t'}]},
+      menus: {101: [{name: '常用工具', childMenus: []}]},
+    });
+    renderStoreHome();
+    await start();
+
+    const blocks = ['home.store.today.formal', 'home.store.todo', 'home.store.task'];
+    blocks.forEach(id => {
+      if (id === blockId) {
+        expect(screen.queryByTestId(id)).toBeNull();
+      } else {
+        expect(screen.getByTestId(id)).toBeTruthy();
+      }
+    });
+    expect(screen.getByText('常用工具')).toBeTruthy();
+    expect(screen.getByTestId('home.store.feedback')).toBeTruthy();
+  });
+
+  test('a failed permission query hides the three guarded blocks', async () => {
+    serveWorld([first], {todos: {101: [{title: '待办', text: 'T', jumpUrl: 'https://h5/t'}]}});
+    gateway().handle(STORE_ROUTES.permissions, {code: 500});
+    renderStoreHome();
+    await start();
+
+    expect(screen.queryByTestId('home.store.today.formal')).toBeNull();
+    expect(screen.queryByTestId('home.store.todo')).toBeNull();
+    expect(screen.queryByTestId('home.store.task')).toBeNull();
+    expect(screen.getByTestId('home.store.feedback')).toBeTruthy();
+  });
+});
