@@ -1,5 +1,12 @@
 import {act, renderHook} from '@testing-library/react-native';
-import {debounceCallback, mergeState, runOnMount, runOnUpdate, throttleCallback} from './hooks';
+import {
+  debounceCallback,
+  installErrorCatcher,
+  mergeState,
+  runOnMount,
+  runOnUpdate,
+  throttleCallback,
+} from './hooks';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -193,5 +200,22 @@ describe('mergeState', () => {
     });
     expect(result.current[0]).toEqual({loading: false, list: [1, 2], page: 2});
     expect(result.current[1]).toBe(setter);
+  });
+});
+
+describe('installErrorCatcher', () => {
+  it('logs an uncaught error once and still hands it to the platform, however often it is called', () => {
+    const platformHandler = jest.fn();
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    ErrorUtils.setGlobalHandler(platformHandler);
+
+    installErrorCatcher();
+    installErrorCatcher();
+    const failure = new Error('render failed');
+    ErrorUtils.getGlobalHandler()(failure, true);
+
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(platformHandler).toHaveBeenCalledWith(failure, true);
+    consoleError.mockRestore();
   });
 });

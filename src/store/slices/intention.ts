@@ -44,7 +44,7 @@ export function intentionReducer(
       return {...state, intentionList: list, currentIntention: picked};
     }
     case actionTypes.SET_INTENTIONLIST_LOADING:
-      return {...state, intentionListLoading: action.intentionListLoading};
+      return {...state, intentionListLoading: action.intentionListLoading === true};
     case actionTypes.SET_IS_INTENTIONLIST:
       return {...state, isIntentionPage: action.payload?.isIntentionPage === true};
     default:

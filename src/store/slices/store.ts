@@ -36,7 +36,7 @@ export function storeReducer(
       return {...state, storeList: list, currentStore: picked};
     }
     case actionTypes.SET_STORELIST_LOADING:
-      return {...state, storeListLoading: action.storeListLoading};
+      return {...state, storeListLoading: action.storeListLoading === true};
     case actionTypes.SET_STORE_SCORE:
       if (!isRecord(action.payload)) {
         return state;
