@@ -81,10 +81,7 @@ export default function DropdownPanel({
   };
 
   return (
-    <View
-      testID={testID}
-      style={[styles.root, !displayed && styles.notDisplayed]}
-      pointerEvents={displayed ? 'auto' : 'none'}>
+    <View testID={testID} style={[styles.root, !displayed && styles.notDisplayed]}>
       <TouchableWithoutFeedback testID={`${testID}.mask`} onPress={onMaskPress}>
         <Animated.View
           style={[

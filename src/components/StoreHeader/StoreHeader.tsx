@@ -7,7 +7,7 @@ import {isStoreScoreOpenIn} from '../../store/slices/ab';
 import {getHost} from '../../services/hosts';
 import {baseColor, px2dp} from '../../utils';
 import {partnerEventProps, tracker} from '../../utils/tracker';
-import type {PartnerEventProps, TrackerEventName} from '../../utils/tracker';
+import type {PartnerEventProps} from '../../utils/tracker';
 import DropdownPanel from '../DropdownPanel';
 import SearchInput from '../SearchInput';
 import {homeStoreColor, homeStoreModal, medalTierOf} from './medals';
@@ -60,10 +60,7 @@ export interface StoreHeaderProps {
 }
 
 /** Tracking never stops a tap. */
-function trackTap(
-  eventName: TrackerEventName & ('JoinClick' | 'SpotListClick'),
-  props: PartnerEventProps,
-) {
+function trackTap(eventName: 'JoinClick' | 'SpotListClick', props: PartnerEventProps): void {
   const report = (error: unknown) => console.log('tracker failure', error);
   try {
     tracker.onThirdEvent(eventName, props).catch(report);
