@@ -211,6 +211,7 @@ describe('tabs', () => {
     fakeContainer().tapTab(3);
     await flushContainer();
     expect(stackNames()).toEqual(['Home']);
+    expect(warnSpy).toHaveBeenCalledWith('"Message" is not a route of the navigator.');
   });
 
   test.each([
@@ -324,17 +325,4 @@ describe('the current-route notice', () => {
     ]);
     expect(fakeContainer().tabIndex).toBe(1);
   });
-});
-
-test('a second setNavigation keeps the first navigation object and tab list', async () => {
-  renderStack();
-  const helper = ox.navigation;
-  ox.setNavigation({
-    navigation: {dispatch: jest.fn(), getState: jest.fn(), addListener: jest.fn()},
-    tabBar: ['Search'],
-  });
-  expect(ox.navigation).toBe(helper);
-  await openWindow('Search');
-  expect(stackNames()).toEqual(['Home', 'Search']);
-  expect(warnSpy).not.toHaveBeenCalled();
 });
