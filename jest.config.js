@@ -1,3 +1,6 @@
+// Dates are shown in China's time zone; set before the workers start so Date sees it.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/jest/resolver.js',

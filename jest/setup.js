@@ -1,2 +1,1 @@
-// Dates are shown in China's time zone.
-process.env.TZ = 'Asia/Shanghai';
+// Test-wide setup shared by every suite (the time zone is pinned in jest.config.js).
