@@ -1,3 +1,6 @@
+import type {ProfileChange} from '../services/commonApi';
+import type {PartnerScopeParams} from '../services/intentionApi';
+import type {RequestDataBody} from '../services/types';
 import type {
   AbState,
   CommonState,
@@ -9,9 +12,6 @@ import type {
   StoreInfo,
   UnknownRecord,
 } from './types';
-import type {ProfileChange} from '../services/commonApi';
-import type {PartnerScopeParams} from '../services/intentionApi';
-import type {RequestDataBody} from '../services/types';
 
 /** Action types of the slices, each equal to its own name. */
 export const actionTypes = {
