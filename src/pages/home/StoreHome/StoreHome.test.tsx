@@ -3,7 +3,13 @@ import {fireEvent, screen} from '@testing-library/react-native';
 
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import type {HomePermissionCode} from './permissions';
-import {STORE_ROUTES, aStore, quietRequestLog, renderStoreHome, serveWorld} from './storeHomeFixtures';
+import {
+  STORE_ROUTES,
+  aStore,
+  quietRequestLog,
+  renderStoreHome,
+  serveWorld,
+} from './storeHomeFixtures';
 
 const first = aStore();
 const second = aStore({storeId: 102, organizationName: '二号店'});
@@ -124,7 +130,10 @@ describe('StoreHome: loading a store', () => {
   test('late answers of the previous store are dropped', async () => {
     const world = serveWorld([first, second], {
       figures: {101: {totalGmv: 100}, 102: {totalGmv: 200}},
-      menus: {101: [{name: '一号店工具', childMenus: []}], 102: [{name: '二号店工具', childMenus: []}]},
+      menus: {
+        101: [{name: '一号店工具', childMenus: []}],
+        102: [{name: '二号店工具', childMenus: []}],
+      },
       todos: {101: [{title: '一号店待办', text: 'A', jumpUrl: 'https://h5/a'}]},
       denied: {102: ['home_task_center']},
     });

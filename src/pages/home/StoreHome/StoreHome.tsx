@@ -1,5 +1,13 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, Linking, Pressable, RefreshControl, ScrollView, StyleSheet, Text} from 'react-native';
+import {
+  Image,
+  Linking,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
 import {VxLoading} from 'vxkit';
 
 import EmptyView from '../../../components/EmptyView';
@@ -303,11 +311,7 @@ export default function StoreHome({
         showsVerticalScrollIndicator={false}
         testID="home.store.scroll"
         refreshControl={
-          <RefreshControl
-            refreshing={state.refreshed}
-            onRefresh={onPullRefresh}
-            tintColor="#ddd"
-          />
+          <RefreshControl refreshing={state.refreshed} onRefresh={onPullRefresh} tintColor="#ddd" />
         }>
         {isBlockGranted(permissionList, 'home_today_data') ? (
           <TodayDataCard

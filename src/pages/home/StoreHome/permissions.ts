@@ -1,7 +1,11 @@
 import type {CodeAuthorization} from './types';
 
 /** Permission codes of the three guarded blocks of the store page. */
-export const HOME_PERMISSION_CODES = ['home_today_data', 'home_todo_data', 'home_task_center'] as const;
+export const HOME_PERMISSION_CODES = [
+  'home_today_data',
+  'home_todo_data',
+  'home_task_center',
+] as const;
 
 export type HomePermissionCode = (typeof HOME_PERMISSION_CODES)[number];
 

@@ -117,6 +117,13 @@ export interface StoreHomeRender {
   unmount: () => void;
 }
 
+function Blank(): null {
+  return null;
+}
+
+/** Screens the page opens, so that the container's answers find a route. */
+const OPENED_SCREENS = {Board: Blank, Member: Blank, NewMember: Blank};
+
 export function renderStoreHome(hasIntention = false): StoreHomeRender {
   const changeHomePage = jest.fn();
   const refreshHeaderConfig = jest.fn(() => Promise.resolve());
@@ -126,6 +133,7 @@ export function renderStoreHome(hasIntention = false): StoreHomeRender {
       changeHomePage={changeHomePage}
       refreshHeaderConfig={refreshHeaderConfig}
     />,
+    {screens: OPENED_SCREENS},
   );
   return {changeHomePage, refreshHeaderConfig, unmount};
 }

@@ -1,5 +1,10 @@
 import {gatewayPath, request} from '../../../services/request';
-import type {OpenRecord, RecordId, RequestDataBody, ResponseEnvelope} from '../../../services/types';
+import type {
+  OpenRecord,
+  RecordId,
+  RequestDataBody,
+  ResponseEnvelope,
+} from '../../../services/types';
 import type {TodoNotice} from './types';
 
 const APP_TODO_ITEM_API = 'com.varnok.merchant.api.front.AppTodoItemApi';

@@ -79,7 +79,10 @@ export default function MenuGrid({
             <View style={styles.titleRow}>
               <Text style={styles.title}>{group.name ?? ''}</Text>
               {groupIndex === 0 && doorOfflineNum > 0 ? (
-                <Pressable style={styles.doorTip} onPress={openDoorList} testID="home.store.menu.door">
+                <Pressable
+                  style={styles.doorTip}
+                  onPress={openDoorList}
+                  testID="home.store.menu.door">
                   <Image source={doorWarningIcon} style={styles.doorIcon} />
                   <Text style={styles.doorText}>门禁离线，请尽快处理</Text>
                   <Image source={doorArrowIcon} style={styles.doorIcon} />

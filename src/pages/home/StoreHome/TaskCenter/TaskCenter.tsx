@@ -50,7 +50,9 @@ export default function TaskCenter({taskData, currentStoreId}: TaskCenterProps):
             </View>
             <Text style={styles.rate}>
               本月{conversionText(task.conversion_rate)}{' '}
-              <Text style={styles.target}>/ 体验课转化{targetText(task.target_conversion_rate)}</Text>
+              <Text style={styles.target}>
+                / 体验课转化{targetText(task.target_conversion_rate)}
+              </Text>
             </Text>
           </Pressable>
         );

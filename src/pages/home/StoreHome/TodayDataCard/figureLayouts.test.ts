@@ -41,7 +41,10 @@ describe('figure layouts', () => {
   test('formal Yd store: new members lead nowhere; the income still opens the board', () => {
     const layout = buildFigureLayout({finishNewMemberCnt: 3}, {...ordinary, isYd: true});
     const newMembers = figure(layout, 'todayNewMemberCnt');
-    expect(newMembers).toMatchObject({target: {kind: 'none'}, increment: {label: '本月拉新', value: 3}});
+    expect(newMembers).toMatchObject({
+      target: {kind: 'none'},
+      increment: {label: '本月拉新', value: 3},
+    });
     expect(newMembers?.entryName).toBeUndefined();
     expect(figure(layout, 'totalIncome')?.target).toEqual({
       kind: 'tab',

@@ -154,7 +154,9 @@ function preSaleLayout(info: TodayStoreData, isYd: boolean): FigureLayout {
         },
         value: info.memberPreSaleGmv,
         increment: {label: '今日增收', value: info.todayMemberPreSaleGmv},
-        target: isYd ? {kind: 'none'} : {kind: 'web', path: SALE_VIP_DETAIL, extra: {goodsType: 11}},
+        target: isYd
+          ? {kind: 'none'}
+          : {kind: 'web', path: SALE_VIP_DETAIL, extra: {goodsType: 11}},
         entryName: '预售会员卡',
       },
     ],

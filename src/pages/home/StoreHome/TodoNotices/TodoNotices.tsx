@@ -69,7 +69,12 @@ const styles = StyleSheet.create({
   cardAfterFirst: {marginLeft: px2dp(24)},
   header: {...flex('row', 'center', 'space-between')},
   titleRow: {...flex('row', 'center', 'flex-start'), flex: 1},
-  bar: {width: px2dp(6), height: px2dp(26), marginRight: px2dp(12), backgroundColor: baseColor.main},
+  bar: {
+    width: px2dp(6),
+    height: px2dp(26),
+    marginRight: px2dp(12),
+    backgroundColor: baseColor.main,
+  },
   title: {flexShrink: 1, fontSize: px2dp(28), color: baseColor.textMain},
   position: {fontSize: px2dp(24), color: baseColor.textAssist},
   positionCurrent: {color: baseColor.main},
