@@ -57,7 +57,7 @@ export interface AnalyticsEventRecord {
 /** Where a router address went. */
 export type RouterTarget = 'web' | 'window' | 'containerPage';
 
-/** What a UI showing the container may want to draw or log. */
+/** What a UI showing the container may want to draw or log (calls without their params). */
 export type ContainerActivity =
   | {type: 'call'; module: string; method: string}
   | {type: 'toast'; title: string}

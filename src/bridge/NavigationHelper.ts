@@ -298,7 +298,7 @@ export class NavigationHelper {
   /** Puts exactly these routes on the stack, the last one current. */
   private resetStack(routes: readonly StackEntry[]): void {
     const state = this.navigation?.getState();
-    if (!this.navigation || !state) {
+    if (!this.navigation || !state || routes.length === 0) {
       return;
     }
     const unknown = routes.find(route => !state.routeNames.includes(route.name));
