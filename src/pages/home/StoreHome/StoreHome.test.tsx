@@ -1,6 +1,7 @@
-import {RefreshControl} from 'react-native';
+import {Linking, RefreshControl} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 
+import {QUESTIONNAIRE_URL} from '../../../services/settings';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import type {HomePermissionCode} from './permissions';
 import {
@@ -254,5 +255,33 @@ describe('StoreHome: states', () => {
     expect(screen.queryByTestId('home.store.todo')).toBeNull();
     expect(screen.queryByTestId('home.store.task')).toBeNull();
     expect(screen.getByTestId('home.store.feedback')).toBeTruthy();
+  });
+});
+
+describe('StoreHome: around the store', () => {
+  test('start-up asks for the A/B values; each new store for its partner record', async () => {
+    serveWorld([first, second]);
+    renderStoreHome();
+    await start();
+    await switchTo(102);
+    await advanceContainer(200);
+
+    expect(fakeContainer().callsOf('Feature', 'getABTestConfigValue')).toHaveLength(1);
+    expect(gateway().bodiesTo('queryMerchantManagerInfo')).toEqual([
+      {requestData: {storeId: 101}},
+      {requestData: {storeId: 102}},
+    ]);
+    expect(gateway().requestsTo('fetchOpportunityPointUnreadCount')).toHaveLength(2);
+  });
+
+  test('the feedback button opens the questionnaire in the system browser', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    serveWorld([first]);
+    renderStoreHome();
+    await start();
+
+    fireEvent.press(screen.getByText('建议与反馈'));
+    expect(openURL).toHaveBeenCalledWith(QUESTIONNAIRE_URL);
+    expect(fakeContainer().routerUrls).toEqual([]);
   });
 });

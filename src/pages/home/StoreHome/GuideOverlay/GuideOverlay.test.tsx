@@ -1,0 +1,51 @@
+import {fireEvent, screen} from '@testing-library/react-native';
+
+import {advanceContainer, fakeContainer, flushContainer} from '../../../../test/container';
+import {aStore, quietRequestLog, renderStoreHome, serveWorld} from '../storeHomeFixtures';
+import {GUIDE_SHOWN_KEY} from './GuideOverlay';
+
+async function start() {
+  const page = renderStoreHome();
+  await flushContainer();
+  await advanceContainer(200);
+  return page;
+}
+
+const storageReads = () =>
+  fakeContainer()
+    .callsOf('PlatformStorage', 'GetStorage')
+    .filter(params => (params as {key?: string}).key === GUIDE_SHOWN_KEY);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quietRequestLog();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('GuideOverlay', () => {
+  test('shows once per installation: a second start finds the flag', async () => {
+    serveWorld([aStore()], {knowledgeId: 'kb-1'});
+    const firstStart = await start();
+
+    expect(screen.getByTestId('home.store.guide')).toBeTruthy();
+    expect(fakeContainer().storage.get(GUIDE_SHOWN_KEY)).toBe(true);
+    fireEvent.press(screen.getByTestId('home.store.guide.picture'));
+    expect(screen.queryByTestId('home.store.guide')).toBeNull();
+    firstStart.unmount();
+
+    await start();
+    expect(storageReads()).toHaveLength(2);
+    expect(screen.queryByTestId('home.store.guide')).toBeNull();
+  });
+
+  test('without a customer-service knowledge base there is no guide', async () => {
+    serveWorld([aStore()], {knowledgeId: ''});
+    await start();
+    expect(storageReads()).toHaveLength(0);
+    expect(screen.queryByTestId('home.store.guide')).toBeNull();
+  });
+});
