@@ -24,11 +24,10 @@ import {
   getPreStoreTodayData,
   querySummaryDoorInfoApi,
 } from '../../../services/homeApi';
-import {getHost} from '../../../services/hosts';
 import {QUESTIONNAIRE_URL} from '../../../services/settings';
 import type {RecordId, StoreInfo} from '../../../store';
 import {actionTypes, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
-import {baseColor, flex, px2dp} from '../../../utils';
+import {baseColor, flex, getHost, px2dp} from '../../../utils';
 import {mergeState, runOnMount, runOnUpdate} from '../../../utils/hooks';
 import {storeEventProps} from '../../../utils/tracker';
 import {sendEvent} from './analytics';

@@ -1,4 +1,4 @@
-import {getHost} from '../../../services/hosts';
+import {getHost} from '../../../utils';
 
 /** The web host once known; before that, asked of the container. Empty when that fails. */
 export async function knownWebHost(current: string): Promise<string> {

@@ -7,6 +7,7 @@ import {baseColor, flex, px2dp, shrinkImg} from '../../../../utils';
 import {sendEvent} from '../analytics';
 import {doorListAddress, menuTileAddress} from '../addresses';
 import type {MenuGroup, MenuTile} from '../types';
+import {knownWebHost} from '../webHost';
 
 const doorWarningIcon = require('../../../../assets/images/home/door-warning.png');
 const doorArrowIcon = require('../../../../assets/images/home/right-white.png');
@@ -59,8 +60,11 @@ export default function MenuGrid({
       .catch(() => undefined);
   };
 
-  const openDoorList = () => {
-    ox.goToRouter({url: doorListAddress(H5HOST, currentStoreId, currentStoreName)});
+  const openDoorList = async () => {
+    const host = await knownWebHost(H5HOST);
+    if (host !== '') {
+      ox.goToRouter({url: doorListAddress(host, currentStoreId, currentStoreName)});
+    }
   };
 
   if (data.length === 0) {

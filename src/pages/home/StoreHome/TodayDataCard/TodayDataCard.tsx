@@ -5,9 +5,8 @@ import type {VxDialogRef} from 'vxkit';
 
 import {renderDashed} from '../../../../components/Dashed';
 import {useAppSelector} from '../../../../store';
-import {baseColor, flex, formateNum, px2dp} from '../../../../utils';
+import {baseColor, flex, formateNum, getHost, px2dp} from '../../../../utils';
 import {runOnMount} from '../../../../utils/hooks';
-import {getHost} from '../../../../services/hosts';
 import {storeWebAddress} from '../addresses';
 import {sendEvent} from '../analytics';
 import {storeHomePictures} from '../pictures';
@@ -184,8 +183,8 @@ export default function TodayDataCard({
       </View>
       <ImageBackground
         source={{uri: storeHomePictures.todayBandBackground}}
-        style={[styles.upperBand, mirel && styles.mirelBand]}
-        imageStyle={mirel ? styles.mirelBand : styles.upperBand}>
+        style={[styles.upperBand, mirel ? styles.allCorners : styles.topCorners]}
+        imageStyle={mirel ? styles.allCorners : styles.topCorners}>
         {renderRow(layout.upper, 'upper')}
       </ImageBackground>
       {layout.lower.length > 0 ? (
@@ -222,13 +221,9 @@ const styles = StyleSheet.create({
   heading: {...flex('row', 'center', 'space-between'), marginBottom: px2dp(20)},
   title: {fontSize: px2dp(32), fontWeight: 'bold', color: baseColor.textMain},
   note: {fontSize: px2dp(24), color: baseColor.textAssist},
-  upperBand: {
-    overflow: 'hidden',
-    borderTopLeftRadius: px2dp(16),
-    borderTopRightRadius: px2dp(16),
-    backgroundColor: baseColor.main,
-  },
-  mirelBand: {borderRadius: px2dp(16)},
+  upperBand: {overflow: 'hidden', backgroundColor: baseColor.main},
+  topCorners: {borderTopLeftRadius: px2dp(16), borderTopRightRadius: px2dp(16)},
+  allCorners: {borderRadius: px2dp(16)},
   lowerBand: {
     overflow: 'hidden',
     borderBottomLeftRadius: px2dp(16),
