@@ -205,6 +205,20 @@ describe('StoreHome: states', () => {
     expect(overlay()).toBeNull();
   });
 
+  test('switching to an exited store while a load runs leaves no overlay over it', async () => {
+    const world = serveWorld([first, aStore({storeId: 103, activeStatus: -2})]);
+    const releaseFirst = world.hold(101, ['formal']);
+    renderStoreHome();
+    await flushContainer();
+    expect(overlay()).not.toBeNull();
+
+    await switchTo(103);
+    releaseFirst();
+    await advanceContainer(200);
+    expect(screen.getByText('你已退出，无法查看数据')).toBeTruthy();
+    expect(overlay()).toBeNull();
+  });
+
   test('no role in the store: the no-permission view; its button loads the store again', async () => {
     serveWorld([first], {withoutRole: [101]});
     renderStoreHome();

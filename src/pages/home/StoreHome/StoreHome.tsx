@@ -197,6 +197,14 @@ export default function StoreHome({
     }
   };
 
+  /** The partner slice that the header's franchise button reads, for the current store. */
+  const askPartnerRecord = () => {
+    if (hasStoreId(storeId)) {
+      dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {storeId}});
+      dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {storeId}});
+    }
+  };
+
   /** A new store: nothing of the previous one may show under it. */
   const storeIdStep = () => {
     storeLoadSeq.current += 1;
@@ -205,11 +213,7 @@ export default function StoreHome({
     setPermissionList([]);
     setNoticeData([]);
     setDoorOfflineNum(0);
-    if (!hasStoreId(storeId)) {
-      return;
-    }
-    dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {storeId}});
-    dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {storeId}});
+    askPartnerRecord();
   };
 
   const storeRecordStep = () => {
@@ -232,10 +236,7 @@ export default function StoreHome({
 
   runOnMount(() => {
     loadKnowledgeConfig();
-    if (hasStoreId(storeId)) {
-      dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {storeId}});
-      dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {storeId}});
-    }
+    askPartnerRecord();
     storeRecordStep();
     getHost().then(
       hosts => setH5Host(hosts.H5HOST),
