@@ -1,22 +1,26 @@
-// The run command's work (scripts/start): browser build, development gateway, web server.
+// The run command's work (scripts/start): the browser build, then the development gateway on
+// the address the host settings name and the simulator's web server.
+import {startGateway} from '../gateway/gateway';
+import {DEV_GATEWAY_ORIGIN} from '../src/services/settings';
 import {buildWeb} from './build';
-import {startDevGateway} from './devGateway';
 import {DEFAULT_WEB_PORT, startWebServer} from './server';
 
 async function main(): Promise<void> {
   console.log('== browser build');
-  buildWeb({dev: true});
-  console.log('== development gateway');
-  const gateway = await startDevGateway();
-  const web = await startWebServer({port: Number(process.env.WEB_PORT ?? DEFAULT_WEB_PORT)}).catch(
-    async (error: Error) => {
-      await gateway.stop();
-      throw error;
-    },
-  );
-  console.log(`\nGateway at ${gateway.origin}\nOpen ${web.url} in a browser. Ctrl-C stops.\n`);
+  await buildWeb({dev: true});
+  const gatewayPort = Number(new URL(DEV_GATEWAY_ORIGIN).port);
+  const gateway = await startGateway({port: gatewayPort}).catch((error: Error) => {
+    throw new Error(`the gateway cannot listen on ${DEV_GATEWAY_ORIGIN}: ${error.message}`);
+  });
+  const webPort = Number(process.env.WEB_PORT ?? DEFAULT_WEB_PORT);
+  const web = await startWebServer({port: webPort}).catch(async (error: Error) => {
+    await gateway.close();
+    throw new Error(`the web server cannot listen on port ${webPort}: ${error.message}`);
+  });
+  console.log(`\nGateway: ${gateway.url} (dev switches at ${gateway.url}/__dev)`);
+  console.log(`Open ${web.url} in a browser. Ctrl-C stops.\n`);
   const stop = () => {
-    Promise.all([web.close(), gateway.stop()]).finally(() => process.exit(0));
+    Promise.all([web.close(), gateway.close()]).finally(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

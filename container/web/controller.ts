@@ -1,0 +1,86 @@
+// What the chrome does to the container and the app's frame, and the version it renders from.
+import type {BrowserContainer, SimulatorSettings} from './browserContainer';
+
+/** The container's own tab: it has no script route, the chrome draws its page. */
+export const MESSAGE_TAB = 'Message';
+
+export interface AppFrame {
+  reload(): void;
+}
+
+export class SimulatorController {
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private appFrame: AppFrame | null = null;
+
+  constructor(readonly container: BrowserContainer) {
+    container.core.subscribe(() => this.changed());
+  }
+
+  get core() {
+    return this.container.core;
+  }
+
+  /** The frame the app runs in, once the chrome has drawn it. */
+  attachFrame(frame: AppFrame | null): void {
+    this.appFrame = frame;
+  }
+
+  /** A tap on the container's tab bar; the Message tab opens the container's own page only. */
+  tapTab(index: number): void {
+    if (this.core.tabBar[index] === MESSAGE_TAB) {
+      this.core.tabIndex = index;
+      this.changed();
+      return;
+    }
+    this.core.tapTab(index);
+  }
+
+  /** Whether the container's Message page is in front (its tab chosen, no window above). */
+  get showsMessagePage(): boolean {
+    return this.core.tabBar[this.core.tabIndex] === MESSAGE_TAB && this.core.windows.length === 0;
+  }
+
+  /** Whether the tab bar shows: windows above the tabs cover it. */
+  get showsTabBar(): boolean {
+    return this.core.windows.length === 0;
+  }
+
+  /** The Android back key; an iOS phone has none. */
+  pressBack(): void {
+    if (this.container.settings().platform === 'android') {
+      this.core.pressBack();
+    }
+  }
+
+  /** Loads the app's script anew: the windows close and the first tab comes to the front. */
+  restartApp(): void {
+    this.core.windows = [];
+    this.core.tabIndex = 0;
+    this.changed();
+    this.appFrame?.reload();
+  }
+
+  updateSettings(change: Partial<SimulatorSettings>): void {
+    this.container.updateSettings(change);
+    this.changed();
+  }
+
+  settings(): SimulatorSettings {
+    return this.container.settings();
+  }
+
+  snapshot = (): number => this.version;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private changed(): void {
+    this.version++;
+    this.listeners.forEach(listener => listener());
+  }
+}

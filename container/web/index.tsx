@@ -1,0 +1,31 @@
+// The simulator page: the container core, its chrome around the app's frame, and the handle
+// through which the frame (and the end-to-end flows) reach the container.
+import React from 'react';
+import {createRoot} from 'react-dom/client';
+import {DEV_GATEWAY_ORIGIN} from '../../src/services/settings';
+import {ActivityLog, describeActivity} from './activityLog';
+import {createBrowserContainer} from './browserContainer';
+import {SimulatorController} from './controller';
+import {publishSimulator} from './simulatorHandle';
+import {injectChromeStyles} from './styles';
+import {Simulator} from './ui/Simulator';
+
+const container = createBrowserContainer(window.localStorage, window.fetch.bind(window));
+const {core} = container;
+const log = new ActivityLog();
+core.subscribe(activity => {
+  const line = describeActivity(activity, core.calls[core.calls.length - 1]);
+  if (line) {
+    log.add(line);
+  }
+});
+const controller = new SimulatorController(container);
+publishSimulator(window, {core, restartApp: () => controller.restartApp()});
+
+injectChromeStyles(document);
+const host = document.getElementById('simulator');
+if (host) {
+  createRoot(host).render(
+    <Simulator controller={controller} log={log} gatewayOrigin={DEV_GATEWAY_ORIGIN} />,
+  );
+}

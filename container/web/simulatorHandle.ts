@@ -1,0 +1,22 @@
+// What the simulator page offers the app's frame (and the end-to-end flows) on its window.
+import type {ContainerCore} from '../core/ContainerCore';
+
+export const SIMULATOR_GLOBAL = '__varnokSimulator';
+
+export interface SimulatorHandle {
+  /** The container the app in the frame talks to. */
+  core: ContainerCore;
+  /** Starts the app's script anew, as the container does after a hot update or a new login. */
+  restartApp(): void;
+}
+
+type WindowWithSimulator = {[SIMULATOR_GLOBAL]?: SimulatorHandle};
+
+export function publishSimulator(host: object, handle: SimulatorHandle): void {
+  (host as WindowWithSimulator)[SIMULATOR_GLOBAL] = handle;
+}
+
+/** The simulator published on `host`, if any. */
+export function findSimulator(host: object | null | undefined): SimulatorHandle | undefined {
+  return host ? (host as WindowWithSimulator)[SIMULATOR_GLOBAL] : undefined;
+}

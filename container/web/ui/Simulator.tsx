@@ -1,0 +1,175 @@
+import React, {useEffect, useRef, useState} from 'react';
+import type {ActivityLog} from '../activityLog';
+import type {SimulatorController} from '../controller';
+import {ContainerPage} from './ContainerPage';
+import {ControlPanel} from './ControlPanel';
+import {ImagePreview, pictureAddresses} from './ImagePreview';
+import {LogPanel} from './LogPanel';
+import {MessagePage} from './MessagePage';
+import {ScannerSheet} from './ScannerSheet';
+import {TabBar} from './TabBar';
+import {Toasts, type ToastLine} from './Toasts';
+import {useController} from './useController';
+import {WebPageNotice} from './WebPageNotice';
+
+export const APP_FRAME_ADDRESS = '/app.html';
+const TOAST_MS = 2000;
+
+interface Preview {
+  id: number;
+  urls: string[];
+  startIndex: number;
+}
+
+/** What the container draws for a moment: toasts, router targets, the gallery. */
+function useContainerOverlays(controller: SimulatorController) {
+  const [toasts, setToasts] = useState<ToastLine[]>([]);
+  const [containerPage, setContainerPage] = useState<string | null>(null);
+  const [webPage, setWebPage] = useState<string | null>(null);
+  const [preview, setPreview] = useState<Preview | null>(null);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let nextToast = 1;
+    let nextPreview = 1;
+    const unsubscribe = controller.core.subscribe(activity => {
+      if (activity.type === 'toast') {
+        const toast = {id: nextToast++, title: activity.title};
+        setToasts(shown => [...shown, toast]);
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          setToasts(shown => shown.filter(other => other.id !== toast.id));
+        }, TOAST_MS);
+        timers.add(timer);
+      } else if (activity.type === 'router' && activity.target === 'web') {
+        setWebPage(activity.url);
+        window.open(activity.url, '_blank', 'noopener,noreferrer');
+      } else if (activity.type === 'router' && activity.target === 'containerPage') {
+        setContainerPage(activity.url);
+      } else if (activity.type === 'preview') {
+        const all: unknown[] = Array.isArray(activity.urls) ? activity.urls : [];
+        const urls = pictureAddresses(all);
+        const current = all[activity.currentIndex];
+        setPreview({
+          id: nextPreview++,
+          urls,
+          startIndex: Math.max(0, urls.indexOf(current as string)),
+        });
+      }
+    });
+    return () => {
+      unsubscribe();
+      timers.forEach(timer => clearTimeout(timer));
+    };
+  }, [controller]);
+
+  return {
+    toasts,
+    containerPage,
+    closeContainerPage: () => setContainerPage(null),
+    webPage,
+    closeWebPage: () => setWebPage(null),
+    preview,
+    closePreview: () => setPreview(null),
+  };
+}
+
+/** Browser Back and Escape stand in for the Android back key. */
+function useBackKey(controller: SimulatorController, frame: HTMLIFrameElement | null) {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        controller.pressBack();
+      }
+    };
+    // One page of history of our own, so that Back stays on this page.
+    window.history.pushState({simulatorBack: true}, '');
+    const onPopState = () => {
+      window.history.pushState({simulatorBack: true}, '');
+      controller.pressBack();
+    };
+    const listenInFrame = () => frame?.contentWindow?.addEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey);
+    window.addEventListener('popstate', onPopState);
+    frame?.addEventListener('load', listenInFrame);
+    listenInFrame();
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onPopState);
+      frame?.removeEventListener('load', listenInFrame);
+      frame?.contentWindow?.removeEventListener('keydown', onKey);
+    };
+  }, [controller, frame]);
+}
+
+export function Simulator({
+  controller,
+  log,
+  gatewayOrigin,
+}: {
+  controller: SimulatorController;
+  log: ActivityLog;
+  gatewayOrigin: string;
+}): React.JSX.Element {
+  useController(controller);
+  const overlays = useContainerOverlays(controller);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  useBackKey(controller, frame);
+
+  useEffect(() => {
+    const element = frameRef.current;
+    setFrame(element);
+    controller.attachFrame(
+      element && {
+        reload: () => element.contentWindow?.location.reload(),
+      },
+    );
+    return () => controller.attachFrame(null);
+  }, [controller]);
+
+  const {core} = controller;
+  return (
+    <div className="sim">
+      <div className="sim-phone">
+        <div className="sim-screen">
+          <div className="sim-status-bar" aria-hidden>
+            <span>9:41</span>
+            <span>{controller.settings().platform === 'android' ? 'Android' : 'iOS'}</span>
+          </div>
+          <div className="sim-app">
+            <iframe
+              ref={frameRef}
+              id="app-frame"
+              className="sim-app-frame"
+              title="VarnokMerchant"
+              src={APP_FRAME_ADDRESS}
+            />
+            {controller.showsMessagePage ? <MessagePage core={core} /> : null}
+            {overlays.containerPage ? (
+              <ContainerPage link={overlays.containerPage} onClose={overlays.closeContainerPage} />
+            ) : null}
+            {core.scanner.waitingCount > 0 ? <ScannerSheet scanner={core.scanner} /> : null}
+            {overlays.preview ? (
+              <ImagePreview
+                key={overlays.preview.id}
+                urls={overlays.preview.urls}
+                startIndex={overlays.preview.startIndex}
+                onClose={overlays.closePreview}
+              />
+            ) : null}
+            {overlays.webPage ? (
+              <WebPageNotice url={overlays.webPage} onClose={overlays.closeWebPage} />
+            ) : null}
+            <Toasts toasts={overlays.toasts} />
+          </div>
+          {controller.showsTabBar ? <TabBar controller={controller} /> : null}
+        </div>
+      </div>
+      <aside className="sim-panel">
+        <ControlPanel controller={controller} gatewayOrigin={gatewayOrigin} />
+        <LogPanel log={log} />
+      </aside>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import {useFlow} from '../support/harness';
+
+describe('start', () => {
+  const flow = useFlow();
+
+  test('the app starts in the phone frame of the simulator, under the five container tabs', async () => {
+    const {page, app, screenshot} = flow();
+
+    await app.locator('#root > *').first().waitFor();
+    const appWindow = await page
+      .frameLocator('#app-frame')
+      .locator('body')
+      .evaluate(() => ({width: window.innerWidth, platform: navigator.platform}));
+    // The app sees a phone-sized window, not the browser's.
+    expect(appWindow.width).toBe(375);
+
+    const tabs = page.getByTestId('sim-tabbar').getByRole('button');
+    expect(await tabs.allTextContents()).toEqual(['Home', 'Board', 'Member', 'Message', 'Mine']);
+    await screenshot('start');
+  });
+
+  test("the Message tab shows the container's own page, which opens screens as windows", async () => {
+    const {page} = flow();
+
+    await page.getByTestId('sim-tab-Message').click();
+    const messagePage = page.getByTestId('sim-message-page');
+    await messagePage.waitFor();
+
+    await messagePage.getByRole('button', {name: /System message/}).click();
+    // A window above the tabs covers the container's tab bar and page.
+    await page.getByTestId('sim-tabbar').waitFor({state: 'detached'});
+    await messagePage.waitFor({state: 'detached'});
+  });
+});

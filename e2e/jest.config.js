@@ -1,0 +1,11 @@
+// End-to-end flows: the browser build in Chromium, inside the simulator, against the gateway.
+// Run after the browser build: `npm run web:build && npm run e2e`.
+module.exports = {
+  rootDir: '..',
+  testMatch: ['<rootDir>/e2e/flows/**/*.e2e.ts'],
+  testEnvironment: 'node',
+  // The gateway listens on the one address the host settings name: one flow at a time.
+  maxWorkers: 1,
+  testTimeout: 120000,
+  globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+};

@@ -1,0 +1,157 @@
+// One flow's world: the development gateway on the address the host settings name, the browser
+// build on a free port, and for every test a fresh Chromium on the simulator page with a freshly
+// reset gateway and the chosen operator signed in. After every test: no uncaught exception in the
+// page or the app's frame, and no page-error event reported to the container.
+import {mkdirSync} from 'node:fs';
+import path from 'node:path';
+import type {FrameLocator, Page} from 'playwright-core';
+import {startGateway, type Gateway} from '../../gateway/gateway';
+import {DEV_GATEWAY_ORIGIN} from '../../src/services/settings';
+import {startWebServer, type WebServer} from '../../web/server';
+import {launchChromium, type LaunchedBrowser} from './browser';
+
+export const ARTIFACTS_DIR = path.resolve(__dirname, '../artifacts');
+
+/** Operators of the development gateway. */
+export type OperatorId = 'manager' | 'nostore' | 'prospect' | 'partner';
+
+export interface FlowOptions {
+  /** Signed in before each test; default "manager". */
+  operator?: OperatorId;
+}
+
+export interface Flow {
+  /** The simulator page: the chrome's controls (`sim-*` test ids) live here. */
+  page: Page;
+  /** The app's frame inside the phone. */
+  app: FrameLocator;
+  gatewayUrl: string;
+  /** Calls a dev switch of the gateway (`/__dev/...`) and answers its JSON. */
+  gatewayDev(devPath: string, body?: unknown, method?: string): Promise<unknown>;
+  /** Page-error events the app reported through the container (`ox.sorel`). */
+  pageErrorEvents(): Promise<unknown[]>;
+  /** Starts the app's script anew, as after a new login. */
+  restartApp(): Promise<void>;
+  /** Saves a screenshot of the simulator page under e2e/artifacts; answers its path. */
+  screenshot(name: string): Promise<string>;
+}
+
+interface FlowState {
+  flow: Flow;
+  browser: LaunchedBrowser;
+  uncaught: string[];
+}
+
+async function devCall(
+  devPath: string,
+  body?: unknown,
+  method = body === undefined ? 'GET' : 'POST',
+) {
+  const response = await fetch(`${DEV_GATEWAY_ORIGIN}/__dev${devPath}`, {
+    method,
+    headers: body === undefined ? undefined : {'Content-Type': 'application/json'},
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer: unknown = await response.json();
+  if (!response.ok) {
+    throw new Error(`gateway dev switch ${method} ${devPath}: ${JSON.stringify(answer)}`);
+  }
+  return answer;
+}
+
+async function openSimulator(web: WebServer, options: FlowOptions): Promise<FlowState> {
+  await devCall('/reset', {});
+  await devCall('/operator', {id: options.operator ?? 'manager'});
+  const browser = await launchChromium();
+  const page = await browser.context.newPage();
+  const uncaught: string[] = [];
+  page.on('pageerror', error => uncaught.push(error.stack ?? error.message));
+  const app = page.frameLocator('#app-frame');
+  const waitForApp = () => app.locator('#root > *').first().waitFor();
+  try {
+    await page.goto(web.url);
+    await waitForApp();
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+  const flow: Flow = {
+    page,
+    app,
+    gatewayUrl: DEV_GATEWAY_ORIGIN,
+    gatewayDev: devCall,
+    pageErrorEvents: () =>
+      page.evaluate(() => {
+        const handle = (window as {__varnokSimulator?: {core: {pageErrors: unknown[]}}})
+          .__varnokSimulator;
+        return handle ? [...handle.core.pageErrors] : [];
+      }),
+    restartApp: async () => {
+      await page.getByTestId('sim-restart').click();
+      await waitForApp();
+    },
+    screenshot: async name => {
+      mkdirSync(ARTIFACTS_DIR, {recursive: true});
+      const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+      await page.screenshot({path: file});
+      return file;
+    },
+  };
+  return {flow, browser, uncaught};
+}
+
+/**
+ * Declares a flow's hooks; call it inside `describe` and read the current test's world
+ * with the function it answers.
+ */
+export function useFlow(options: FlowOptions = {}): () => Flow {
+  let gateway: Gateway | undefined;
+  let web: WebServer | undefined;
+  let state: FlowState | undefined;
+
+  beforeAll(async () => {
+    const port = Number(new URL(DEV_GATEWAY_ORIGIN).port);
+    gateway = await startGateway({port, log: () => undefined}).catch((error: Error) => {
+      throw new Error(
+        `the gateway cannot listen on ${DEV_GATEWAY_ORIGIN} (is scripts/start running?): ${error.message}`,
+      );
+    });
+    web = await startWebServer({port: 0});
+  });
+
+  beforeEach(async () => {
+    if (!web) {
+      throw new Error('the web server did not start');
+    }
+    state = await openSimulator(web, options);
+  });
+
+  afterEach(async () => {
+    const finished = state;
+    state = undefined;
+    if (!finished) {
+      return;
+    }
+    try {
+      const pageErrors = await finished.flow.pageErrorEvents();
+      expect({uncaughtExceptions: finished.uncaught, pageErrorEvents: pageErrors}).toEqual({
+        uncaughtExceptions: [],
+        pageErrorEvents: [],
+      });
+    } finally {
+      await finished.browser.close();
+    }
+  });
+
+  afterAll(async () => {
+    await web?.close();
+    await gateway?.close();
+  });
+
+  return () => {
+    if (!state) {
+      throw new Error('the flow is read inside a test only');
+    }
+    return state.flow;
+  };
+}
