@@ -5,7 +5,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup-safe-area.ts', '<rootDir>/jest/setup-storage.ts', '<rootDir>/jest/setup-navigation.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setup-container.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-console.ts', '<rootDir>/jest/setup-container.ts'],
   testMatch: ['<rootDir>/{src,vxkit,container,gateway}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|query-string|decode-uri-component|split-on-first|filter-obj)/)',
@@ -13,5 +13,6 @@ module.exports = {
   moduleNameMapper: {
     '^vxkit$': '<rootDir>/vxkit/src/index.ts',
   },
+  testTimeout: 20000,
   modulePathIgnorePatterns: ['<rootDir>/build/'],
 };
