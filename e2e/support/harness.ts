@@ -65,9 +65,18 @@ async function openSimulator(web: WebServer, options: FlowOptions): Promise<Flow
   const browser = await launchChromium();
   const page = await browser.context.newPage();
   const uncaught: string[] = [];
-  page.on('pageerror', error => uncaught.push(error.stack ?? error.message));
+  let failedToStart: (error: Error) => void = () => undefined;
+  const startFailure = new Promise<never>((_resolve, reject) => {
+    failedToStart = reject;
+  });
+  startFailure.catch(() => undefined);
+  page.on('pageerror', error => {
+    uncaught.push(error.stack ?? error.message);
+    failedToStart(new Error(`the page failed: ${error.stack ?? error.message}`));
+  });
   const app = page.frameLocator('#app-frame');
-  const waitForApp = () => app.locator('#root > *').first().waitFor();
+  // Something of the app's root shows, unless the page fails first.
+  const waitForApp = () => Promise.race([app.locator('#root > *').first().waitFor(), startFailure]);
   try {
     await page.goto(web.url);
     await waitForApp();
@@ -87,7 +96,11 @@ async function openSimulator(web: WebServer, options: FlowOptions): Promise<Flow
         return handle ? [...handle.core.pageErrors] : [];
       }),
     restartApp: async () => {
+      const reloaded = page.waitForEvent('framenavigated', frame =>
+        frame.url().endsWith('/app.html'),
+      );
       await page.getByTestId('sim-restart').click();
+      await reloaded;
       await waitForApp();
     },
     screenshot: async name => {
