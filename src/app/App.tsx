@@ -1,10 +1,43 @@
+// The root module: prepares the run when it loads; `App` is the root component.
 import React from 'react';
-import {Text, View} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {Provider} from 'react-redux';
+import {PersistGate} from 'redux-persist/integration/react';
+import {AppBridge} from '../bridge/AppBridge';
+import {appStore, persistor} from '../store';
+import {installErrorCatcher, runOnMount} from '../utils/hooks';
+import {codePush, HINTTYPE, INSTALLMODEL} from '../utils/hotUpdate';
+import {installTracker} from '../utils/tracker';
+import {AppNavigator} from './AppNavigator';
+
+// Nothing of the global state outlives a run: the persisted copy is removed before any screen.
+persistor.purge().catch((failure: unknown) => {
+  console.warn('purge of the persisted state failed: ', failure);
+});
+globalThis.ox = new AppBridge();
+installTracker();
 
 export default function App(): React.JSX.Element {
+  runOnMount(() => {
+    // Never rejects; logs its own outcome.
+    codePush.sync(INSTALLMODEL.IMMEDIATE, HINTTYPE.NONE);
+  });
+  installErrorCatcher();
   return (
-    <View>
-      <Text>VarnokMerchant</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={appStore}>
+          <PersistGate persistor={persistor}>
+            <AppNavigator />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: {flex: 1},
+});
