@@ -35,13 +35,12 @@ async function renderAndBreak(Wrapped: React.ComponentType<object>, props: objec
   await flushContainer();
 }
 
-let errorSpy: jest.SpyInstance;
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({now: new Date('2024-05-01T08:30:00+08:00')});
   // React reports caught render failures on the console.
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

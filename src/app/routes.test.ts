@@ -1,0 +1,34 @@
+import {buildRouteTable, ROUTE_NAMES, ROUTE_TITLES} from './routes';
+
+const Screen = () => null;
+
+describe('the route table', () => {
+  test('knows the 55 routes, Home first; the container-owned Message tab has none', () => {
+    expect(ROUTE_NAMES).toHaveLength(55);
+    expect(ROUTE_NAMES[0]).toBe('Home');
+    expect(ROUTE_NAMES).not.toContain('Message');
+    expect(ROUTE_NAMES.filter(name => ROUTE_TITLES[name] === '工单详情')).toEqual([
+      'WorkOrderDetail',
+      'WorkOrderForm',
+      'NewWorkOrderDetail',
+    ]);
+  });
+
+  test('lists only the given screens, in table order, with their titles and headers', () => {
+    const table = buildRouteTable({
+      Search: Screen,
+      Mine: Screen,
+      Board: Screen,
+      Home: Screen,
+      TimesCardDetail: Screen,
+    });
+    expect(table.map(({name, url, option}) => ({name, url, option}))).toEqual([
+      {name: '首页', url: 'Home', option: {headerShown: false}},
+      {name: '经营概览', url: 'Board', option: {title: '经营概览'}},
+      {name: '会员搜索', url: 'Search', option: {title: '会员搜索'}},
+      {name: '我的', url: 'Mine', option: {headerShown: false}},
+      {name: '核销', url: 'TimesCardDetail', option: {title: '核销'}},
+    ]);
+    expect(table.every(entry => entry.component === Screen)).toBe(true);
+  });
+});
