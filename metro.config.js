@@ -4,9 +4,13 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const defaults = getDefaultConfig(__dirname);
 
 // The browser build: `react-native` becomes react-native-web (through a shim that adds what
-// libraries still read from it), its asset registry replaces the native one, and `.native.*`
-// files are never preferred over plain ones.
+// libraries still read from it), its asset registry replaces the native one, libraries without
+// a web side get adapters, and `.native.*` files are never preferred over plain ones.
 const webShimOfReactNative = path.resolve(__dirname, 'web/shims/react-native.ts');
+// Libraries without a web side of their own.
+const webAdapters = {
+  'react-native-linear-gradient': path.resolve(__dirname, 'web/adapters/LinearGradient.tsx'),
+};
 const webAssetRegistry = require.resolve('react-native-web/dist/exports/AssetRegistry/index.js');
 const nativeAssetRegistry = defaults.transformer.assetRegistryPath;
 
@@ -14,14 +18,16 @@ function resolveRequest(context, moduleName, platform) {
   if (platform !== 'web') {
     return context.resolveRequest(context, moduleName, platform);
   }
-  if (moduleName === 'react-native' && context.originModulePath !== webShimOfReactNative) {
+  if (moduleName === 'react-native') {
     return {type: 'sourceFile', filePath: webShimOfReactNative};
+  }
+  if (Object.hasOwn(webAdapters, moduleName)) {
+    return {type: 'sourceFile', filePath: webAdapters[moduleName]};
   }
   if (moduleName === nativeAssetRegistry) {
     return {type: 'sourceFile', filePath: webAssetRegistry};
   }
-  const target = moduleName === 'react-native' ? 'react-native-web' : moduleName;
-  return context.resolveRequest({...context, preferNativePlatform: false}, target, platform);
+  return context.resolveRequest({...context, preferNativePlatform: false}, moduleName, platform);
 }
 
 const config = {
