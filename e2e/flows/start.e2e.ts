@@ -7,12 +7,9 @@ describe('start', () => {
     const {page, app, screenshot} = flow();
 
     await app.locator('#root > *').first().waitFor();
-    const appWindow = await page
-      .frameLocator('#app-frame')
-      .locator('body')
-      .evaluate(() => ({width: window.innerWidth, platform: navigator.platform}));
     // The app sees a phone-sized window, not the browser's.
-    expect(appWindow.width).toBe(375);
+    const appWidth = await app.locator('body').evaluate(() => window.innerWidth);
+    expect(appWidth).toBe(375);
 
     const tabs = page.getByTestId('sim-tabbar').getByRole('button');
     expect(await tabs.allTextContents()).toEqual(['Home', 'Board', 'Member', 'Message', 'Mine']);

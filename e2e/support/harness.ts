@@ -2,6 +2,15 @@
 // build on a free port, and for every test a fresh Chromium on the simulator page with a freshly
 // reset gateway and the chosen operator signed in. After every test: no uncaught exception in the
 // page or the app's frame, and no page-error event reported to the container.
+//
+//   describe('switching stores', () => {
+//     const flow = useFlow({operator: 'manager'});
+//     test('...', async () => {
+//       const {page, app, gatewayDev} = flow();
+//       await gatewayDev('/faults', {method: 'queryStoreList', fault: 'code:500:忙'});
+//       await app.getByText('...').click();
+//     });
+//   });
 import {mkdirSync} from 'node:fs';
 import path from 'node:path';
 import type {FrameLocator, Page} from 'playwright-core';
