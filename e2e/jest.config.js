@@ -4,8 +4,10 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/flows/**/*.e2e.ts'],
   testEnvironment: 'node',
-  // The gateway listens on the one address the host settings name: one flow at a time.
+  // The gateway listens on the one address the host settings name: one flow file at a time
+  // (another run on this machine waits for the address, see the harness).
   maxWorkers: 1,
   testTimeout: 120000,
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
 };

@@ -3,7 +3,7 @@
 // index.html), both bundled by Metro for the "web" platform.
 // `npx tsx web/build.ts [--dev]`.
 import {spawn} from 'node:child_process';
-import {copyFileSync, mkdirSync, rmSync} from 'node:fs';
+import {copyFileSync, existsSync, mkdirSync, renameSync, rmSync} from 'node:fs';
 import path from 'node:path';
 
 const projectRoot = path.resolve(__dirname, '..');
@@ -22,8 +22,8 @@ const BUNDLES: BundleSpec[] = [
 ];
 const PAGES = ['index.html', 'app.html'];
 
-function bundle(spec: BundleSpec, dev: boolean): Promise<void> {
-  const output = path.join(WEB_BUILD_DIR, spec.output);
+function bundle(spec: BundleSpec, outputDir: string, dev: boolean): Promise<void> {
+  const output = path.join(outputDir, spec.output);
   const args = [
     'bundle',
     '--platform',
@@ -36,7 +36,7 @@ function bundle(spec: BundleSpec, dev: boolean): Promise<void> {
     output,
     '--sourcemap-output',
     `${output}.map`,
-    ...(spec.assets ? ['--assets-dest', WEB_BUILD_DIR] : []),
+    ...(spec.assets ? ['--assets-dest', outputDir] : []),
   ];
   const cli = path.join(projectRoot, 'node_modules/.bin/react-native');
   return new Promise((resolve, reject) => {
@@ -48,13 +48,28 @@ function bundle(spec: BundleSpec, dev: boolean): Promise<void> {
   });
 }
 
+/**
+ * Builds in a staging folder and then puts it in place of build/web, so that a server reading
+ * build/web meanwhile never finds it half written.
+ */
 export async function buildWeb({dev}: {dev: boolean}): Promise<void> {
-  rmSync(WEB_BUILD_DIR, {recursive: true, force: true});
-  mkdirSync(WEB_BUILD_DIR, {recursive: true});
-  for (const spec of BUNDLES) {
-    await bundle(spec, dev);
+  const staging = `${WEB_BUILD_DIR}.staging-${process.pid}`;
+  const previous = `${WEB_BUILD_DIR}.previous-${process.pid}`;
+  rmSync(staging, {recursive: true, force: true});
+  mkdirSync(staging, {recursive: true});
+  try {
+    for (const spec of BUNDLES) {
+      await bundle(spec, staging, dev);
+    }
+    PAGES.forEach(page => copyFileSync(path.join(__dirname, page), path.join(staging, page)));
+    if (existsSync(WEB_BUILD_DIR)) {
+      renameSync(WEB_BUILD_DIR, previous);
+    }
+    renameSync(staging, WEB_BUILD_DIR);
+  } finally {
+    rmSync(staging, {recursive: true, force: true});
+    rmSync(previous, {recursive: true, force: true});
   }
-  PAGES.forEach(page => copyFileSync(path.join(__dirname, page), path.join(WEB_BUILD_DIR, page)));
 }
 
 if (require.main === module) {

@@ -18,6 +18,7 @@ import {startGateway, type Gateway} from '../../gateway/gateway';
 import {DEV_GATEWAY_ORIGIN} from '../../src/services/settings';
 import {startWebServer, type WebServer} from '../../web/server';
 import {launchChromium, type LaunchedBrowser} from './browser';
+import {WEB_ROOT_VARIABLE} from './globalSetup';
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, '../artifacts');
 
@@ -122,6 +123,37 @@ async function openSimulator(web: WebServer, options: FlowOptions): Promise<Flow
   return {flow, browser, uncaught};
 }
 
+const GATEWAY_WAIT_MS = 10 * 60 * 1000;
+const GATEWAY_RETRY_MS = 500;
+
+/**
+ * The gateway on the address of the host settings. Another run of the flows on this machine
+ * may hold the address for a while: wait for it rather than fail.
+ */
+async function takeGatewayAddress(): Promise<Gateway> {
+  const port = Number(new URL(DEV_GATEWAY_ORIGIN).port);
+  const deadline = Date.now() + GATEWAY_WAIT_MS;
+  let told = false;
+  for (;;) {
+    try {
+      return await startGateway({port, log: () => undefined});
+    } catch (error) {
+      const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!inUse || Date.now() > deadline) {
+        throw new Error(
+          `the gateway cannot listen on ${DEV_GATEWAY_ORIGIN}` +
+            `${inUse ? ' (is scripts/start running?)' : ''}: ${(error as Error).message}`,
+        );
+      }
+      if (!told) {
+        console.log(`${DEV_GATEWAY_ORIGIN} is in use; waiting for it to be free`);
+        told = true;
+      }
+      await new Promise(resolve => setTimeout(resolve, GATEWAY_RETRY_MS));
+    }
+  }
+}
+
 /**
  * Declares a flow's hooks; call it inside `describe` and read the current test's world
  * with the function it answers.
@@ -132,14 +164,9 @@ export function useFlow(options: FlowOptions = {}): () => Flow {
   let state: FlowState | undefined;
 
   beforeAll(async () => {
-    const port = Number(new URL(DEV_GATEWAY_ORIGIN).port);
-    gateway = await startGateway({port, log: () => undefined}).catch((error: Error) => {
-      throw new Error(
-        `the gateway cannot listen on ${DEV_GATEWAY_ORIGIN} (is scripts/start running?): ${error.message}`,
-      );
-    });
-    web = await startWebServer({port: 0});
-  });
+    gateway = await takeGatewayAddress();
+    web = await startWebServer({root: process.env[WEB_ROOT_VARIABLE], port: 0});
+  }, GATEWAY_WAIT_MS + 10000);
 
   beforeEach(async () => {
     if (!web) {

@@ -10,7 +10,7 @@ export function ContainerPage({link, onClose}: {link: string; onClose: () => voi
         <button type="button" className="sim-back" onClick={onClose}>
           ‹ Close
         </button>
-        {name}
+        <span>{name}</span>
       </header>
       <p className="sim-note">
         The container&apos;s own page <code>{path}</code>
