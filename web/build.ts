@@ -12,13 +12,11 @@ export const WEB_BUILD_DIR = path.join(projectRoot, 'build/web');
 interface BundleSpec {
   entry: string;
   output: string;
-  /** Pictures of the app; the chrome has none. */
-  assets: boolean;
 }
 
 const BUNDLES: BundleSpec[] = [
-  {entry: 'web/index.ts', output: 'index.bundle.js', assets: true},
-  {entry: 'container/web/index.tsx', output: 'simulator.bundle.js', assets: false},
+  {entry: 'web/index.ts', output: 'index.bundle.js'},
+  {entry: 'container/web/index.tsx', output: 'simulator.bundle.js'},
 ];
 const PAGES = ['index.html', 'app.html'];
 
@@ -36,7 +34,8 @@ function bundle(spec: BundleSpec, outputDir: string, dev: boolean): Promise<void
     output,
     '--sourcemap-output',
     `${output}.map`,
-    ...(spec.assets ? ['--assets-dest', outputDir] : []),
+    '--assets-dest',
+    outputDir,
   ];
   const cli = path.join(projectRoot, 'node_modules/.bin/react-native');
   return new Promise((resolve, reject) => {
