@@ -1,0 +1,157 @@
+import React, {useEffect, useRef} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import type {AppScreenProps} from '../../../app/routes';
+import EmptyView from '../../../components/EmptyView';
+import type {HeaderConfig} from '../../../components/StoreHeader';
+import {getUserMerchant} from '../../../services/commonApi';
+import {checkPartnerIntention} from '../../../services/homeApi';
+import {actionTypes, useAppDispatch} from '../../../store';
+import {baseColor, getHost} from '../../../utils';
+import {mergeState, runOnMount} from '../../../utils/hooks';
+import IntentionHome from '../IntentionHome';
+import StoreHome from '../StoreHome';
+import {DEFAULT_HEADER_CONFIG, headerConfigOf, homeModeOf} from './headerConfig';
+import {HomeMode} from './HomeMode';
+import {homePictures} from './pictures';
+
+/** The container's bottom tabs, in their order. */
+export const HOME_TAB_BAR = ['Home', 'Board', 'Member', 'Message', 'Mine'] as const;
+
+const REFRESH_BUTTON_WIDTH = 210;
+
+interface HomeState extends Required<Omit<HeaderConfig, 'brandLogo'>> {
+  active: HomeMode;
+  brandLogo: string | undefined;
+  /** A mode check is running; nothing is drawn meanwhile. */
+  init: boolean;
+  /** The last mode check failed. */
+  error: boolean;
+}
+
+const initialHomeState: HomeState = {
+  active: HomeMode.EMPTY,
+  ...DEFAULT_HEADER_CONFIG,
+  init: false,
+  error: false,
+};
+
+export type HomeProps = AppScreenProps<'Home'>;
+
+/** The first tab: the store page or the franchise progress page, and the app's navigation start. */
+export default function Home({navigation}: HomeProps): React.JSX.Element | null {
+  // Container navigation starts here; the bridge keeps the first call only.
+  ox.setNavigation({navigation, tabBar: HOME_TAB_BAR});
+
+  const dispatch = useAppDispatch();
+  const [state, setState] = mergeState<HomeState>(initialHomeState);
+
+  // One mode check at a time; only the newest header refresh writes its answer.
+  const modeCheckRunning = useRef(false);
+  const headerSeq = useRef(0);
+  const activeMode = useRef(state.active);
+  activeMode.current = state.active;
+
+  const refreshHeaderConfig = async (): Promise<void> => {
+    const seq = ++headerSeq.current;
+    const [check, merchants] = await Promise.all([
+      checkPartnerIntention(),
+      getUserMerchant({requestData: {}}),
+    ]);
+    if (seq === headerSeq.current) {
+      setState(headerConfigOf(check, merchants));
+    }
+  };
+
+  const checkHomeMode = async (): Promise<void> => {
+    modeCheckRunning.current = true;
+    setState({init: true});
+    const answer = await checkPartnerIntention();
+    modeCheckRunning.current = false;
+    if (answer.code === 0) {
+      setState({init: false, error: false, active: homeModeOf(answer)});
+      return;
+    }
+    dispatch({type: actionTypes.SET_IS_INTENTIONLIST, payload: {isIntentionPage: false}});
+    setState({init: false, error: true});
+  };
+
+  const changeHomePage = (): void => {
+    const toIntention = activeMode.current === HomeMode.STORE;
+    activeMode.current = toIntention ? HomeMode.INTENTION : HomeMode.STORE;
+    setState({active: activeMode.current});
+    dispatch({type: actionTypes.SET_IS_INTENTIONLIST, payload: {isIntentionPage: toIntention}});
+  };
+
+  const retryAfterFailure = (): void => {
+    if (modeCheckRunning.current) {
+      return;
+    }
+    refreshHeaderConfig();
+    checkHomeMode();
+  };
+
+  // The newest refresh function for the focus listener, which lives as long as the screen.
+  const refreshOnFocus = useRef(refreshHeaderConfig);
+  refreshOnFocus.current = refreshHeaderConfig;
+  useEffect(() => navigation.addListener('focus', () => refreshOnFocus.current()), [navigation]);
+
+  runOnMount(async () => {
+    checkHomeMode();
+    try {
+      const {H5HOST} = await getHost();
+      dispatch({type: actionTypes.SET_H5_HOST, payload: {H5HOST}});
+    } catch {
+      // Without an environment the slice keeps its production web host.
+    }
+  });
+
+  if (state.error) {
+    return (
+      <EmptyView
+        title="服务异常，请刷新重试"
+        imageUrl={homePictures.serviceError}
+        showRefesh
+        btnText="刷新"
+        btnWidth={REFRESH_BUTTON_WIDTH}
+        onRefresh={retryAfterFailure}
+        testID="home.error"
+      />
+    );
+  }
+  if (state.init) {
+    return null;
+  }
+
+  const headerConfig: HeaderConfig = {
+    hasStore: state.hasStore,
+    hasIntention: state.hasIntention,
+    merchantNum: state.merchantNum,
+    hasNewMerchant: state.hasNewMerchant,
+    brandLogo: state.brandLogo,
+  };
+
+  return (
+    <View style={styles.page} testID="home">
+      {state.active === HomeMode.STORE ? (
+        <StoreHome
+          headerConfig={headerConfig}
+          changeHomePage={changeHomePage}
+          refreshHeaderConfig={refreshHeaderConfig}
+        />
+      ) : null}
+      {state.active === HomeMode.INTENTION ? (
+        <IntentionHome
+          navigation={navigation}
+          headerConfig={headerConfig}
+          changeHomePage={changeHomePage}
+          refreshHeaderConfig={refreshHeaderConfig}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: baseColor.white},
+});

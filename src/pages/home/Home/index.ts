@@ -1,0 +1,3 @@
+export {default} from './Home';
+export type {HomeProps} from './Home';
+export {HomeMode} from './HomeMode';

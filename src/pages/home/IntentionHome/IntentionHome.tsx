@@ -1,0 +1,369 @@
+import React, {useEffect, useRef} from 'react';
+import {RefreshControl, ScrollView, StyleSheet} from 'react-native';
+import isEmpty from 'lodash/isEmpty';
+import isPlainObject from 'lodash/isPlainObject';
+import {VxDialog, VxLoading} from 'vxkit';
+import type {VxDialogRef} from 'vxkit';
+
+import type {AppScreenProps} from '../../../app/routes';
+import EmptyView from '../../../components/EmptyView';
+import StatusBarSpacer from '../../../components/StatusBarSpacer';
+import type {HeaderConfig} from '../../../components/StoreHeader';
+import {getNodesByIntentionId} from '../../../services/intentionApi';
+import type {IntentionNode, IntentionProgress} from '../../../services/intentionRecords';
+import {actionTypes, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
+import type {RecordId} from '../../../store';
+import {initialIntentionState} from '../../../store/slices/intention';
+import {baseColor, px2dp} from '../../../utils';
+import {debounceCallback, mergeState, runOnMount, runOnUpdate} from '../../../utils/hooks';
+import {tracker} from '../../../utils/tracker';
+import IntentionHeader from './IntentionHeader';
+import IntentionInfoCard from './IntentionInfoCard';
+import {
+  INTENTION_EXITED,
+  INTENTION_FINISHED,
+  contractDialogOf,
+  currentStageCodes,
+  hasIntentionId,
+  isContractNode,
+  listedStages,
+  nextOpenIntention,
+  sameIntentionId,
+  stepRouteOf,
+  toggledStage,
+} from './intentionModel';
+import OpportunityPointBar from './OpportunityPointBar';
+import {intentionPictures} from './pictures';
+import StageBlock from './StageBlock';
+
+/** Quick presses on nodes collapse into one, this long after the last. */
+export const NODE_PRESS_WAIT_MS = 300;
+
+const FINISHED_OF_MANY =
+  '当前意向招商流程已全部完成，可点击右上角切换门店按钮，切换到门店状态查看';
+const FINISHED_OF_ONE = '招商流程已全部完成，请切换到门店状态查看';
+
+export interface IntentionHomeProps {
+  /** The Home screen's navigation object, for its focus event. */
+  navigation: AppScreenProps<'Home'>['navigation'];
+  /** Home's header record, handed on to the header. */
+  headerConfig: HeaderConfig;
+  /** Switches Home between store and intention mode. */
+  changeHomePage: () => void;
+  /** Reloads `headerConfig`. */
+  refreshHeaderConfig: () => Promise<unknown>;
+}
+
+interface PageState {
+  /** The loading overlay is shown. */
+  loading: boolean;
+  /** The pull-to-refresh indicator is shown. */
+  refreshed: boolean;
+  /** The progress shown; the empty record after a failed load. */
+  intentionData: IntentionProgress;
+  /** `stageCode` of every open stage panel. */
+  activeList: number[];
+}
+
+const initialPageState: PageState = {
+  loading: false,
+  refreshed: false,
+  intentionData: {},
+  activeList: [],
+};
+
+/** Sends an analytics event without waiting; a failing tracker never stops the tap. */
+function sendPointsEvent(properties: {
+  intention_id: RecordId | undefined;
+  partner_phone: string;
+  partner_id: RecordId;
+}): void {
+  const report = (error: unknown) => console.warn('tracker: ', error);
+  try {
+    tracker.onThirdEvent('Join_SpotListClick', properties).catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+/** The Home tab in intention mode: the franchise progress of the current intention. */
+export default function IntentionHome({
+  navigation,
+  headerConfig,
+  changeHomePage,
+  refreshHeaderConfig,
+}: IntentionHomeProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const {currentIntention, intentionList, intentionListLoading} = useAppSelector(
+    state => state.intention,
+  );
+  const {partnerAndMangerInfo, unReadCount} = useAppSelector(state => state.partner);
+  const [state, setState] = mergeState<PageState>(initialPageState);
+  const dialog = useRef<VxDialogRef>(null);
+
+  // Only the newest progress load writes; a switch of intention drops the older answers.
+  const progressSeq = useRef(0);
+  const firstLoad = useRef(true);
+  const mounted = useRef(true);
+  // Intentions whose progress said the flow is finished, by id.
+  const finishedIds = useRef(new Set<string>());
+  // What a dialog's button finds when it is pressed, later.
+  const latest = useRef({intentionList, changeHomePage});
+  latest.current = {intentionList, changeHomePage};
+
+  const intentionId = currentIntention.intentionId;
+  const intentionRecordText = JSON.stringify(currentIntention);
+  // The slice keeps its initial list until the first list answer of the run arrives.
+  const listArrived = intentionList !== initialIntentionState.intentionList;
+  const listPending = !listArrived && intentionListLoading;
+  const hasCurrentIntention = intentionList.some(intention =>
+    sameIntentionId(intention.intentionId, intentionId),
+  );
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      progressSeq.current += 1;
+    },
+    [],
+  );
+
+  const fetchIntentionList = (changeFirstIntention?: boolean): void => {
+    if (!listArrived) {
+      // Until a list has come, the page waits for this fetch rather than call it failed.
+      dispatch({type: actionTypes.SET_INTENTIONLIST_LOADING, intentionListLoading: true});
+    }
+    dispatch({type: workerTriggers.fetchIntentioneList, changeFirstIntention});
+  };
+
+  const turnFromFinishedIntention = (): void => {
+    const list = latest.current.intentionList;
+    const next = nextOpenIntention(list, finishedIds.current);
+    if (!next) {
+      // Every other intention is finished or exited: nothing to turn to.
+      return;
+    }
+    if (sameIntentionId(next.intentionId, list[0]?.intentionId)) {
+      fetchIntentionList(true);
+    } else {
+      dispatch({type: actionTypes.SET_CURRENT_INTENTION, payload: next});
+    }
+  };
+
+  const showFinishedDialog = (): void => {
+    const listed = latest.current.intentionList.length;
+    if (listed > 1) {
+      dialog.current
+        ?.alert(FINISHED_OF_MANY, '', '', {buttonText: '我知道了'})
+        .then(() => mounted.current && turnFromFinishedIntention());
+      return;
+    }
+    dialog.current
+      ?.alert(FINISHED_OF_ONE, '', '', {buttonText: '切换到门店'})
+      .then(() => mounted.current && latest.current.changeHomePage());
+  };
+
+  const loadProgress = async (id: RecordId): Promise<void> => {
+    const seq = ++progressSeq.current;
+    const isNewest = () => seq === progressSeq.current;
+    if (firstLoad.current) {
+      setState({loading: true});
+    }
+    const answer = await getNodesByIntentionId({intentionId: id});
+    if (!isNewest()) {
+      return;
+    }
+    if (answer.code !== 0) {
+      firstLoad.current = false;
+      setState({intentionData: {}, loading: false, refreshed: false});
+      return;
+    }
+    const progress: IntentionProgress = isPlainObject(answer.data) ? (answer.data ?? {}) : {};
+    const finished = progress.intentionStatus === INTENTION_FINISHED;
+    if (finished) {
+      finishedIds.current.add(String(id));
+    } else {
+      finishedIds.current.delete(String(id));
+    }
+    const listed = latest.current.intentionList.length;
+    if (finished && listed > 0) {
+      setState({loading: false, refreshed: false});
+      showFinishedDialog();
+      return;
+    }
+    firstLoad.current = false;
+    setState({
+      activeList: currentStageCodes(progress),
+      intentionData: progress,
+      loading: false,
+      refreshed: false,
+    });
+  };
+
+  const openNode = debounceCallback((node: IntentionNode) => {
+    if (!mounted.current) {
+      return;
+    }
+    if (isContractNode(node)) {
+      const shown = contractDialogOf(node);
+      if (shown) {
+        dialog.current?.alert(shown.message, shown.title ?? '', '', {buttonText: '我知道了'});
+      }
+      return;
+    }
+    const url = stepRouteOf(node);
+    if (url) {
+      ox.navigateTo({url, params: {intentionId}});
+    }
+  }, NODE_PRESS_WAIT_MS);
+
+  const openOpportunityPoints = (): void => {
+    sendPointsEvent({
+      intention_id: intentionId,
+      partner_phone: partnerAndMangerInfo.partnerPhone ?? '',
+      partner_id: partnerAndMangerInfo.partnerId ?? '',
+    });
+    ox.navigateTo({url: 'WatchPoint', params: {intentionId}});
+  };
+
+  const onPullRefresh = (): void => {
+    setState({refreshed: true});
+    fetchIntentionList();
+    if (hasIntentionId(intentionId)) {
+      loadProgress(intentionId);
+    } else {
+      setState({refreshed: false});
+    }
+    refreshHeaderConfig();
+  };
+
+  const loadCurrentProgress = (): void => {
+    if (hasIntentionId(intentionId)) {
+      loadProgress(intentionId);
+    }
+  };
+
+  // The opportunity-point count of the current intention, again at every focus of Home.
+  useEffect(() => {
+    if (!hasIntentionId(intentionId)) {
+      return undefined;
+    }
+    const fetchUnreadCount = () =>
+      dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {intentionId}});
+    const stopListening = navigation.addListener('focus', fetchUnreadCount);
+    fetchUnreadCount();
+    dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {intentionId}});
+    return stopListening;
+  }, [dispatch, navigation, intentionId]);
+
+  // Another intention: nothing of the previous one stays under its name.
+  runOnUpdate(() => {
+    progressSeq.current += 1;
+    setState({intentionData: {}, activeList: [], loading: false});
+  }, [String(intentionId)]);
+
+  runOnMount(() => {
+    fetchIntentionList();
+    dispatch({type: actionTypes.SET_IS_INTENTIONLIST, payload: {isIntentionPage: true}});
+    loadCurrentProgress();
+  });
+  // Every fresh record of the current intention (each list fetch stamps one) loads its progress.
+  runOnUpdate(loadCurrentProgress, [intentionRecordText]);
+
+  const renderBody = (): React.ReactNode => {
+    if (listPending) {
+      return null;
+    }
+    if (!listArrived) {
+      return (
+        <EmptyView
+          title="服务异常，请刷新重试"
+          showRefesh
+          btnText="刷新"
+          onRefresh={() => fetchIntentionList()}
+          testID="home.intention.list_failed"
+        />
+      );
+    }
+    if (!hasCurrentIntention) {
+      return (
+        <EmptyView
+          title="你已转让，无法查看数据"
+          imageUrl={intentionPictures.exited}
+          testID="home.intention.transferred"
+        />
+      );
+    }
+    const {intentionData} = state;
+    if (intentionData.intentionStatus === INTENTION_EXITED) {
+      return (
+        <EmptyView
+          title="你已退出，无法查看数据"
+          imageUrl={intentionPictures.exited}
+          testID="home.intention.exited"
+        />
+      );
+    }
+    return (
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        showsVerticalScrollIndicator={false}
+        testID="home.intention.scroll"
+        refreshControl={
+          <RefreshControl refreshing={state.refreshed} onRefresh={onPullRefresh} tintColor="#ddd" />
+        }>
+        <OpportunityPointBar
+          unReadCount={unReadCount}
+          onPress={openOpportunityPoints}
+          testID="home.intention.points"
+        />
+        {isEmpty(intentionData) ? null : (
+          <IntentionInfoCard intentionData={intentionData} testID="home.intention.info" />
+        )}
+        {listedStages(intentionData).map((stage, index) => (
+          <StageBlock
+            key={`${index}${stage.stageCode ?? ''}`}
+            stage={stage}
+            open={stage.stageCode !== undefined && state.activeList.includes(stage.stageCode)}
+            onToggle={stageCode => {
+              if (stageCode !== undefined) {
+                setState({activeList: toggledStage(state.activeList, stageCode)});
+              }
+            }}
+            onNodePress={openNode}
+            testID={`home.intention.stage.${stage.stageCode ?? index}`}
+          />
+        ))}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <VxLoading
+      loading={state.loading || listPending}
+      containerStyle={styles.loadingVeil}
+      testID="home.intention.loading">
+      <StatusBarSpacer />
+      <IntentionHeader
+        headerConfig={headerConfig}
+        changeHomePage={changeHomePage}
+        testID="home.intention_header"
+      />
+      {renderBody()}
+      <VxDialog ref={dialog} textStyle={styles.dialogText} testID="home.intention.dialog" />
+    </VxLoading>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadingVeil: {backgroundColor: baseColor.white05},
+  scroll: {flex: 1, backgroundColor: baseColor.bg},
+  scrollContent: {paddingBottom: px2dp(48)},
+  dialogText: {
+    fontSize: px2dp(28),
+    fontWeight: '500',
+    textAlign: 'center',
+    color: baseColor.textMain,
+  },
+});
