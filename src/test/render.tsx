@@ -49,9 +49,11 @@ function HostScreen({
   return <>{children}</>;
 }
 
-export function renderInApp(
-  ui: React.ReactElement,
-  {store = createTestStore(), actions = [], route = 'Home', screens = {}}: RenderInAppOptions = {},
+type ScreenOfRoute = (props: StackScreenProps<ParamListBase>) => React.ReactNode;
+
+function renderStack(
+  firstScreen: ScreenOfRoute,
+  {store = createTestStore(), actions = [], route = 'Home', screens = {}}: RenderInAppOptions,
 ): RenderInAppResult {
   actions.forEach(action => store.dispatch(action));
   const result = render(
@@ -59,9 +61,7 @@ export function renderInApp(
       <SafeAreaProvider>
         <NavigationContainer>
           <Stack.Navigator initialRouteName={route} screenOptions={{headerShown: false}}>
-            <Stack.Screen name={route}>
-              {props => <HostScreen {...props}>{ui}</HostScreen>}
-            </Stack.Screen>
+            <Stack.Screen name={route}>{firstScreen}</Stack.Screen>
             {Object.entries(screens).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
@@ -71,4 +71,22 @@ export function renderInApp(
     </Provider>,
   );
   return {...result, store};
+}
+
+export function renderInApp(
+  ui: React.ReactElement,
+  options: RenderInAppOptions = {},
+): RenderInAppResult {
+  return renderStack(props => <HostScreen {...props}>{ui}</HostScreen>, options);
+}
+
+/**
+ * Renders a screen component as the first route's screen with its own navigation and route,
+ * for a screen that hands its navigation to `ox` itself (the Home screen).
+ */
+export function renderScreenInApp<Props extends StackScreenProps<ParamListBase>>(
+  Screen: React.ComponentType<Props>,
+  options: RenderInAppOptions = {},
+): RenderInAppResult {
+  return renderStack(props => <Screen {...(props as Props)} />, options);
 }

@@ -39,8 +39,7 @@ import StageBlock from './StageBlock';
 /** Quick presses on nodes collapse into one, this long after the last. */
 export const NODE_PRESS_WAIT_MS = 300;
 
-const FINISHED_OF_MANY =
-  '当前意向招商流程已全部完成，可点击右上角切换门店按钮，切换到门店状态查看';
+const FINISHED_OF_MANY = '当前意向招商流程已全部完成，可点击右上角切换门店按钮，切换到门店状态查看';
 const FINISHED_OF_ONE = '招商流程已全部完成，请切换到门店状态查看';
 
 export interface IntentionHomeProps {

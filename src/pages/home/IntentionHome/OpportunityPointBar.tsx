@@ -46,7 +46,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  mark: {width: px2dp(6), height: px2dp(26), marginRight: px2dp(20), backgroundColor: baseColor.main},
+  mark: {
+    width: px2dp(6),
+    height: px2dp(26),
+    marginRight: px2dp(20),
+    backgroundColor: baseColor.main,
+  },
   text: {fontSize: px2dp(28), color: baseColor.main},
   unread: {
     minWidth: px2dp(28),

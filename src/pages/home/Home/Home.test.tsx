@@ -1,0 +1,232 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+
+import type {UserMerchants} from '../../../services/commonApi';
+import {actionTypes} from '../../../store';
+import {WEB_HOSTS} from '../../../services/settings';
+import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
+import {DEFAULT_HEADER_CONFIG, headerConfigOf} from './headerConfig';
+import {
+  HOME_ROUTES,
+  gateway,
+  openedWindows,
+  quietLogs,
+  renderHome,
+  serveHome,
+} from './homeFixtures';
+
+const aStore = {storeId: 101, organizationName: '一号店', activeStatus: 1};
+
+const storePage = () => screen.queryByTestId('home.store_header.switch');
+const intentionPage = () => screen.queryByTestId('home.intention_header.switch');
+const errorView = () => screen.queryByTestId('home.error');
+
+/** Opens a screen over Home and goes back, so that Home gains focus again. */
+async function visitAnotherScreen(): Promise<void> {
+  ox.navigateTo({url: 'WatchPoint'});
+  await advanceContainer(100);
+  expect(screen.getByText('step screen')).toBeTruthy();
+  act(() => ox.navigateBack());
+  await advanceContainer(100);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quietLogs();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Home: the mode check', () => {
+  test.each([
+    {answer: 'an application without a store', check: {hasIntention: true}, mode: 'intention'},
+    {
+      answer: 'an application and a store',
+      check: {hasIntention: true, hasStore: true},
+      mode: 'store',
+    },
+    {answer: 'neither', check: {hasIntention: false, hasStore: false}, mode: 'store'},
+    {answer: 'no data', check: undefined, mode: 'store'},
+  ])('$answer: $mode mode', async ({check, mode}) => {
+    serveHome();
+    gateway().handle(HOME_ROUTES.check, {code: 0, data: check});
+    gateway().handle(HOME_ROUTES.storeList, {code: 0, data: [aStore]});
+    const {store} = renderHome();
+    await flushContainer();
+
+    expect(storePage() !== null).toBe(mode === 'store');
+    expect(intentionPage() !== null).toBe(mode === 'intention');
+    expect(store.getState().intention.isIntentionPage).toBe(mode === 'intention');
+    expect(errorView()).toBeNull();
+  });
+
+  test('nothing is drawn while the check runs', async () => {
+    serveHome();
+    gateway().handle(HOME_ROUTES.check, {code: 0, data: {hasIntention: true}}, {delayMs: 1000});
+    renderHome();
+    await flushContainer();
+    expect(screen.queryByTestId('home')).toBeNull();
+
+    await advanceContainer(1000);
+    expect(intentionPage()).not.toBeNull();
+  });
+
+  test('a failed check shows the error view until a check succeeds', async () => {
+    serveHome();
+    gateway().handle(HOME_ROUTES.check, {code: 500, msg: '系统繁忙'});
+    const {store} = renderHome();
+    store.dispatch({type: actionTypes.SET_IS_INTENTIONLIST, payload: {isIntentionPage: true}});
+    await flushContainer();
+
+    expect(screen.getByText('服务异常，请刷新重试')).toBeTruthy();
+    expect(store.getState().intention.isIntentionPage).toBe(false);
+    const merchantCalls = gateway().bodiesTo(HOME_ROUTES.merchants).length;
+
+    fireEvent.press(screen.getByText('刷新'));
+    await flushContainer();
+    expect(errorView()).not.toBeNull();
+    expect(gateway().bodiesTo(HOME_ROUTES.merchants)).toHaveLength(merchantCalls + 1);
+
+    gateway().handle(HOME_ROUTES.check, {code: 0, data: {hasIntention: true, hasStore: false}});
+    fireEvent.press(screen.getByText('刷新'));
+    await flushContainer();
+    expect(errorView()).toBeNull();
+    expect(intentionPage()).not.toBeNull();
+  });
+
+  test('a rejected check counts as a failure', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveHome();
+    gateway().reject(HOME_ROUTES.check);
+    renderHome();
+    await flushContainer();
+    expect(errorView()).not.toBeNull();
+  });
+
+  test('the web host of the environment goes into the common slice', async () => {
+    serveHome();
+    fakeContainer().env = 3;
+    const {store} = renderHome();
+    store.dispatch({type: actionTypes.SET_H5_HOST, payload: {H5HOST: 'https://stale'}});
+    await flushContainer();
+    expect(store.getState().common.H5HOST).toBe(WEB_HOSTS.UAT);
+  });
+});
+
+describe('Home: the header record', () => {
+  const ok = <T,>(data: T) => ({code: 0, data});
+  // An answer whose data is not what the method promises.
+  const mistyped = (data: unknown) => ({code: 0, data: data as UserMerchants});
+
+  test.each([
+    [
+      'both answer',
+      ok({hasIntention: true, hasStore: true}),
+      ok({
+        merchantInVOList: [
+          {isNew: false, isSelected: false, brandLogo: 'a.png'},
+          {isNew: true, isSelected: true, brandLogo: 'b.png'},
+        ],
+      }),
+      {
+        hasIntention: true,
+        hasStore: true,
+        merchantNum: 2,
+        hasNewMerchant: true,
+        brandLogo: 'b.png',
+      },
+    ],
+    [
+      'an empty merchant list',
+      ok({hasIntention: false}),
+      ok({merchantInVOList: []}),
+      {hasIntention: false, hasStore: false, merchantNum: 0, hasNewMerchant: false},
+    ],
+    [
+      'a merchant list that is no list',
+      ok({hasStore: true}),
+      mistyped({merchantInVOList: 'none'}),
+      {hasIntention: false, hasStore: true, merchantNum: 0, hasNewMerchant: false},
+    ],
+    ['a failed check', {code: 500}, ok({merchantInVOList: []}), DEFAULT_HEADER_CONFIG],
+    ['failed merchants', ok({hasIntention: true}), {code: -1, msg: ''}, DEFAULT_HEADER_CONFIG],
+  ])('%s', (_case, check, merchants, expected) => {
+    expect(headerConfigOf(check, merchants)).toEqual(expected);
+  });
+
+  test('one failing call resets the header to its defaults', async () => {
+    serveHome({check: {hasIntention: true, hasStore: true}});
+    gateway().handle(HOME_ROUTES.storeList, {code: 0, data: [aStore]});
+    renderHome();
+    await flushContainer();
+    expect(screen.getByText('加盟进度')).toBeTruthy();
+
+    // Coming back to Home refreshes the header; this time the merchants fail.
+    gateway().handle(HOME_ROUTES.merchants, {code: 500});
+    await visitAnotherScreen();
+
+    expect(screen.queryByText('加盟进度')).toBeNull();
+    expect(storePage()).not.toBeNull();
+  });
+
+  test('every focus of Home refreshes the header, never the mode', async () => {
+    serveHome();
+    renderHome();
+    await flushContainer();
+    expect(gateway().bodiesTo(HOME_ROUTES.merchants)).toEqual([{requestData: {}}]);
+    const modeChecks = gateway().bodiesTo(HOME_ROUTES.check).length;
+
+    await visitAnotherScreen();
+
+    expect(gateway().bodiesTo(HOME_ROUTES.merchants)).toHaveLength(2);
+    // One check for the header refresh, none for the mode.
+    expect(gateway().bodiesTo(HOME_ROUTES.check)).toHaveLength(modeChecks + 1);
+    expect(intentionPage()).not.toBeNull();
+  });
+});
+
+describe('Home: switching modes', () => {
+  test('"加盟进度" opens the intention page and "切回门店" the store page again', async () => {
+    serveHome({check: {hasIntention: true, hasStore: true}});
+    gateway().handle(HOME_ROUTES.storeList, {code: 0, data: [aStore]});
+    const {store} = renderHome();
+    await flushContainer();
+
+    fireEvent.press(screen.getByText('加盟进度'));
+    await flushContainer();
+    expect(intentionPage()).not.toBeNull();
+    expect(store.getState().intention.isIntentionPage).toBe(true);
+
+    fireEvent.press(screen.getByText('切回门店'));
+    await flushContainer();
+    expect(storePage()).not.toBeNull();
+    expect(store.getState().intention.isIntentionPage).toBe(false);
+    // The store page starts afresh: it asks for the store list again.
+    expect(gateway().bodiesTo(HOME_ROUTES.storeList)).toHaveLength(2);
+  });
+});
+
+describe('Home: container navigation', () => {
+  test('navigation before Home only warns; Home starts it with the five tabs', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ox.navigateTo({url: 'WatchPoint'});
+    expect(warn).toHaveBeenCalledWith('navigation not exist, please setNavigation.');
+    expect(openedWindows()).toEqual([]);
+
+    serveHome();
+    renderHome();
+    await flushContainer();
+    act(() => {
+      ox.switchTab({url: 'Mine'});
+      ox.navigateTo({url: 'WatchPoint', params: {intentionId: 1}});
+    });
+    await flushContainer();
+
+    expect(fakeContainer().callsOf('OlvexNavigation', 'switchNativeTabContainer')).toEqual([
+      {url: 'Mine', tab_index: 4},
+    ]);
+    expect(openedWindows()).toEqual([expect.objectContaining({url: 'WatchPoint', intentionId: 1})]);
+  });
+});
