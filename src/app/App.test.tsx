@@ -5,7 +5,7 @@ import {render, screen} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fakeContainer, flushContainer} from '../test/container';
 
-// The app's table has no screens yet; the root is shown with a Home of its own.
+// The root is shown with a stand-in Home, so that these tests do not hang on the Home screen's loads.
 jest.mock('./routes', () => {
   const actual = jest.requireActual<typeof import('./routes')>('./routes');
   const ReactModule = jest.requireActual<typeof import('react')>('react');

@@ -76,12 +76,6 @@ describe('the navigator', () => {
     expect(screen.queryByTestId('app.header.back') !== null).toBe(backShown);
   });
 
-  test('with a table of no screens shows nothing instead of failing', async () => {
-    const {toJSON} = render(<AppNavigator routeTable={[]} />);
-    await flushContainer();
-    expect(toJSON()).toBeNull();
-  });
-
   test('the back button closes the window and leaves the screen', async () => {
     await renderNavigator();
     await open('Search', 'window');

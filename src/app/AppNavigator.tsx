@@ -54,15 +54,11 @@ export interface AppNavigatorProps {
  * The stack starts with `Home` alone; later routes are pushed, popped and reordered only by the
  * navigation helper, in answer to the container.
  */
-export function AppNavigator({routeTable}: AppNavigatorProps): React.JSX.Element | null {
+export function AppNavigator({routeTable}: AppNavigatorProps): React.JSX.Element {
   const screens = React.useMemo(
     () => (routeTable === undefined ? appScreens : buildScreens(routeTable)),
     [routeTable],
   );
-  if (screens.length === 0) {
-    // A stack needs at least one screen; a table without screens shows nothing.
-    return null;
-  }
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName="Home">

@@ -1,4 +1,5 @@
-import {buildRouteTable, ROUTE_NAMES, ROUTE_TITLES} from './routes';
+import Home from '../pages/home/Home';
+import {buildRouteTable, ROUTE_NAMES, ROUTE_TITLES, routes} from './routes';
 
 const Screen = () => null;
 
@@ -30,5 +31,14 @@ describe('the route table', () => {
       {name: '核销', url: 'TimesCardDetail', option: {title: '核销'}},
     ]);
     expect(table.every(entry => entry.component === Screen)).toBe(true);
+  });
+
+  test("the app's table starts with the Home screen, without a header", () => {
+    expect(routes[0]).toEqual({
+      name: '首页',
+      url: 'Home',
+      component: Home,
+      option: {headerShown: false},
+    });
   });
 });

@@ -1,6 +1,7 @@
 // The route table: every script screen by its route name, title and header options.
 import type {ComponentType} from 'react';
 import type {StackScreenProps} from '@react-navigation/stack';
+import Home from '../pages/home/Home';
 
 /**
  * Every route of the app with its title, in table order. A route name is the address of its
@@ -139,7 +140,9 @@ function entriesOf<Name extends AppRouteName>(screens: ScreenComponents, url: Na
 }
 
 /** The app's screens; each new screen adds itself here under its route name. */
-const screens: ScreenComponents = {};
+const screens: ScreenComponents = {
+  Home,
+};
 
 /** The app's route table, fixed for the run. */
 export const routes: readonly RouteEntry[] = buildRouteTable(screens);
