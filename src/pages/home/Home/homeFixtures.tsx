@@ -74,7 +74,8 @@ export interface HomeWorld {
   unReadCount?: number;
 }
 
-function intentionIdOf(data: unknown): string {
+/** The intention id a request body asks about, as text. */
+export function intentionIdOf(data: unknown): string {
   const body = (data ?? {}) as {requestData?: {intentionId?: RecordId}};
   return String(body.requestData?.intentionId);
 }

@@ -48,54 +48,55 @@ export default function IntentionInfoCard({
 
   return (
     <ImageBackground
-      testID={testID}
       source={{uri: intentionPictures.infoCardBackground}}
       style={styles.card}
       imageStyle={styles.cardPicture}>
-      <View style={styles.row}>
-        <Field
-          testID={`${testID}.partner`}
-          label="合作人姓名"
-          value={<Text style={styles.value}>{textOf(intentionData.partnerName)}</Text>}
-        />
-        <Field
-          testID={`${testID}.stage`}
-          label="当前进度"
-          value={<Text style={styles.value}>{textOf(intentionData.stageName)}</Text>}
-        />
-      </View>
-      <View style={styles.row}>
-        <Field
-          testID={`${testID}.merchant`}
-          label="商户类型"
-          value={
-            <>
-              <Text style={styles.value}>{textOf(intentionData.city)}</Text>
-              <View style={styles.divider} />
-              <Text style={styles.value}>{textOf(intentionData.merchantName)}</Text>
-            </>
-          }
-        />
-        {storeName ? (
-          <Field
-            testID={`${testID}.store_name`}
-            label="门店名称"
-            value={<Text style={styles.value}>{storeName}</Text>}
-          />
-        ) : (
-          <View style={styles.cell} />
-        )}
-      </View>
-      {storeCode ? (
+      <View testID={testID}>
         <View style={styles.row}>
           <Field
-            testID={`${testID}.store_code`}
-            label="门店编码"
-            value={<Text style={styles.value}>{storeCode}</Text>}
+            testID={`${testID}.partner`}
+            label="合作人姓名"
+            value={<Text style={styles.value}>{textOf(intentionData.partnerName)}</Text>}
           />
-          <View style={styles.cell} />
+          <Field
+            testID={`${testID}.stage`}
+            label="当前进度"
+            value={<Text style={styles.value}>{textOf(intentionData.stageName)}</Text>}
+          />
         </View>
-      ) : null}
+        <View style={styles.row}>
+          <Field
+            testID={`${testID}.merchant`}
+            label="商户类型"
+            value={
+              <>
+                <Text style={styles.value}>{textOf(intentionData.city)}</Text>
+                <View style={styles.divider} />
+                <Text style={styles.value}>{textOf(intentionData.merchantName)}</Text>
+              </>
+            }
+          />
+          {storeName ? (
+            <Field
+              testID={`${testID}.store_name`}
+              label="门店名称"
+              value={<Text style={styles.value}>{storeName}</Text>}
+            />
+          ) : (
+            <View style={styles.cell} />
+          )}
+        </View>
+        {storeCode ? (
+          <View style={styles.row}>
+            <Field
+              testID={`${testID}.store_code`}
+              label="门店编码"
+              value={<Text style={styles.value}>{storeCode}</Text>}
+            />
+            <View style={styles.cell} />
+          </View>
+        ) : null}
+      </View>
     </ImageBackground>
   );
 }
