@@ -119,13 +119,13 @@ export default function IntentionHome({
     sameIntentionId(intention.intentionId, intentionId),
   );
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
       progressSeq.current += 1;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const fetchIntentionList = (changeFirstIntention?: boolean): void => {
     if (!listArrived) {
