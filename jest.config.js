@@ -6,7 +6,7 @@ module.exports = {
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup-safe-area.ts', '<rootDir>/jest/setup-storage.ts', '<rootDir>/jest/setup-navigation.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-console.ts', '<rootDir>/jest/setup-container.ts'],
-  testMatch: ['<rootDir>/{src,vxkit,container,gateway}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,vxkit,container,gateway,tools}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|query-string|decode-uri-component|split-on-first|filter-obj)/)',
   ],

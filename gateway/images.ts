@@ -1,42 +1,20 @@
-import {crc32, deflateSync} from 'node:zlib';
+import {encodePng} from '../tools/png';
 import {hashText} from './world/random';
 
 /** Tiny pictures made in code: seeded avatars, logos, icons and placeholders of the image host. */
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const checksum = Buffer.alloc(4);
-  checksum.writeUInt32BE(crc32(typeAndData));
-  return Buffer.concat([length, typeAndData, checksum]);
-}
-
 /** A square PNG in one colour with a lighter frame. */
 export function solidPng(size: number, rgb: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
   const frame = Math.max(1, Math.floor(size / 16));
   const light = rgb.map(value => Math.round(value + (255 - value) * 0.5));
-  const rows: Buffer[] = [];
+  const pixels = Buffer.alloc(size * size * 3);
   for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
     for (let x = 0; x < size; x++) {
       const onFrame = x < frame || y < frame || x >= size - frame || y >= size - frame;
-      const colour = onFrame ? light : rgb;
-      row.set(colour, 1 + x * 3);
+      pixels.set(onFrame ? light : rgb, (y * size + x) * 3);
     }
-    rows.push(row);
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, pixels, 3);
 }
 
 /** The placeholder picture of a path: the same path always gives the same colour. */
