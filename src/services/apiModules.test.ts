@@ -4,6 +4,7 @@ import * as intentionApi from './intentionApi';
 import * as memberApi from './memberApi';
 import {isGatewayPath, request} from './request';
 import * as storeApi from './storeApi';
+import * as taskApi from './taskApi';
 
 jest.mock('./request', () => ({
   ...jest.requireActual('./request'),
@@ -201,6 +202,25 @@ const cases: Case[] = [
     () => storeApi.saveSingleCallResult({userId: 5, sysOnTime: 31, callChannel: 'memberList'}),
     'com.varnok.crm.api.voip.VoipApi/saveSingleCallResult',
     {requestData: {userId: 5, sysOnTime: 31, callChannel: 'memberList'}},
+  ],
+  // taskApi: the caller's body, unchanged
+  [
+    'todoListApi',
+    () => taskApi.todoListApi(storeBody),
+    'com.varnok.merchant.api.front.AppTodoItemApi/list',
+    storeBody,
+  ],
+  [
+    'queryTaskCountByStoreId',
+    () => taskApi.queryTaskCountByStoreId({storeId: 12}),
+    'com.varnok.task.facade.front.TaskServiceApi/queryTaskCountByStoreId',
+    {storeId: 12},
+  ],
+  [
+    'queryTaskListByStoreId',
+    () => taskApi.queryTaskListByStoreId({storeId: 12}),
+    'com.varnok.task.facade.front.TaskServiceApi/queryTaskListByStoreId',
+    {storeId: 12},
   ],
   // intentionApi, form A: a copy of the caller's record; a missing one is {}
   [
@@ -539,15 +559,15 @@ test.each(cases)('%s sends its body to its gateway path', async (_name, call, pa
   expect(sentBody).toStrictEqual(body);
 });
 
-test('every exported function of the five modules is in the table', () => {
-  const exported = [commonApi, homeApi, storeApi, intentionApi, memberApi].flatMap(module =>
+test('every exported function of the six modules is in the table', () => {
+  const exported = [commonApi, homeApi, storeApi, taskApi, intentionApi, memberApi].flatMap(module =>
     Object.entries(module)
       .filter(([, value]) => typeof value === 'function')
       .map(([name]) => name),
   );
   const covered = new Set(cases.map(([name]) => name.split(/[ ,]/)[0]));
   expect(exported.filter(name => !covered.has(name))).toEqual([]);
-  expect(exported).toHaveLength(9 + 12 + 5 + 33 + 15);
+  expect(exported).toHaveLength(9 + 12 + 5 + 3 + 33 + 15);
 });
 
 test('calls about one intention send a copy: later changes of the record stay out', async () => {

@@ -25,6 +25,7 @@ import {
   querySummaryDoorInfoApi,
 } from '../../../services/homeApi';
 import {QUESTIONNAIRE_URL} from '../../../services/settings';
+import {todoListApi} from '../../../services/taskApi';
 import type {RecordId, StoreInfo} from '../../../store';
 import {actionTypes, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import {baseColor, flex, getHost, px2dp} from '../../../utils';
@@ -36,7 +37,6 @@ import GuideOverlay from './GuideOverlay/GuideOverlay';
 import MenuGrid from './MenuGrid/MenuGrid';
 import {HOME_PERMISSION_CODES, isBlockGranted} from './permissions';
 import {storeHomePictures} from './pictures';
-import {todoListApi} from './taskApi';
 import TaskCenter from './TaskCenter/TaskCenter';
 import TodayDataCard from './TodayDataCard/TodayDataCard';
 import TodoNotices from './TodoNotices/TodoNotices';

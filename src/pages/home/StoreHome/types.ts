@@ -6,10 +6,4 @@ export type {
   StoreTask,
   TodayStoreData,
 } from '../../../services/homeApi';
-
-/** One to-do notice with the address where the matter is handled. */
-export interface TodoNotice {
-  title?: string;
-  text?: string;
-  jumpUrl?: string;
-}
+export type {TodoNotice} from '../../../services/taskApi';

@@ -1,16 +1,17 @@
-import {gatewayPath, request} from '../../../services/request';
-import type {
-  OpenRecord,
-  RecordId,
-  RequestDataBody,
-  ResponseEnvelope,
-} from '../../../services/types';
-import type {TodoNotice} from './types';
+import {gatewayPath, request} from './request';
+import type {OpenRecord, RecordId, RequestDataBody, ResponseEnvelope} from './types';
+
+// Each function sends the body its caller built, unchanged.
 
 const APP_TODO_ITEM_API = 'com.varnok.merchant.api.front.AppTodoItemApi';
 const TASK_SERVICE_API = 'com.varnok.task.facade.front.TaskServiceApi';
 
-// Each function sends the body its caller built.
+/** One to-do notice with the address where the matter is handled. */
+export interface TodoNotice {
+  title?: string;
+  text?: string;
+  jumpUrl?: string;
+}
 
 export function todoListApi(
   body: RequestDataBody<{storeId: RecordId}>,
