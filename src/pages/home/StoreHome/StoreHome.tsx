@@ -24,8 +24,15 @@ import {
   getPreStoreTodayData,
   querySummaryDoorInfoApi,
 } from '../../../services/homeApi';
+import type {
+  CodeAuthorization,
+  MenuGroup,
+  StoreTask,
+  TodayStoreData,
+} from '../../../services/homeApi';
 import {QUESTIONNAIRE_URL} from '../../../services/settings';
 import {todoListApi} from '../../../services/taskApi';
+import type {TodoNotice} from '../../../services/taskApi';
 import type {RecordId, StoreInfo} from '../../../store';
 import {actionTypes, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import {baseColor, flex, getHost, px2dp} from '../../../utils';
@@ -40,7 +47,6 @@ import {storeHomePictures} from './pictures';
 import TaskCenter from './TaskCenter/TaskCenter';
 import TodayDataCard from './TodayDataCard/TodayDataCard';
 import TodoNotices from './TodoNotices/TodoNotices';
-import type {CodeAuthorization, MenuGroup, StoreTask, TodayStoreData, TodoNotice} from './types';
 
 /** The overlay stays this long after today's figures have answered. */
 export const LOADING_SETTLE_MS = 200;

@@ -1,4 +1,4 @@
-import type {CodeAuthorization} from './types';
+import type {CodeAuthorization} from '../../../services/homeApi';
 
 /** Permission codes of the three guarded blocks of the store page. */
 export const HOME_PERMISSION_CODES = [

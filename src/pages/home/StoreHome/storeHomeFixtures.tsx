@@ -1,12 +1,13 @@
 // Test fixtures of the store page: a few stores and a gateway that answers for each of them.
 import React from 'react';
 
+import type {MenuGroup, StoreTask, TodayStoreData} from '../../../services/homeApi';
+import type {TodoNotice} from '../../../services/taskApi';
 import {fakeContainer} from '../../../test/container';
 import {renderInApp} from '../../../test/render';
 import type {RecordId, StoreInfo} from '../../../store';
 import type {HomePermissionCode} from './permissions';
 import StoreHome from './StoreHome';
-import type {MenuGroup, StoreTask, TodayStoreData, TodoNotice} from './types';
 
 export const STORE_ROUTES = {
   storeList: 'OrganizationRpcApi/listStoreInfo',

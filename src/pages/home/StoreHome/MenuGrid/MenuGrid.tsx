@@ -3,10 +3,10 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {VxDialog} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
 
+import type {MenuGroup, MenuTile} from '../../../../services/homeApi';
 import {baseColor, flex, px2dp, shrinkImg} from '../../../../utils';
 import {sendEvent} from '../analytics';
 import {doorListAddress, menuTileAddress} from '../addresses';
-import type {MenuGroup, MenuTile} from '../types';
 import {knownWebHost} from '../webHost';
 
 const doorWarningIcon = require('../../../../assets/images/home/door-warning.png');

@@ -1,8 +1,8 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 
+import type {StoreTask} from '../../../../services/homeApi';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../../test/container';
 import {aStore, quietRequestLog, renderStoreHome, serveWorld} from '../storeHomeFixtures';
-import type {StoreTask} from '../types';
 
 async function showTasks(tasks: StoreTask[]): Promise<void> {
   serveWorld([aStore()], {tasks: {101: tasks}});

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
+import type {StoreTask} from '../../../../services/homeApi';
 import {baseColor, flex, px2dp} from '../../../../utils';
 import {taskAddress} from '../addresses';
 import {storeHomePictures} from '../pictures';
-import type {StoreTask} from '../types';
 import {conversionText, targetText} from './taskFormat';
 
 interface TaskKindStyle {

@@ -1,5 +1,6 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 
+import type {TodayStoreData} from '../../../../services/homeApi';
 import {WEB_HOSTS} from '../../../../services/settings';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../../test/container';
 import type {StoreInfo} from '../../../../store';
@@ -10,7 +11,6 @@ import {
   renderStoreHome,
   serveWorld,
 } from '../storeHomeFixtures';
-import type {TodayStoreData} from '../types';
 
 const H5 = WEB_HOSTS.DEV;
 

@@ -1,8 +1,8 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 
+import type {TodoNotice} from '../../../../services/taskApi';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../../test/container';
 import {aStore, quietRequestLog, renderStoreHome, serveWorld} from '../storeHomeFixtures';
-import type {TodoNotice} from '../types';
 
 async function showNotices(notices: TodoNotice[]): Promise<void> {
   serveWorld([aStore()], {todos: {101: notices}});

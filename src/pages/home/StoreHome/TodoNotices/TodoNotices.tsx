@@ -1,8 +1,8 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
+import type {TodoNotice} from '../../../../services/taskApi';
 import {baseColor, flex, px2dp} from '../../../../utils';
-import type {TodoNotice} from '../types';
 
 export interface TodoNoticesProps {
   noticeData: readonly TodoNotice[];
