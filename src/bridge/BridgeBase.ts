@@ -16,7 +16,6 @@ import {
 import type {
   AppBaseInfo,
   EnvNumber,
-  GatewayEnvelope,
   NativeParams,
   PageErrorEvent,
   PreviewImageParams,
@@ -147,8 +146,9 @@ export class BridgeBase {
     this.withNavigation(helper => helper.switchTab(params));
   }
 
-  request<Params extends CallParams<RequestParams, GatewayEnvelope>>(params: Params) {
-    return this._callNative<Params, GatewayEnvelope>('request', params);
+  /** Gives the gateway's answer as the container hands it over, unchecked. */
+  request<Params extends CallParams<RequestParams, unknown>>(params: Params) {
+    return this._callNative('request', params);
   }
 
   uploadFile<Params extends CallParams<NativeParams, unknown>>(params?: Params) {

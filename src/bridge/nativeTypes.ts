@@ -139,19 +139,6 @@ export const NATIVE_MODULE_NAMES = {
 
 // Records of the operations the app uses.
 
-/** The gateway's envelope as the container hands it over; `code` 0 is success. */
-export interface GatewayEnvelope {
-  code?: number;
-  data?: unknown;
-  msg?: string;
-  page?: GatewayPage;
-}
-
-export interface GatewayPage {
-  count?: number;
-  [member: string]: unknown;
-}
-
 export interface RequestParams {
   url: string;
   data?: unknown;
