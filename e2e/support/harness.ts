@@ -57,11 +57,15 @@ async function devCall(
   body?: unknown,
   method = body === undefined ? 'GET' : 'POST',
 ) {
-  const response = await fetch(`${DEV_GATEWAY_ORIGIN}/__dev${devPath}`, {
-    method,
-    headers: body === undefined ? undefined : {'Content-Type': 'application/json'},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const send = () =>
+    fetch(`${DEV_GATEWAY_ORIGIN}/__dev${devPath}`, {
+      method,
+      headers: body === undefined ? undefined : {'Content-Type': 'application/json'},
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  // A kept-alive connection to the gateway of the previous describe block may not have noticed
+  // its close yet; the switches are idempotent, so one more try on a fresh connection is safe.
+  const response = await send().catch(() => send());
   const answer: unknown = await response.json();
   if (!response.ok) {
     throw new Error(`gateway dev switch ${method} ${devPath}: ${JSON.stringify(answer)}`);
