@@ -107,7 +107,11 @@ describe('the container simulator', () => {
   });
 
   test('emulating Android, Escape is the back key', async () => {
-    const {page} = flow();
+    const {page, app} = flow();
+    // Home's one-time guide is a modal that holds the focus and takes the key itself, as a
+    // modal on the phone takes the back key: let it go first.
+    await app.getByTestId('home.store.guide.picture').click();
+    await app.getByTestId('home.store.guide').waitFor({state: 'detached'});
 
     await page.getByTestId('sim-platform').selectOption('android');
     await page.keyboard.press('Escape');
