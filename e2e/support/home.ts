@@ -1,0 +1,109 @@
+// Helpers of the Home flows: what the gateway answers, what the app asked, what the user sees.
+import type {FrameLocator, Page} from 'playwright-core';
+import {RPC_PREFIX} from '../../gateway/gateway';
+import {DEV_GATEWAY_ORIGIN} from '../../src/services/settings';
+import type {Flow} from './harness';
+
+export const HOME_PAGE_API = 'com.varnok.merchant.api.front.AppHomePageApi';
+export const STORE_LIST_METHOD =
+  'com.varnok.merchant.portal.api.organization.OrganizationRpcApi/listStoreInfo';
+
+/** One gateway call as `/__dev/calls` lists it. */
+export interface LoggedCall {
+  path: string;
+  operator: string;
+  body: {requestData?: {storeId?: unknown}} & Record<string, unknown>;
+  code: unknown;
+}
+
+/** Asks the gateway one method as the signed-in operator would; answers the envelope's data. */
+export async function askGateway<Data>(method: string, body: unknown): Promise<Data> {
+  const response = await fetch(`${DEV_GATEWAY_ORIGIN}${RPC_PREFIX}${method}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  const envelope = (await response.json()) as {code: unknown; data: Data; msg?: string};
+  if (envelope.code !== 0) {
+    throw new Error(`${method} answered ${JSON.stringify(envelope)}`);
+  }
+  return envelope.data;
+}
+
+export interface FormalFigures {
+  totalGmv: number;
+  totalIncome: number;
+  memberCnt: number;
+  storeActiveCnt: number;
+}
+
+export function formalFigures(storeId: number): Promise<FormalFigures> {
+  return askGateway(`${HOME_PAGE_API}/formalStoreTodayData`, {requestData: {storeId}});
+}
+
+/** A figure as the card shows it: commas in the integer part, the decimals as they are. */
+export function shownFigure(value: number): string {
+  const [whole, fraction] = String(value).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
+
+/** The gateway calls of one method (its path ends with it) since the last reset or clear. */
+export async function callsOf(flow: Flow, method: string): Promise<LoggedCall[]> {
+  const {calls} = (await flow.gatewayDev('/calls')) as {calls: LoggedCall[]};
+  return calls.filter(call => call.path.endsWith(`/${method}`));
+}
+
+const POLL_MS = 100;
+
+/** Polls until `check` answers true; the test's own timeout bounds the wait. */
+export async function waitUntil(check: () => Promise<boolean>): Promise<void> {
+  while (!(await check())) {
+    await new Promise(resolve => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** Writes a record into the container's storage, as the app would have left it. */
+export async function seedContainerStorage(page: Page, key: string, value: unknown) {
+  await page.evaluate(
+    ([storageKey, data]) => {
+      const host = window as unknown as {
+        __varnokSimulator: {core: {storage: {set(key: string, value: unknown): void}}};
+      };
+      host.__varnokSimulator.core.storage.set(storageKey, data);
+    },
+    [key, value] as const,
+  );
+}
+
+export async function readContainerStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(storageKey => {
+    const host = window as unknown as {
+      __varnokSimulator: {core: {storage: {get(key: string): unknown}}};
+    };
+    return host.__varnokSimulator.core.storage.get(storageKey);
+  }, key);
+}
+
+/** The one-time guide shows on a fresh installation; a tap on it lets the page be used. */
+export async function dismissGuide(app: FrameLocator) {
+  await app.getByTestId('home.store.guide.picture').click();
+  await app.getByTestId('home.store.guide').waitFor({state: 'detached'});
+}
+
+/** Waits until the store page shows these figures with no loading veil over them. */
+export async function waitForFormalFigures(app: FrameLocator, figures: FormalFigures) {
+  const card = app.getByTestId('home.store.today.formal');
+  for (const key of ['totalGmv', 'totalIncome', 'memberCnt', 'storeActiveCnt'] as const) {
+    await card
+      .getByTestId(`home.store.today.${key}`)
+      .filter({hasText: new RegExp(`^\\s*${shownFigure(figures[key]).replace('.', '\\.')}\\s*$`)})
+      .waitFor();
+  }
+  await app.getByTestId('home.store.loading-overlay').waitFor({state: 'detached'});
+}
+
+/** The shown value of one figure, without its padding. */
+export async function figureText(app: FrameLocator, key: string): Promise<string> {
+  return ((await app.getByTestId(`home.store.today.${key}`).textContent()) ?? '').trim();
+}
