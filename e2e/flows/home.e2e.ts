@@ -17,6 +17,7 @@ import {useFlow} from '../support/harness';
 
 const WANGJING = 10001;
 const HUILONGGUAN = 10012;
+const TIANTONGYUAN = 10101;
 
 interface ListedStore {
   storeId: number;
@@ -210,5 +211,33 @@ describe('Home of a prospective partner', () => {
     await current.restartApp();
     await header.getByText('意向2: 上海市', {exact: true}).waitFor();
     await info.getByText('选址看场', {exact: true}).waitFor();
+  });
+});
+
+describe('Home of a partner with stores and intentions', () => {
+  const flow = useFlow({operator: 'partner'});
+
+  test('the header\'s "加盟进度" opens the franchise progress, and "切回门店" brings the store back', async () => {
+    const {app} = flow();
+    const storeFigures = await formalFigures(TIANTONGYUAN);
+    await waitForFormalFigures(app, storeFigures);
+    await dismissGuide(app);
+
+    await app.getByTestId('home.store_header.franchise').getByText('加盟进度').click();
+
+    await app
+      .getByTestId('home.intention_header.current')
+      .getByText('意向1: 天津市', {exact: true})
+      .waitFor();
+    await app.getByTestId('home.intention.info').getByText('李建国', {exact: true}).waitFor();
+    expect(await app.getByTestId('home.store_header.name').count()).toBe(0);
+
+    await app.getByTestId('home.intention_header.back_to_store').getByText('切回门店').click();
+
+    await waitForFormalFigures(app, storeFigures);
+    expect(await app.getByTestId('home.store_header.name').textContent()).toBe(
+      '城东健身（天通苑店)',
+    );
+    expect(await app.getByTestId('home.intention_header.current').count()).toBe(0);
   });
 });
