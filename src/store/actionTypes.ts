@@ -7,10 +7,10 @@ import type {
   IntentionInfo,
   IntentionState,
   MineState,
+  OpenRecord,
   PartnerState,
   RecordId,
   StoreInfo,
-  UnknownRecord,
 } from './types';
 
 /** Action types of the slices, each equal to its own name. */
@@ -70,7 +70,7 @@ export type SetStoreListLoadingAction = {
 
 export type SetStoreScoreAction = {
   type: typeof actionTypes.SET_STORE_SCORE;
-  payload: UnknownRecord;
+  payload: OpenRecord;
 };
 
 export type StoreSliceAction =

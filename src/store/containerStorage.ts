@@ -1,4 +1,4 @@
-import type {UnknownRecord} from './types';
+import type {OpenRecord} from './types';
 
 /** Storage keys of the container under which the operator's choices outlive a run. */
 export const storageKeys = {
@@ -7,7 +7,7 @@ export const storageKeys = {
 } as const;
 
 /** Writes a record to the container's storage without waiting; a failed write goes unnoticed. */
-export function rememberInContainer(key: string, data: UnknownRecord): void {
+export function rememberInContainer(key: string, data: OpenRecord): void {
   try {
     Promise.resolve(ox.setStorage({key, data})).catch(() => undefined);
   } catch {

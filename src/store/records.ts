@@ -1,7 +1,7 @@
 import isEmpty from 'lodash/isEmpty';
-import type {RecordId, UnknownRecord} from './types';
+import type {OpenRecord, RecordId} from './types';
 
-export function isRecord(value: unknown): value is UnknownRecord {
+export function isRecord(value: unknown): value is OpenRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -9,7 +9,7 @@ export function isRecord(value: unknown): value is UnknownRecord {
  * A record as the container's storage gives it back: the object itself (iOS) or its JSON
  * text (Android). A text that does not parse, or anything that is not a record, is no record.
  */
-export function readStoredRecord(stored: unknown): UnknownRecord | undefined {
+export function readStoredRecord(stored: unknown): OpenRecord | undefined {
   if (typeof stored === 'string') {
     try {
       const parsed: unknown = JSON.parse(stored);
@@ -22,7 +22,7 @@ export function readStoredRecord(stored: unknown): UnknownRecord | undefined {
 }
 
 /** The id of a record, or undefined when it has none an entry could match. */
-export function recordId(record: UnknownRecord, idKey: string): RecordId | undefined {
+export function recordId(record: OpenRecord, idKey: string): RecordId | undefined {
   const id = record[idKey];
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }
@@ -37,10 +37,10 @@ interface ListChoice<Entry> {
  * one's when nothing is current yet) becomes current and active; a remembered id that left
  * the list, or none, falls back to the first entry. An empty list changes nothing.
  */
-export function chooseFromList<Entry extends UnknownRecord & {active?: boolean}>(
+export function chooseFromList<Entry extends OpenRecord & {active?: boolean}>(
   list: Entry[],
   current: Entry,
-  cached: UnknownRecord,
+  cached: OpenRecord,
   idKey: string,
 ): ListChoice<Entry> {
   if (list.length === 0) {
@@ -59,9 +59,9 @@ export function chooseFromList<Entry extends UnknownRecord & {active?: boolean}>
 }
 
 /** Marks the entry with `picked`'s id active (all others not) and gives the entry as listed. */
-export function markPicked<Entry extends UnknownRecord & {active?: boolean}>(
+export function markPicked<Entry extends OpenRecord & {active?: boolean}>(
   list: Entry[],
-  picked: UnknownRecord,
+  picked: OpenRecord,
   idKey: string,
 ): {list: Entry[]; listedEntry: Entry | undefined} {
   const pickedId = recordId(picked, idKey);

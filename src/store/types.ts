@@ -6,18 +6,16 @@ import type {
 import type {StoreScore} from '../services/homeApi';
 import type {IntentionListItem, PartnerManagerInfo} from '../services/intentionRecords';
 import type {ListedStore} from '../services/storeApi';
-import type {RecordId} from '../services/types';
+import type {OpenRecord, RecordId} from '../services/types';
 
 export type {
   MerchantInVO,
   MerchantUserBasicInfo,
   MerchantUserDetailInfo,
+  OpenRecord,
   PartnerManagerInfo,
   RecordId,
 };
-
-/** A record of members whose shape the server decides. */
-export type UnknownRecord = Record<string, unknown>;
 
 /**
  * One store of the operator, with the members the app adds; the current store also carries

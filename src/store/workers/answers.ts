@@ -1,8 +1,8 @@
 import {isRecord} from '../records';
-import type {UnknownRecord} from '../types';
+import type {OpenRecord} from '../types';
 
 /** A gateway answer with code 0. */
-export type SuccessAnswer = UnknownRecord & {code: 0; data?: unknown};
+export type SuccessAnswer = OpenRecord & {code: 0; data?: unknown};
 
 export function isSuccess(answer: unknown): answer is SuccessAnswer {
   return isRecord(answer) && answer.code === 0;
@@ -15,11 +15,11 @@ export function failureMessage(answer: unknown, fallback: string): string {
 }
 
 /** A shallow copy of a trigger's payload; an empty record when there is none. */
-export function payloadCopy(payload: unknown): UnknownRecord {
+export function payloadCopy(payload: unknown): OpenRecord {
   return isRecord(payload) ? {...payload} : {};
 }
 
 /** The records of a list answer; anything else counts as an empty list. */
-export function listOfRecords(data: unknown): UnknownRecord[] {
+export function listOfRecords(data: unknown): OpenRecord[] {
   return Array.isArray(data) ? data.filter(isRecord) : [];
 }

@@ -12,7 +12,7 @@ import type {
 } from '../actionTypes';
 import {storageKeys} from '../containerStorage';
 import {readStoredRecord} from '../records';
-import type {IntentionInfo, StoreInfo, UnknownRecord} from '../types';
+import type {IntentionInfo, OpenRecord, StoreInfo} from '../types';
 import {isSuccess, listOfRecords} from './answers';
 
 const YD_MERCHANT_ID = 999999;
@@ -25,7 +25,7 @@ const MIREL_MERCHANT_TAG = '4';
 export async function readRememberedRecord(
   key: string,
   updateTime: number,
-): Promise<UnknownRecord> {
+): Promise<OpenRecord> {
   try {
     const answer = await ox.getStorage({key});
     const stored = readStoredRecord(answer?.data);
