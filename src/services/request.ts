@@ -1,3 +1,4 @@
+import {isRecord} from '../utils/records';
 import {getHost} from './hosts';
 import {jsonForLog, redactAnswerForLog} from './requestLog';
 import type {ResponseEnvelope} from './types';
@@ -21,10 +22,6 @@ export function isGatewayPath(path: unknown): path is string {
 /** The answer standing in for no answer at all. */
 function emptyFailure(): ResponseEnvelope<never> {
   return {code: -1, msg: ''};
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Any record passes as the gateway's answer; callers read its members defensively. */

@@ -1,9 +1,6 @@
 import isEmpty from 'lodash/isEmpty';
+import {isRecord} from '../utils/records';
 import type {OpenRecord, RecordId} from './types';
-
-export function isRecord(value: unknown): value is OpenRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A record as the container's storage gives it back: the object itself (iOS) or its JSON

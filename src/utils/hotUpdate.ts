@@ -1,4 +1,5 @@
 import {Olvex2NativeBridge, TzCodePush} from '../bridge/native';
+import {isRecord} from './records';
 
 export const INSTALLMODEL = {IMMEDIATE: 1, ON_NEXT_RESTART: 2, ON_NEXT_RESUME: 3} as const;
 export const HINTTYPE = {NONE: 1, DIALOG: 2} as const;
@@ -20,10 +21,6 @@ function jsonText(value: unknown): string {
 
 export function codePushLogger(value: unknown): void {
   console.log('[TzCodePush] ' + jsonText(value));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,9 +1,10 @@
 import isEqual from 'lodash/isEqual';
 import type {UnknownAction} from 'redux';
+import {isRecord} from '../../utils/records';
 import {actionTypes} from '../actionTypes';
 import type {StoreSliceAction} from '../actionTypes';
 import {rememberInContainer, storageKeys} from '../containerStorage';
-import {chooseFromList, isRecord, markPicked} from '../records';
+import {chooseFromList, markPicked} from '../records';
 import type {StoreState} from '../types';
 
 export const initialStoreState: StoreState = {

@@ -1,8 +1,8 @@
 import type {SagaIterator} from 'redux-saga';
 import {call, put} from 'redux-saga/effects';
+import {isRecord} from '../../utils/records';
 import {actionTypes} from '../actionTypes';
 import type {AbSliceAction} from '../actionTypes';
-import {isRecord} from '../records';
 import type {AbState} from '../types';
 
 export const STORE_SCORE_AB_KEY = 'store_score_v0.1';

@@ -1,4 +1,4 @@
-import {isRecord} from '../records';
+import {isRecord} from '../../utils/records';
 import type {OpenRecord} from '../types';
 
 /** A gateway answer with code 0. */

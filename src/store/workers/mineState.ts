@@ -7,6 +7,7 @@ import {
   updateMerchantUserAvatar as updateMerchantUserAvatarApi,
   updateMerchantUserInfo as updateMerchantUserInfoApi,
 } from '../../services/commonApi';
+import {isRecord} from '../../utils/records';
 import {actionTypes, workerTriggers} from '../actionTypes';
 import type {
   MineSliceAction,
@@ -15,7 +16,6 @@ import type {
   UpdateUserAvatarTrigger,
   UpdateUserInfoTrigger,
 } from '../actionTypes';
-import {isRecord} from '../records';
 import {failureMessage, isSuccess, listOfRecords} from './answers';
 
 const BUSY_TEXT = '系统繁忙';

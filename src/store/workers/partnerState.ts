@@ -4,9 +4,9 @@ import {
   fetchOpportunityPointUnreadCountApi,
   queryMerchantManagerInfoApi,
 } from '../../services/intentionApi';
+import {isRecord} from '../../utils/records';
 import {actionTypes} from '../actionTypes';
 import type {PartnerLoadTrigger, PartnerSliceAction} from '../actionTypes';
-import {isRecord} from '../records';
 import {isSuccess} from './answers';
 
 export function* queryMerchantManagerInfo(action: PartnerLoadTrigger): SagaIterator {

@@ -1,9 +1,10 @@
 import type {SagaIterator} from 'redux-saga';
 import {call, put, select} from 'redux-saga/effects';
 import {getStoreScoreApi} from '../../services/homeApi';
+import {isRecord} from '../../utils/records';
 import {actionTypes} from '../actionTypes';
 import type {SetStoreScoreAction, StoreScoreTrigger} from '../actionTypes';
-import {isRecord, recordId} from '../records';
+import {recordId} from '../records';
 import type {RootState} from '../rootReducer';
 import type {StoreInfo} from '../types';
 import {isSuccess} from './answers';
