@@ -1,5 +1,5 @@
-import {px2dp} from 'vxkit';
-import type {FlexAlign, FlexDirection, FlexJustify} from 'vxkit';
+import {flex as kitFlex, px2dp} from 'vxkit';
+import type {FlexAlign, FlexDirection, FlexJustify, FlexLayout} from 'vxkit';
 import type {FlexStyle} from 'react-native';
 
 export {px2dp};
@@ -142,26 +142,16 @@ export const baseFont = {
 
 export type FlexWrap = NonNullable<FlexStyle['flexWrap']>;
 
-export interface WrappingFlexLayout {
-  display: 'flex';
-  flexDirection: FlexDirection;
-  alignItems: FlexAlign;
-  justifyContent: FlexJustify;
+export interface WrappingFlexLayout extends FlexLayout {
   flexWrap: FlexWrap;
 }
 
-/** A flex-box layout; by default a centred row that does not wrap. */
+/** The kit's flex-box layout plus wrapping; by default a centred row that does not wrap. */
 export function flex(
   direction: FlexDirection = 'row',
   align: FlexAlign = 'center',
   justify: FlexJustify = 'center',
   wrap: FlexWrap = 'nowrap',
 ): WrappingFlexLayout {
-  return {
-    display: 'flex',
-    flexDirection: direction,
-    alignItems: align,
-    justifyContent: justify,
-    flexWrap: wrap,
-  };
+  return {...kitFlex(direction, align, justify), flexWrap: wrap};
 }
