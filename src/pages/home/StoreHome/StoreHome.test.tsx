@@ -10,6 +10,7 @@ import {
   quietRequestLog,
   renderStoreHome,
   serveWorld,
+  settleStoreHome,
 } from './storeHomeFixtures';
 
 const first = aStore();
@@ -21,11 +22,6 @@ const exposures = () =>
   fakeContainer().analyticsEvents.filter(
     event => event.eventName === 'shopkeeper_homepage_exposure',
   );
-
-async function start(): Promise<void> {
-  await flushContainer();
-  await advanceContainer(200);
-}
 
 async function switchTo(storeId: number): Promise<void> {
   fireEvent.press(screen.getByTestId('home.store_header.switch'));
@@ -108,7 +104,7 @@ describe('StoreHome: loading a store', () => {
       todos: {101: [{title: '一号店待办', text: 'A', jumpUrl: 'https://h5/a'}]},
     });
     renderStoreHome();
-    await start();
+    await settleStoreHome();
     expect(screen.getByText('一号店待办')).toBeTruthy();
 
     await switchTo(102);
@@ -159,19 +155,19 @@ describe('StoreHome: loading a store', () => {
     serveWorld([first]);
     gateway().handle(STORE_ROUTES.formal, {code: 500, msg: '服务异常'});
     const {refreshHeaderConfig} = renderStoreHome();
-    await start();
+    await settleStoreHome();
     expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(' - ');
     expect(overlay()).toBeNull();
 
     gateway().handle(STORE_ROUTES.formal, {code: 0, data: {totalGmv: 88}});
     pullToRefresh();
-    await start();
+    await settleStoreHome();
     expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(' 88 ');
     expect(refreshHeaderConfig).toHaveBeenCalledTimes(1);
 
     gateway().handle(STORE_ROUTES.formal, {code: 500});
     pullToRefresh();
-    await start();
+    await settleStoreHome();
     expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(' 88 ');
     expect(refreshControl().props.refreshing).toBe(false);
   });
@@ -181,7 +177,7 @@ describe('StoreHome: states', () => {
   test('without stores: the no-store view, whose button asks for the list again', async () => {
     serveWorld([]);
     renderStoreHome();
-    await start();
+    await settleStoreHome();
 
     expect(screen.getByText('暂无可查看门店')).toBeTruthy();
     expect(screen.queryByTestId('home.store_header.switch')).toBeNull();
@@ -195,7 +191,7 @@ describe('StoreHome: states', () => {
   test('an exited store: its view, no store load, no exposure; the door query still runs', async () => {
     serveWorld([aStore({activeStatus: -2})]);
     renderStoreHome();
-    await start();
+    await settleStoreHome();
 
     expect(screen.getByText('你已退出，无法查看数据')).toBeTruthy();
     expect(screen.getByTestId('home.store_header.switch')).toBeTruthy();
@@ -222,14 +218,14 @@ describe('StoreHome: states', () => {
   test('no role in the store: the no-permission view; its button loads the store again', async () => {
     serveWorld([first], {withoutRole: [101]});
     renderStoreHome();
-    await start();
+    await settleStoreHome();
 
     expect(screen.getByText('暂时没有权限')).toBeTruthy();
     expect(screen.getByText('请联系您的上级主管或区域经理为您配置角色')).toBeTruthy();
     expect(gateway().requestsTo(STORE_ROUTES.formal)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('home.store.no_permission.refresh'));
-    await start();
+    await settleStoreHome();
     expect(gateway().requestsTo(STORE_ROUTES.storeList)).toHaveLength(2);
     expect(gateway().requestsTo(STORE_ROUTES.role)).toHaveLength(2);
   });
@@ -245,7 +241,7 @@ describe('StoreHome: states', () => {
       menus: {101: [{name: '常用工具', childMenus: []}]},
     });
     renderStoreHome();
-    await start();
+    await settleStoreHome();
 
     const blocks = ['home.store.today.formal', 'home.store.todo', 'home.store.task'];
     blocks.forEach(id => {
@@ -263,7 +259,7 @@ describe('StoreHome: states', () => {
     serveWorld([first], {todos: {101: [{title: '待办', text: 'T', jumpUrl: 'https://h5/t'}]}});
     gateway().handle(STORE_ROUTES.permissions, {code: 500});
     renderStoreHome();
-    await start();
+    await settleStoreHome();
 
     expect(screen.queryByTestId('home.store.today.formal')).toBeNull();
     expect(screen.queryByTestId('home.store.todo')).toBeNull();
@@ -276,7 +272,7 @@ describe('StoreHome: around the store', () => {
   test('start-up asks for the A/B values; each new store for its partner record', async () => {
     serveWorld([first, second]);
     renderStoreHome();
-    await start();
+    await settleStoreHome();
     await switchTo(102);
     await advanceContainer(200);
 
@@ -292,7 +288,7 @@ describe('StoreHome: around the store', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     serveWorld([first]);
     renderStoreHome();
-    await start();
+    await settleStoreHome();
 
     fireEvent.press(screen.getByText('建议与反馈'));
     expect(openURL).toHaveBeenCalledWith(QUESTIONNAIRE_URL);

@@ -3,11 +3,11 @@ import React from 'react';
 
 import type {MenuGroup, StoreTask, TodayStoreData} from '../../../services/homeApi';
 import type {TodoNotice} from '../../../services/taskApi';
-import {fakeContainer} from '../../../test/container';
+import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {renderInApp} from '../../../test/render';
 import type {RecordId, StoreInfo} from '../../../store';
 import type {HomePermissionCode} from './permissions';
-import StoreHome from './StoreHome';
+import StoreHome, {LOADING_SETTLE_MS} from './StoreHome';
 
 export const STORE_ROUTES = {
   storeList: 'OrganizationRpcApi/listStoreInfo',
@@ -137,6 +137,19 @@ export function renderStoreHome(hasIntention = false): StoreHomeRender {
     {screens: OPENED_SCREENS},
   );
   return {changeHomePage, refreshHeaderConfig, unmount};
+}
+
+/** Lets the page's pending calls answer and its loading overlay go. */
+export async function settleStoreHome(): Promise<void> {
+  await flushContainer();
+  await advanceContainer(LOADING_SETTLE_MS);
+}
+
+/** Renders the page and waits until it has loaded. */
+export async function openStoreHome(hasIntention = false): Promise<StoreHomeRender> {
+  const page = renderStoreHome(hasIntention);
+  await settleStoreHome();
+  return page;
 }
 
 /** Keeps the request log of development builds out of the test output. */

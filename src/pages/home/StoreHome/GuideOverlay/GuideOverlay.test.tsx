@@ -1,15 +1,8 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 
-import {advanceContainer, fakeContainer, flushContainer} from '../../../../test/container';
-import {aStore, quietRequestLog, renderStoreHome, serveWorld} from '../storeHomeFixtures';
+import {fakeContainer} from '../../../../test/container';
+import {aStore, openStoreHome, quietRequestLog, serveWorld} from '../storeHomeFixtures';
 import {GUIDE_SHOWN_KEY} from './GuideOverlay';
-
-async function start() {
-  const page = renderStoreHome();
-  await flushContainer();
-  await advanceContainer(200);
-  return page;
-}
 
 const storageReads = () =>
   fakeContainer()
@@ -29,7 +22,7 @@ afterEach(() => {
 describe('GuideOverlay', () => {
   test('shows once per installation: a second start finds the flag', async () => {
     serveWorld([aStore()], {knowledgeId: 'kb-1'});
-    const firstStart = await start();
+    const firstStart = await openStoreHome();
 
     expect(screen.getByTestId('home.store.guide')).toBeTruthy();
     expect(fakeContainer().storage.get(GUIDE_SHOWN_KEY)).toBe(true);
@@ -37,14 +30,14 @@ describe('GuideOverlay', () => {
     expect(screen.queryByTestId('home.store.guide')).toBeNull();
     firstStart.unmount();
 
-    await start();
+    await openStoreHome();
     expect(storageReads()).toHaveLength(2);
     expect(screen.queryByTestId('home.store.guide')).toBeNull();
   });
 
   test('without a customer-service knowledge base there is no guide', async () => {
     serveWorld([aStore()], {knowledgeId: ''});
-    await start();
+    await openStoreHome();
     expect(storageReads()).toHaveLength(0);
     expect(screen.queryByTestId('home.store.guide')).toBeNull();
   });

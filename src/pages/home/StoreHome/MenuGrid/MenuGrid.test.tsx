@@ -2,7 +2,7 @@ import {fireEvent, screen, within} from '@testing-library/react-native';
 
 import {WEB_HOSTS} from '../../../../services/settings';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../../test/container';
-import {aStore, quietRequestLog, renderStoreHome, serveWorld} from '../storeHomeFixtures';
+import {aStore, openStoreHome, quietRequestLog, serveWorld} from '../storeHomeFixtures';
 import type {StoreWorld} from '../storeHomeFixtures';
 
 const store = aStore({organizationName: '一号店&二号'});
@@ -10,9 +10,7 @@ const STORE_QUERY = 'storeId=101&storeName=%E4%B8%80%E5%8F%B7%E5%BA%97%26%E4%BA%
 
 async function showMenu(world: StoreWorld): Promise<void> {
   serveWorld([store], world);
-  renderStoreHome();
-  await flushContainer();
-  await advanceContainer(200);
+  await openStoreHome();
 }
 
 const toolClicks = () =>

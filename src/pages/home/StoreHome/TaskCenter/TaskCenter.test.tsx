@@ -1,14 +1,12 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 
 import type {StoreTask} from '../../../../services/homeApi';
-import {advanceContainer, fakeContainer, flushContainer} from '../../../../test/container';
-import {aStore, quietRequestLog, renderStoreHome, serveWorld} from '../storeHomeFixtures';
+import {fakeContainer, flushContainer} from '../../../../test/container';
+import {aStore, openStoreHome, quietRequestLog, serveWorld} from '../storeHomeFixtures';
 
 async function showTasks(tasks: StoreTask[]): Promise<void> {
   serveWorld([aStore()], {tasks: {101: tasks}});
-  renderStoreHome();
-  await flushContainer();
-  await advanceContainer(200);
+  await openStoreHome();
 }
 
 beforeEach(() => {

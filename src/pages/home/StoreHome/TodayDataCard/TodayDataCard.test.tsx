@@ -7,8 +7,8 @@ import type {StoreInfo} from '../../../../store';
 import {
   STORE_ROUTES,
   aStore,
+  openStoreHome,
   quietRequestLog,
-  renderStoreHome,
   serveWorld,
 } from '../storeHomeFixtures';
 
@@ -34,9 +34,7 @@ const figures: TodayStoreData = {
 
 async function showStore(store: StoreInfo): Promise<void> {
   serveWorld([store], {figures: {[String(store.storeId)]: figures}});
-  renderStoreHome();
-  await flushContainer();
-  await advanceContainer(200);
+  await openStoreHome();
 }
 
 /** Each figure's value as shown, padded with a blank on each side. */

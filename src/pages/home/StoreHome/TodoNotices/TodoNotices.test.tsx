@@ -1,14 +1,12 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 
 import type {TodoNotice} from '../../../../services/taskApi';
-import {advanceContainer, fakeContainer, flushContainer} from '../../../../test/container';
-import {aStore, quietRequestLog, renderStoreHome, serveWorld} from '../storeHomeFixtures';
+import {fakeContainer, flushContainer} from '../../../../test/container';
+import {aStore, openStoreHome, quietRequestLog, serveWorld} from '../storeHomeFixtures';
 
 async function showNotices(notices: TodoNotice[]): Promise<void> {
   serveWorld([aStore()], {todos: {101: notices}});
-  renderStoreHome();
-  await flushContainer();
-  await advanceContainer(200);
+  await openStoreHome();
 }
 
 beforeEach(() => {
