@@ -106,6 +106,12 @@ export interface MenuGroup extends OpenRecord {
   childMenus?: MenuTile[];
 }
 
+export interface StoreScoreParams {
+  storeId: RecordId;
+  /** "YYYY-MM". */
+  bizMonth: string;
+}
+
 /** The store score of one month; merged into the current store. */
 export interface StoreScore extends OpenRecord {
   gradeScore?: number | string;
@@ -179,9 +185,8 @@ export function getPreStoreTodayData(
   return request(gatewayPath(APP_HOME_PAGE_API, 'preStoreTodayData'), body);
 }
 
-/** `bizMonth` as "YYYY-MM". */
 export function getStoreScoreApi(
-  body: RequestDataBody<{storeId: RecordId; bizMonth: string}>,
+  body: RequestDataBody<StoreScoreParams>,
 ): Promise<ResponseEnvelope<StoreScore>> {
   return request(gatewayPath(APP_STORE_SCORE_METRICS_API, 'getStoreScore'), body);
 }

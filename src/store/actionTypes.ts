@@ -1,4 +1,5 @@
 import type {ProfileChange} from '../services/commonApi';
+import type {StoreScoreParams} from '../services/homeApi';
 import type {PartnerScopeParams} from '../services/intentionApi';
 import type {RequestDataBody} from '../services/types';
 import type {
@@ -9,7 +10,6 @@ import type {
   MineState,
   OpenRecord,
   PartnerState,
-  RecordId,
   StoreInfo,
 } from './types';
 
@@ -174,8 +174,7 @@ export type PartnerLoadTrigger = {
 
 export type StoreScoreTrigger = {
   type: typeof workerTriggers.getStoreScore;
-  /** `bizMonth`: "YYYY-MM". */
-  payload: RequestDataBody<{storeId: RecordId; bizMonth: string}>;
+  payload: RequestDataBody<StoreScoreParams>;
 };
 
 export type AbMapTrigger = {
