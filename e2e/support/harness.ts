@@ -134,7 +134,7 @@ const GATEWAY_RETRY_MS = 500;
  * The gateway on the address of the host settings. Another run of the flows on this machine
  * may hold the address for a while: wait for it rather than fail.
  */
-async function takeGatewayAddress(): Promise<Gateway> {
+export async function takeGatewayAddress(): Promise<Gateway> {
   const port = Number(new URL(DEV_GATEWAY_ORIGIN).port);
   const deadline = Date.now() + GATEWAY_WAIT_MS;
   let told = false;
