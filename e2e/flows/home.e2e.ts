@@ -75,6 +75,9 @@ describe('Home of a store manager', () => {
       'Varnok健身（望京店)',
     );
     await dismissGuide(app);
+    // The README's picture of Home (copied to docs/home.png), once its pictures have come.
+    await page.waitForLoadState('networkidle');
+    await current.screenshot('home');
 
     // The row's middle holds the score badge, which opens the Board: tap the name.
     await app.getByTestId('home.store_header.name').click();
