@@ -135,6 +135,8 @@ describe('request', () => {
     ['the empty text', ''],
     ['a text', 'ok'],
     ['a list', [{code: 0}]],
+    ['a record without a code', {data: {storeId: 1}}],
+    ['a record with a text code', {code: '0', data: 'x'}],
   ])('an answer of %s becomes {code: -1, msg: ""}', async (_case, answer) => {
     fakeContainer().gateway.handle(TODAY_PATH, () => answer);
     await expect(request(TODAY_PATH)).resolves.toEqual({code: -1, msg: ''});
@@ -144,8 +146,8 @@ describe('request', () => {
     const container = fakeContainer();
     container.gateway.handle('OrganizationRpcApi/listStoreInfo', () => undefined);
     await expect(fetchStoreList()).resolves.toEqual({code: -1, msg: ''});
-    container.gateway.handle('OrganizationRpcApi/listStoreInfo', {code: '0', data: 'x'});
-    await expect(fetchStoreList()).resolves.toEqual({code: '0', data: 'x'});
+    container.gateway.handle('OrganizationRpcApi/listStoreInfo', {code: '0', msg: '门店异常'});
+    await expect(fetchStoreList()).resolves.toEqual({code: -1, msg: '门店异常'});
   });
 
   test.each([

@@ -24,9 +24,9 @@ function emptyFailure(): ResponseEnvelope<never> {
   return {code: -1, msg: ''};
 }
 
-/** Any record passes as the gateway's answer; callers read its members defensively. */
+/** A record with a numeric `code` is the gateway's answer; its other members are read defensively. */
 function isAnswerRecord<T>(value: unknown): value is ResponseEnvelope<T> {
-  return isRecord(value);
+  return isRecord(value) && typeof value.code === 'number';
 }
 
 /** A failure as an answer: its own non-zero `code` and text `msg` kept, else -1 and "". */
@@ -95,5 +95,9 @@ export async function request<T = unknown>(
       logFailure(failure);
     }
   }
-  return isAnswerRecord<T>(answer) ? answer : emptyFailure();
+  if (isAnswerRecord<T>(answer)) {
+    return answer;
+  }
+  // A record without a numeric code is no success; its text `msg` is kept for the toast.
+  return isRecord(answer) ? failureEnvelope({msg: answer.msg}) : emptyFailure();
 }

@@ -19,6 +19,9 @@ describe('formateNum', () => {
     [999, undefined, undefined, '999'],
     ['12345.123456', undefined, '%', '12,345.123456%'],
     [0.5, undefined, undefined, '0.5'],
+    [{toString: 1}, undefined, undefined, '-'],
+    [Object.create(null), '¥', undefined, '-'],
+    [[1000], undefined, undefined, '-'],
   ])('formateNum(%p, %p, %p) → %p', (value, prefix, suffix, expected) => {
     expect(formateNum(value, prefix, suffix)).toBe(expected);
   });

@@ -2,7 +2,8 @@ import {RESIZABLE_IMAGE_HOSTS} from '../services/settings';
 
 /**
  * A figure with a comma before every group of three integer digits; the fraction stays as it is.
- * 0 gives prefix + "0" + suffix; any other falsy value (null, "", NaN, false, absent) gives "-".
+ * 0 gives prefix + "0" + suffix; any other falsy value (null, "", NaN, false, absent) gives "-",
+ * and so does anything that is not a number or a text (a malformed answer).
  */
 export function formateNum(value: unknown, prefix?: string | null, suffix?: string | null): string {
   const before = prefix || '';
@@ -10,7 +11,7 @@ export function formateNum(value: unknown, prefix?: string | null, suffix?: stri
   if (value === 0) {
     return `${before}0${after}`;
   }
-  if (!value) {
+  if (!value || (typeof value !== 'number' && typeof value !== 'string')) {
     return '-';
   }
   const text = String(value);

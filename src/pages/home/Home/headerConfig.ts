@@ -3,6 +3,7 @@ import type {HeaderConfig} from '../../../components/StoreHeader';
 import type {MerchantInVO, UserMerchants} from '../../../services/commonApi';
 import type {PartnerIntentionCheck} from '../../../services/homeApi';
 import type {ResponseEnvelope} from '../../../services/types';
+import {recordOf} from '../../../utils/records';
 import {HomeMode} from './HomeMode';
 
 /** The header record when it cannot be built: no application, no store, one merchant. */
@@ -13,10 +14,6 @@ export const DEFAULT_HEADER_CONFIG: Required<HeaderConfig> = {
   hasNewMerchant: false,
   brandLogo: '',
 };
-
-function recordOf<Shape extends object>(data: unknown): Partial<Shape> {
-  return isPlainObject(data) ? (data as Partial<Shape>) : {};
-}
 
 /** The two flags of the mode check's answer; a missing `data` counts as the empty record. */
 export function partnerCheckOf(answer: ResponseEnvelope<PartnerIntentionCheck>) {

@@ -39,7 +39,7 @@ import {baseColor, flex, getHost, px2dp} from '../../../utils';
 import {mergeState, runOnMount, runOnUpdate} from '../../../utils/hooks';
 import {storeEventProps} from '../../../utils/tracker';
 import {sendEvent} from './analytics';
-import {listOf, recordOf} from './answers';
+import {listOf, recordOf} from '../../../utils/records';
 import GuideOverlay from './GuideOverlay/GuideOverlay';
 import MenuGrid from './MenuGrid/MenuGrid';
 import {HOME_PERMISSION_CODES, isBlockGranted} from './permissions';

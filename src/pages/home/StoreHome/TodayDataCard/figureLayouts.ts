@@ -1,5 +1,5 @@
 import type {ClueCount, TodayStoreData} from '../../../../services/homeApi';
-import {recordOf} from '../answers';
+import {recordOf} from '../../../../utils/records';
 
 /** Where a tap on a figure's value leads. */
 export type FigureTarget =
