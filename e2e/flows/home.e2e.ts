@@ -41,6 +41,8 @@ describe('Home of a store manager', () => {
     const {page, app} = current;
     const remembered = await listedStore(HUILONGGUAN);
     const figures = await formalFigures(HUILONGGUAN);
+    // The first start, on the first store, is over before the calls are counted.
+    await waitForFormalFigures(app, await formalFigures(WANGJING));
     // A copy kept from an earlier run, its name since changed on the server.
     await seedContainerStorage(page, 'currentStore', {
       ...remembered,
