@@ -151,6 +151,36 @@ describe('StoreHome: loading a store', () => {
     expect(overlay()).toBeNull();
   });
 
+  test.each([
+    ['the older answers first: it shows until the newer one comes', [1, 2], [' 100 ', ' 200 ']],
+    ['the newer answers first: the older one never overwrites it', [2, 1], [' 200 ', ' 200 ']],
+  ])('two loads of the same store, %s', async (_case, answerOrder, shownAfterEach) => {
+    // A second load of the same store, as a merged store score or a pull-to-refresh starts it.
+    serveWorld([first]);
+    const releases = new Map<number, () => void>();
+    let calls = 0;
+    gateway().handle(STORE_ROUTES.formal, () => {
+      const call = ++calls;
+      return new Promise(resolve =>
+        releases.set(call, () => resolve({code: 0, data: {totalGmv: call * 100}})),
+      );
+    });
+    renderStoreHome();
+    await flushContainer();
+    pullToRefresh();
+    await flushContainer();
+    expect(calls).toBe(2);
+
+    for (const [index, call] of answerOrder.entries()) {
+      releases.get(call)?.();
+      await settleStoreHome();
+      expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(
+        shownAfterEach[index],
+      );
+    }
+    expect(overlay()).toBeNull();
+  });
+
   test('a failing figures call shows dashes, keeps shown figures and still ends the overlay', async () => {
     serveWorld([first]);
     gateway().handle(STORE_ROUTES.formal, {code: 500, msg: '服务异常'});

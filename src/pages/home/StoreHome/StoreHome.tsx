@@ -97,6 +97,9 @@ function offlineNumOf(data: unknown): number {
 }
 
 /** The Home tab's page in store mode: today's figures, to-dos, tasks and the menu of the store. */
+/** The parts of the page that one store load writes. */
+type StoreBlock = 'permissions' | 'role' | 'today' | 'menu' | 'tasks' | 'todos';
+
 export default function StoreHome({
   headerConfig,
   changeHomePage,
@@ -110,14 +113,23 @@ export default function StoreHome({
   const [permissionList, setPermissionList] = useState<CodeAuthorization[]>([]);
   const [noticeData, setNoticeData] = useState<TodoNotice[]>([]);
 
-  // Only the newest store load (and door query) writes; older answers are dropped.
+  // Answers of another store (or of a page that left) are dropped: `storeEpoch` moves on. Within
+  // one store, a block takes an older load's answer only until a newer load has written it, so
+  // the reload that a merged store score starts does not hold back the first answers.
+  const storeEpoch = useRef(0);
   const storeLoadSeq = useRef(0);
+  const writtenSeq = useRef<Partial<Record<StoreBlock, number>>>({});
   const doorQuerySeq = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  const dropLoadsInFlight = () => {
+    storeEpoch.current += 1;
+    writtenSeq.current = {};
+  };
+
   useEffect(
     () => () => {
-      storeLoadSeq.current += 1;
+      dropLoadsInFlight();
       doorQuerySeq.current += 1;
       clearTimeout(settleTimer.current);
     },
@@ -137,20 +149,29 @@ export default function StoreHome({
 
   const checkRoleAndLoad = async (store: StoreInfo) => {
     const seq = ++storeLoadSeq.current;
-    const isNewest = () => seq === storeLoadSeq.current;
+    const epoch = storeEpoch.current;
+    const isCurrent = () => epoch === storeEpoch.current;
+    /** Whether this load may write the block; taking it marks the block as written by it. */
+    const takes = (block: StoreBlock) => {
+      if (!isCurrent() || (writtenSeq.current[block] ?? 0) > seq) {
+        return false;
+      }
+      writtenSeq.current[block] = seq;
+      return true;
+    };
     const id = store.storeId as RecordId;
     const preSale = store.activeStatus === PRESALE_STATUS;
 
     checkCodeAuthorizedOrganizationApi({
       requestData: {storeId: id, codes: [...HOME_PERMISSION_CODES]},
     }).then(answer => {
-      if (isNewest()) {
+      if (takes('permissions')) {
         setPermissionList(listOf<CodeAuthorization>(answer.data));
       }
     });
 
     const role = await checkUserRoleInOrganization({requestData: {storeId: id}});
-    if (!isNewest()) {
+    if (!takes('role')) {
       return;
     }
     if (role.code !== 0) {
@@ -164,7 +185,7 @@ export default function StoreHome({
 
     const loadTodayData = preSale ? getPreStoreTodayData : getFormalStoreTodayData;
     loadTodayData({requestData: {storeId: id}}).then(answer => {
-      if (!isNewest()) {
+      if (!takes('today')) {
         return;
       }
       if (answer.code === 0) {
@@ -172,23 +193,23 @@ export default function StoreHome({
       }
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
-        if (isNewest()) {
+        if (isCurrent()) {
           setState({refreshed: false, loading: false});
         }
       }, LOADING_SETTLE_MS);
     });
     getMenu({requestData: {storeId: id, menuKey: 'merchantApp'}}).then(answer => {
-      if (isNewest() && answer.code === 0) {
+      if (answer.code === 0 && takes('menu')) {
         setState({menu: listOf<MenuGroup>(answer.data)});
       }
     });
     getDataByName({name: 'taskStoreConversionFate', params: {storeId: id}}).then(answer => {
-      if (isNewest() && answer.code === 0) {
+      if (answer.code === 0 && takes('tasks')) {
         setState({taskData: listOf<StoreTask>(answer.data)});
       }
     });
     todoListApi({requestData: {storeId: id}}).then(answer => {
-      if (isNewest() && answer.code === 0) {
+      if (answer.code === 0 && takes('todos')) {
         setNoticeData(listOf<TodoNotice>(answer.data));
       }
     });
@@ -213,7 +234,7 @@ export default function StoreHome({
 
   /** A new store: nothing of the previous one may show under it. */
   const storeIdStep = () => {
-    storeLoadSeq.current += 1;
+    dropLoadsInFlight();
     doorQuerySeq.current += 1;
     setState({storeInfo: {}, menu: [], taskData: [], hasPermission: true});
     setPermissionList([]);
@@ -228,7 +249,7 @@ export default function StoreHome({
     }
     if (currentStore.activeStatus === EXITED_STATUS) {
       // An exited store loads nothing; a load still running for the previous record is dropped.
-      storeLoadSeq.current += 1;
+      dropLoadsInFlight();
       setState({loading: false, refreshed: false});
     } else if (hasStoreId(storeId)) {
       setState({loading: true});
