@@ -9,19 +9,19 @@ import path from 'node:path';
 const projectRoot = path.resolve(__dirname, '..');
 export const WEB_BUILD_DIR = path.join(projectRoot, 'build/web');
 
-interface BundleSpec {
+interface BundleEntry {
   entry: string;
   output: string;
 }
 
-const BUNDLES: BundleSpec[] = [
+const BUNDLES: BundleEntry[] = [
   {entry: 'web/index.ts', output: 'index.bundle.js'},
   {entry: 'container/web/index.tsx', output: 'simulator.bundle.js'},
 ];
 const PAGES = ['index.html', 'app.html'];
 
-function bundle(spec: BundleSpec, outputDir: string, dev: boolean): Promise<void> {
-  const output = path.join(outputDir, spec.output);
+function bundle(bundleEntry: BundleEntry, outputDir: string, dev: boolean): Promise<void> {
+  const output = path.join(outputDir, bundleEntry.output);
   const args = [
     'bundle',
     '--platform',
@@ -29,7 +29,7 @@ function bundle(spec: BundleSpec, outputDir: string, dev: boolean): Promise<void
     '--dev',
     String(dev),
     '--entry-file',
-    spec.entry,
+    bundleEntry.entry,
     '--bundle-output',
     output,
     '--sourcemap-output',
@@ -42,7 +42,9 @@ function bundle(spec: BundleSpec, outputDir: string, dev: boolean): Promise<void
     const child = spawn(cli, args, {cwd: projectRoot, stdio: 'inherit'});
     child.once('error', reject);
     child.once('exit', code =>
-      code === 0 ? resolve() : reject(new Error(`bundling ${spec.entry} failed (exit ${code})`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`bundling ${bundleEntry.entry} failed (exit ${code})`)),
     );
   });
 }
@@ -57,8 +59,8 @@ export async function buildWeb({dev}: {dev: boolean}): Promise<void> {
   rmSync(staging, {recursive: true, force: true});
   mkdirSync(staging, {recursive: true});
   try {
-    for (const spec of BUNDLES) {
-      await bundle(spec, staging, dev);
+    for (const bundleEntry of BUNDLES) {
+      await bundle(bundleEntry, staging, dev);
     }
     PAGES.forEach(page => copyFileSync(path.join(__dirname, page), path.join(staging, page)));
     if (existsSync(WEB_BUILD_DIR)) {

@@ -43,6 +43,6 @@ test.each([
     'linear-gradient(180deg, rgba(51, 102, 153, 1) 0%, rgba(0, 0, 0, 0.502) 100%)',
   ],
   ['no colours draw nothing', {colors: []}, 'none'],
-])('%s', (_case, spec, css) => {
-  expect(linearGradientCss(spec)).toBe(css);
+])('%s', (_case, gradient, css) => {
+  expect(linearGradientCss(gradient)).toBe(css);
 });

@@ -5,7 +5,7 @@ export interface Point {
   y: number;
 }
 
-export interface GradientSpec {
+export interface GradientLayout {
   colors: readonly (string | number)[];
   locations?: readonly number[];
   /** Fractions of the box; default top centre to bottom centre. */
@@ -36,25 +36,25 @@ function round(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-export function linearGradientCss(spec: GradientSpec): string {
-  const {colors} = spec;
+export function linearGradientCss(gradient: GradientLayout): string {
+  const {colors} = gradient;
   if (colors.length === 0) {
     return 'none';
   }
-  const width = spec.width && spec.width > 0 ? spec.width : 1;
-  const height = spec.height && spec.height > 0 ? spec.height : 1;
+  const width = gradient.width && gradient.width > 0 ? gradient.width : 1;
+  const height = gradient.height && gradient.height > 0 ? gradient.height : 1;
   const locationOf = (index: number) =>
-    spec.locations?.[index] ?? (colors.length === 1 ? 0 : index / (colors.length - 1));
+    gradient.locations?.[index] ?? (colors.length === 1 ? 0 : index / (colors.length - 1));
 
-  if (spec.useAngle) {
+  if (gradient.useAngle) {
     const stops = colors.map(
       (color, index) => `${cssColor(color)} ${round(locationOf(index) * 100)}%`,
     );
-    return `linear-gradient(${round(spec.angle ?? 0)}deg, ${stops.join(', ')})`;
+    return `linear-gradient(${round(gradient.angle ?? 0)}deg, ${stops.join(', ')})`;
   }
 
-  const start = spec.start ?? DEFAULT_START;
-  const end = spec.end ?? DEFAULT_END;
+  const start = gradient.start ?? DEFAULT_START;
+  const end = gradient.end ?? DEFAULT_END;
   const from = {x: start.x * width, y: start.y * height};
   const to = {x: end.x * width, y: end.y * height};
   const dx = to.x - from.x;
