@@ -260,6 +260,29 @@ describe('StoreHome: states', () => {
     expect(gateway().requestsTo(STORE_ROUTES.role)).toHaveLength(2);
   });
 
+  test.each<[string, (route: string) => void]>([
+    ['a code', route => gateway().handle(route, {code: 500, msg: '服务异常'})],
+    ['a lost connection', route => gateway().reject(route)],
+  ])('a failed role check (%s) says so; its button loads the store again', async (_name, fail) => {
+    serveWorld([first], {menus: {101: [{name: '常用工具', childMenus: []}]}});
+    fail(STORE_ROUTES.role);
+    renderStoreHome();
+    await settleStoreHome();
+
+    expect(screen.getByText('服务异常，请刷新重试')).toBeTruthy();
+    expect(screen.queryByTestId('home.store.scroll')).toBeNull();
+    expect(screen.getByTestId('home.store_header.switch')).toBeTruthy();
+    expect(overlay()).toBeNull();
+
+    gateway().handle(STORE_ROUTES.role, {code: 0, data: true});
+    fireEvent.press(screen.getByText('刷新'));
+    await settleStoreHome();
+    expect(screen.queryByText('服务异常，请刷新重试')).toBeNull();
+    expect(screen.getByText('常用工具')).toBeTruthy();
+    expect(gateway().requestsTo(STORE_ROUTES.role)).toHaveLength(2);
+    expect(overlay()).toBeNull();
+  });
+
   test.each<[HomePermissionCode, string]>([
     ['home_today_data', 'home.store.today.formal'],
     ['home_todo_data', 'home.store.todo'],

@@ -65,6 +65,8 @@ interface PageState {
   menu: MenuGroup[];
   refreshed: boolean;
   hasPermission: boolean;
+  /** The role check of the store failed: nothing else of it was loaded. */
+  roleFailed: boolean;
   loading: boolean;
   knowledgeId: string;
   taskData: StoreTask[];
@@ -75,6 +77,7 @@ const initialPageState: PageState = {
   menu: [],
   refreshed: false,
   hasPermission: true,
+  roleFailed: false,
   loading: false,
   knowledgeId: '',
   taskData: [],
@@ -175,11 +178,11 @@ export default function StoreHome({
       return;
     }
     if (role.code !== 0) {
-      setState({loading: false, refreshed: false});
+      setState({roleFailed: true, loading: false, refreshed: false});
       return;
     }
     if (role.data !== true) {
-      setState({hasPermission: false, loading: false, refreshed: false});
+      setState({hasPermission: false, roleFailed: false, loading: false, refreshed: false});
       return;
     }
 
@@ -213,7 +216,7 @@ export default function StoreHome({
         setNoticeData(listOf<TodoNotice>(answer.data));
       }
     });
-    setState({hasPermission: true});
+    setState({hasPermission: true, roleFailed: false});
   };
 
   const queryDoorInfo = async (id: RecordId) => {
@@ -236,7 +239,7 @@ export default function StoreHome({
   const storeIdStep = () => {
     dropLoadsInFlight();
     doorQuerySeq.current += 1;
-    setState({storeInfo: {}, menu: [], taskData: [], hasPermission: true});
+    setState({storeInfo: {}, menu: [], taskData: [], hasPermission: true, roleFailed: false});
     setPermissionList([]);
     setNoticeData([]);
     setDoorOfflineNum(0);
@@ -286,6 +289,13 @@ export default function StoreHome({
     refreshHeaderConfig();
   };
 
+  const retryStoreLoad = () => {
+    if (hasStoreId(storeId)) {
+      setState({loading: true, roleFailed: false});
+      checkRoleAndLoad(currentStore);
+    }
+  };
+
   const refreshStoreList = () => {
     dispatch({type: workerTriggers.fetchStoreList});
   };
@@ -316,6 +326,17 @@ export default function StoreHome({
           title="你已退出，无法查看数据"
           imageUrl={storeHomePictures.exitedStore}
           testID="home.store.exited"
+        />
+      );
+    }
+    if (state.roleFailed) {
+      return (
+        <EmptyView
+          title="服务异常，请刷新重试"
+          showRefesh
+          btnText="刷新"
+          onRefresh={retryStoreLoad}
+          testID="home.store.load_failed"
         />
       );
     }
