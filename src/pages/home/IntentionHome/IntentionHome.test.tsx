@@ -151,11 +151,19 @@ describe('IntentionHome: the progress', () => {
     expect(stageNodes(1)).toEqual([]);
   });
 
-  test('a failed load shows neither card nor stages; the bar stays', async () => {
+  test('a failed load shows neither card nor stages but says so; the bar stays; its button loads again', async () => {
     await start({progress: {1: 500}});
     expect(screen.queryByTestId('home.intention.info')).toBeNull();
     expect(screen.queryByTestId('home.intention.stage.1')).toBeNull();
     expect(screen.getByText('查看全部机会点门店')).toBeTruthy();
+    expect(screen.getByText('服务异常，请刷新重试')).toBeTruthy();
+    expect(overlay()).toBeNull();
+
+    gateway().handle(HOME_ROUTES.progress, {code: 0, data: progress});
+    fireEvent.press(screen.getByText('刷新'));
+    await flushContainer();
+    expect(screen.queryByText('服务异常，请刷新重试')).toBeNull();
+    expect(screen.getByTestId('home.intention.info')).toBeTruthy();
     expect(overlay()).toBeNull();
   });
 

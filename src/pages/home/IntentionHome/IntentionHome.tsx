@@ -62,6 +62,8 @@ interface PageState {
   intentionData: IntentionProgress;
   /** `stageCode` of every open stage panel. */
   activeList: number[];
+  /** The last progress load failed. */
+  progressFailed: boolean;
 }
 
 const initialPageState: PageState = {
@@ -69,6 +71,7 @@ const initialPageState: PageState = {
   refreshed: false,
   intentionData: {},
   activeList: [],
+  progressFailed: false,
 };
 
 /** Sends an analytics event without waiting; a failing tracker never stops the tap. */
@@ -174,7 +177,7 @@ export default function IntentionHome({
     }
     if (answer.code !== 0) {
       firstLoad.current = false;
-      setState({intentionData: {}, loading: false, refreshed: false});
+      setState({intentionData: {}, progressFailed: true, loading: false, refreshed: false});
       return;
     }
     const progress: IntentionProgress = isPlainObject(answer.data) ? (answer.data ?? {}) : {};
@@ -186,7 +189,7 @@ export default function IntentionHome({
     }
     const listed = latest.current.intentionList.length;
     if (finished && listed > 0) {
-      setState({loading: false, refreshed: false});
+      setState({progressFailed: false, loading: false, refreshed: false});
       showFinishedDialog();
       return;
     }
@@ -194,6 +197,7 @@ export default function IntentionHome({
     setState({
       activeList: currentStageCodes(progress),
       intentionData: progress,
+      progressFailed: false,
       loading: false,
       refreshed: false,
     });
@@ -236,6 +240,13 @@ export default function IntentionHome({
     refreshHeaderConfig();
   };
 
+  const retryProgress = (): void => {
+    if (hasIntentionId(intentionId)) {
+      firstLoad.current = true;
+      loadProgress(intentionId);
+    }
+  };
+
   const loadCurrentProgress = (): void => {
     if (hasIntentionId(intentionId)) {
       loadProgress(intentionId);
@@ -258,7 +269,7 @@ export default function IntentionHome({
   // Another intention: nothing of the previous one stays under its name.
   runOnUpdate(() => {
     progressSeq.current += 1;
-    setState({intentionData: {}, activeList: [], loading: false});
+    setState({intentionData: {}, activeList: [], progressFailed: false, loading: false});
   }, [String(intentionId)]);
 
   runOnMount(() => {
@@ -317,6 +328,15 @@ export default function IntentionHome({
           onPress={openOpportunityPoints}
           testID="home.intention.points"
         />
+        {state.progressFailed ? (
+          <EmptyView
+            title="服务异常，请刷新重试"
+            showRefesh
+            btnText="刷新"
+            onRefresh={retryProgress}
+            testID="home.intention.progress_failed"
+          />
+        ) : null}
         {isEmpty(intentionData) ? null : (
           <IntentionInfoCard intentionData={intentionData} testID="home.intention.info" />
         )}
