@@ -66,6 +66,18 @@ describe('operators', () => {
     expect(stores.some(store => store.merchantTag === '4')).toBe(true);
   });
 
+  it("counts today's new members among the month's in every open store", async () => {
+    const stores = (await listStores()).data as StoreEntry[];
+    for (const store of stores.filter(entry => entry.activeStatus === 1)) {
+      const figures = (
+        await rpc('com.varnok.merchant.api.front.AppHomePageApi/formalStoreTodayData', {
+          requestData: {storeId: store.storeId},
+        })
+      ).data as {todayNewMemberCnt: number; finishNewMemberCnt: number};
+      expect(figures.todayNewMemberCnt).toBeLessThanOrEqual(figures.finishNewMemberCnt);
+    }
+  });
+
   it.each([
     ['nostore', 0, {hasIntention: false, hasStore: false}],
     ['prospect', 0, {hasIntention: true, hasStore: false}],

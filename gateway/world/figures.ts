@@ -23,7 +23,8 @@ export function formalTodayData(
     storeActiveCntExplain: '今日通过门禁进店的人数，同一人多次进店计1次',
     bookNewMember: random.int(0, 30),
     bookNewMemberExplain: '今日预约到店的新客人数',
-    todayNewMemberCnt: random.int(0, 12),
+    // Today's new members are among the month's.
+    todayNewMemberCnt: random.int(0, Math.min(12, finishNewMemberCnt)),
     todayNewMemberCntExplain: '今日首次购买会员卡的人数',
     finishNewMemberCnt,
     clueCountResponse: {
