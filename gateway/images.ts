@@ -17,10 +17,14 @@ export function solidPng(size: number, rgb: [number, number, number]): Buffer {
   return encodePng(size, size, pixels, 3);
 }
 
+/** Card backgrounds under grey text; their stand-ins stay pale so that the text reads. */
+const PALE_BACKGROUND = /-card-bg\.[a-z]+$/i;
+
 /** The placeholder picture of a path: the same path always gives the same colour. */
 export function placeholderPng(path: string): Buffer {
   const hash = hashText(path);
-  const channel = (shift: number) => 64 + (Math.floor(hash / 2 ** shift) % 128);
+  const [base, range] = PALE_BACKGROUND.test(path) ? [224, 32] : [64, 128];
+  const channel = (shift: number) => base + (Math.floor(hash / 2 ** shift) % range);
   const rgb: [number, number, number] = [channel(0), channel(8), channel(16)];
   return solidPng(48, rgb);
 }
