@@ -334,6 +334,7 @@ export default function IntentionHome({
             showRefesh
             btnText="刷新"
             onRefresh={retryProgress}
+            translateY={0}
             testID="home.intention.progress_failed"
           />
         ) : null}
