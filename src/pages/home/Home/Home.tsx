@@ -2,7 +2,7 @@ import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import type {AppScreenProps} from '../../../app/routes';
-import EmptyView from '../../../components/EmptyView';
+import ServiceErrorView from '../../../components/ServiceErrorView';
 import type {HeaderConfig} from '../../../components/StoreHeader';
 import {getUserMerchant} from '../../../services/commonApi';
 import {checkPartnerIntention} from '../../../services/homeApi';
@@ -13,12 +13,9 @@ import IntentionHome from '../IntentionHome';
 import StoreHome from '../StoreHome';
 import {DEFAULT_HEADER_CONFIG, headerConfigOf, homeModeOf} from './headerConfig';
 import {HomeMode} from './HomeMode';
-import {homePictures} from './pictures';
 
 /** The container's bottom tabs, in their order. */
 export const HOME_TAB_BAR = ['Home', 'Board', 'Member', 'Message', 'Mine'] as const;
-
-const REFRESH_BUTTON_WIDTH = 210;
 
 interface HomeState extends Required<Omit<HeaderConfig, 'brandLogo'>> {
   active: HomeMode;
@@ -107,17 +104,7 @@ export default function Home({navigation}: HomeProps): React.JSX.Element | null 
   });
 
   if (state.error) {
-    return (
-      <EmptyView
-        title="服务异常，请刷新重试"
-        imageUrl={homePictures.serviceError}
-        showRefesh
-        btnText="刷新"
-        btnWidth={REFRESH_BUTTON_WIDTH}
-        onRefresh={retryAfterFailure}
-        testID="home.error"
-      />
-    );
+    return <ServiceErrorView onRefresh={retryAfterFailure} testID="home.error" />;
   }
   if (state.init) {
     return null;

@@ -7,6 +7,7 @@ import type {VxDialogRef} from 'vxkit';
 
 import type {AppScreenProps} from '../../../app/routes';
 import EmptyView from '../../../components/EmptyView';
+import ServiceErrorView from '../../../components/ServiceErrorView';
 import StatusBarSpacer from '../../../components/StatusBarSpacer';
 import type {HeaderConfig} from '../../../components/StoreHeader';
 import {getNodesByIntentionId} from '../../../services/intentionApi';
@@ -286,10 +287,7 @@ export default function IntentionHome({
     }
     if (!listArrived) {
       return (
-        <EmptyView
-          title="服务异常，请刷新重试"
-          showRefesh
-          btnText="刷新"
+        <ServiceErrorView
           onRefresh={() => fetchIntentionList()}
           testID="home.intention.list_failed"
         />
@@ -329,10 +327,7 @@ export default function IntentionHome({
           testID="home.intention.points"
         />
         {state.progressFailed ? (
-          <EmptyView
-            title="服务异常，请刷新重试"
-            showRefesh
-            btnText="刷新"
+          <ServiceErrorView
             onRefresh={retryProgress}
             translateY={0}
             testID="home.intention.progress_failed"

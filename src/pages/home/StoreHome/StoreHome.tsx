@@ -11,6 +11,7 @@ import {
 import {VxLoading} from 'vxkit';
 
 import EmptyView from '../../../components/EmptyView';
+import ServiceErrorView from '../../../components/ServiceErrorView';
 import StatusBarSpacer from '../../../components/StatusBarSpacer';
 import StoreHeader from '../../../components/StoreHeader';
 import type {HeaderConfig} from '../../../components/StoreHeader';
@@ -330,15 +331,7 @@ export default function StoreHome({
       );
     }
     if (state.roleFailed) {
-      return (
-        <EmptyView
-          title="服务异常，请刷新重试"
-          showRefesh
-          btnText="刷新"
-          onRefresh={retryStoreLoad}
-          testID="home.store.load_failed"
-        />
-      );
+      return <ServiceErrorView onRefresh={retryStoreLoad} testID="home.store.load_failed" />;
     }
     if (!state.hasPermission) {
       return (
