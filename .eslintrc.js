@@ -11,7 +11,11 @@ module.exports = {
       rules: {
         'no-restricted-imports': [
           'error',
-          {patterns: [{group: ['**/src/*', '../../src/**'], message: 'The kit imports nothing of the app.'}]},
+          {
+            patterns: [
+              {group: ['**/src/*', '../../src/**'], message: 'The kit imports nothing of the app.'},
+            ],
+          },
         ],
       },
     },

@@ -4,7 +4,12 @@ process.env.TZ = 'Asia/Shanghai';
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/jest/resolver.js',
-  setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/setup-safe-area.ts', '<rootDir>/jest/setup-storage.ts', '<rootDir>/jest/setup-navigation.ts'],
+  setupFiles: [
+    '<rootDir>/jest/setup.js',
+    '<rootDir>/jest/setup-safe-area.ts',
+    '<rootDir>/jest/setup-storage.ts',
+    '<rootDir>/jest/setup-navigation.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-console.ts', '<rootDir>/jest/setup-container.ts'],
   testMatch: ['<rootDir>/{src,vxkit,container,gateway,tools}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [

@@ -31,8 +31,7 @@ jest.mock('react-native-safe-area-context', () => {
     ...actual,
     initialWindowMetrics: metrics,
     SafeAreaProvider,
-    useSafeAreaInsets: () =>
-      ReactModule.useContext(actual.SafeAreaInsetsContext) ?? metrics.insets,
+    useSafeAreaInsets: () => ReactModule.useContext(actual.SafeAreaInsetsContext) ?? metrics.insets,
     useSafeAreaFrame: () => ReactModule.useContext(actual.SafeAreaFrameContext) ?? metrics.frame,
   };
 });

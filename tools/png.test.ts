@@ -87,7 +87,10 @@ describe('renderPixels', () => {
   });
 
   it('averages the samples of a pixel weighted by their alpha', () => {
-    const halves = (right: Rgba): Paint => x => (x < 0.5 ? RED : right);
+    const halves =
+      (right: Rgba): Paint =>
+      x =>
+        x < 0.5 ? RED : right;
     expect(pixelsOf(renderPixels(1, 1, halves(BLUE)))).toEqual([[128, 0, 128, 255]]);
     expect(pixelsOf(renderPixels(1, 1, halves(INVISIBLE_BLUE)))).toEqual([[255, 0, 0, 128]]);
     expect(pixelsOf(renderPixels(1, 1, x => (x < 0.5 ? RED : null)))).toEqual([[255, 0, 0, 128]]);
@@ -99,7 +102,9 @@ describe('pictures at a size', () => {
     const leftHalf: Paint = x => (x < 0.5 ? RED : null);
     const {width, height, pixels} = decodePng(unitSquarePng(4, 2, leftHalf));
     expect([width, height]).toEqual([4, 2]);
-    expect(pixelsOf(pixels).map(([, , , alpha]) => alpha)).toEqual([255, 255, 0, 0, 255, 255, 0, 0]);
+    expect(pixelsOf(pixels).map(([, , , alpha]) => alpha)).toEqual([
+      255, 255, 0, 0, 255, 255, 0, 0,
+    ]);
   });
 
   it('draws layout units at the scale, rounded to whole pixels', () => {

@@ -560,10 +560,11 @@ test.each(cases)('%s sends its body to its gateway path', async (_name, call, pa
 });
 
 test('every exported function of the six modules is in the table', () => {
-  const exported = [commonApi, homeApi, storeApi, taskApi, intentionApi, memberApi].flatMap(module =>
-    Object.entries(module)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name),
+  const exported = [commonApi, homeApi, storeApi, taskApi, intentionApi, memberApi].flatMap(
+    module =>
+      Object.entries(module)
+        .filter(([, value]) => typeof value === 'function')
+        .map(([name]) => name),
   );
   const covered = new Set(cases.map(([name]) => name.split(/[ ,]/)[0]));
   expect(exported.filter(name => !covered.has(name))).toEqual([]);

@@ -22,10 +22,7 @@ const MIREL_MERCHANT_TAG = '4';
  * The record remembered under `key`, stamped with `updateTime`; an empty record when there is
  * none, it does not parse, or the storage fails.
  */
-export async function readRememberedRecord(
-  key: string,
-  updateTime: number,
-): Promise<OpenRecord> {
+export async function readRememberedRecord(key: string, updateTime: number): Promise<OpenRecord> {
   try {
     const answer = await ox.getStorage({key});
     const stored = readStoredRecord(answer?.data);

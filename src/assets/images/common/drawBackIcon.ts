@@ -17,6 +17,4 @@ const CHEVRON = strokes(COLOUR, STROKE, [
   [7.5, 8.5, 14, 15],
 ]);
 
-writeAtScales(join(__dirname, 'icon-back'), scale =>
-  layoutUnitsPng(WIDTH, HEIGHT, scale, CHEVRON),
-);
+writeAtScales(join(__dirname, 'icon-back'), scale => layoutUnitsPng(WIDTH, HEIGHT, scale, CHEVRON));

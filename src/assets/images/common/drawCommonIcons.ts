@@ -36,7 +36,10 @@ const scaled =
     region(x / size, y / size);
 
 const magnifier = union(ring(0.44, 0.44, 0.25, 0.19), segment([0.62, 0.62, 0.78, 0.78], 0.07));
-const arrowDown = union(segment([0.15, 0.32, 0.5, 0.68], 0.14), segment([0.5, 0.68, 0.85, 0.32], 0.14));
+const arrowDown = union(
+  segment([0.15, 0.32, 0.5, 0.68], 0.14),
+  segment([0.5, 0.68, 0.85, 0.32], 0.14),
+);
 // Two opposed arrows: switch to the other view.
 const switchArrows = union(
   segment([0.18, 0.38, 0.82, 0.38], 0.08),
