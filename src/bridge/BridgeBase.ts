@@ -27,6 +27,7 @@ import type {
   StorageKeyParams,
   ToastParams,
 } from './nativeTypes';
+import {RepeatGuard} from './repeatGuard';
 
 /** Callbacks an operation may take instead of its promise. */
 export interface NativeCallbacks<Result> {
@@ -62,6 +63,8 @@ export class BridgeBase {
   readonly config: {[operation: string]: ApiTableEntry};
   /** Exists from the first `setNavigation` that brings a navigation object. */
   navigation?: NavigationHelper;
+  /** A double tap on a link hands one address to the router, not two. */
+  private readonly routerOpenings = new RepeatGuard<Promise<unknown>>();
 
   constructor(table?: ApiTable) {
     this.config = {};
@@ -127,7 +130,9 @@ export class BridgeBase {
   }
 
   goToRouter<Params extends CallParams<RouterParams, unknown>>(params: Params) {
-    return this._callNative('goToRouter', params);
+    return this.routerOpenings.open(String(params.url), undefined, () =>
+      this._callNative('goToRouter', params),
+    ) as ReturnType<typeof this._callNative<Params>>;
   }
 
   navigateTo(params: NavigateToParams): void {

@@ -181,6 +181,52 @@ describe('opening a screen', () => {
   });
 });
 
+describe('windows that could strand the operator', () => {
+  test('a route the navigator lacks opens no window and leaves the stack as it is', async () => {
+    renderStack();
+    await openWindow('NoSuchScreen', {storeId: 1});
+    expect(fakeContainer().callsOf('OlvexNavigation', 'openNativeContainer')).toEqual([]);
+    expect(stackNames()).toEqual(['Home']);
+    expect(warnSpy).toHaveBeenCalledWith(expect.stringContaining('"NoSuchScreen"'));
+  });
+
+  test('a double tap opens one window; after going back the same tap opens it again', async () => {
+    renderStack();
+    ox.navigateTo({url: 'Search', params: {storeId: 7}});
+    await advanceContainer(300);
+    ox.navigateTo({url: 'Search', params: {storeId: 7}});
+    await flushContainer();
+    expect(stackNames()).toEqual(['Home', 'Search']);
+
+    ox.navigateBack();
+    await openWindow('Search', {storeId: 7});
+    expect(stackNames()).toEqual(['Home', 'Search']);
+    expect(fakeContainer().callsOf('OlvexNavigation', 'openNativeContainer')).toHaveLength(2);
+  });
+
+  test('the same window asked for again after the wait, or with other parameters, opens', async () => {
+    renderStack();
+    await openWindow('Search', {storeId: 7});
+    await openWindow('Search', {storeId: 8});
+    await advanceContainer(800);
+    await openWindow('Search', {storeId: 8});
+    expect(stackNames()).toEqual(['Home', 'Search', 'Search', 'Search']);
+  });
+
+  test('a double tap on a link hands one address to the router', async () => {
+    renderStack();
+    const first = ox.goToRouter({url: 'https://h5.example/merchant/a?storeId=1'});
+    const second = ox.goToRouter({url: 'https://h5.example/merchant/a?storeId=1'});
+    ox.goToRouter({url: 'https://h5.example/merchant/b'});
+    await flushContainer();
+    expect(second).toBe(first);
+    expect(fakeContainer().routerUrls).toEqual([
+      'https://h5.example/merchant/a?storeId=1',
+      'https://h5.example/merchant/b',
+    ]);
+  });
+});
+
 describe('tabs', () => {
   test('a switch to a tab on the stack drops every screen that is not a tab', async () => {
     renderStack();
@@ -281,8 +327,9 @@ describe('closing and cleaning up', () => {
 });
 
 describe('the Android back key', () => {
+  // Heard whatever the script thinks its platform is: only Android containers send it.
   beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.replaceProperty(Platform, 'OS', 'ios');
   });
 
   test('on a tab it is refused and nothing changes', async () => {

@@ -2,9 +2,9 @@
 import {CommonActions, type NavigationAction, type NavigationState} from '@react-navigation/native';
 import omit from 'lodash/omit';
 import queryString from 'query-string';
-import {Platform} from 'react-native';
 import {containerEvents, OlvexNavigation} from './native';
 import type {NavigateToEvent, ScreenParams, SwitchTabEvent, WindowGCEvent} from './nativeTypes';
+import {RepeatGuard} from './repeatGuard';
 
 /** What the helper needs of a stack navigation object (a screen's `navigation` prop). */
 export interface ContainerNavigation {
@@ -71,6 +71,7 @@ export class NavigationHelper {
   currentRoute?: StackRoute;
   private keyTime = 0;
   private readonly keysOfThisTime = new Set<string>();
+  private readonly windowOpenings = new RepeatGuard<void>();
 
   constructor({tabBar, navigation}: NavigationHelperOptions) {
     this.tabBar = tabBar;
@@ -91,9 +92,8 @@ export class NavigationHelper {
     containerEvents.subscribe('_olvexNavigation_switchTab', event => this.onSwitchTab(event));
     containerEvents.subscribe('_olvexNavigation_navigateTo', event => this.onNavigateTo(event));
     containerEvents.subscribe('_olvexNavigation_windowGC', event => this.onWindowGC(event));
-    if (Platform.OS === 'android') {
-      containerEvents.subscribe('backPressedOnRNWindowEvent', () => this.navigateBack());
-    }
+    // Only an Android container sends the back key, so listening everywhere costs nothing.
+    containerEvents.subscribe('backPressedOnRNWindowEvent', () => this.navigateBack());
   }
 
   navigateTo({url, params, uniqKey}: NavigateToParams): void {
@@ -102,6 +102,20 @@ export class NavigationHelper {
       console.error(`"${path}" is a tab, can not navigateTo a tab.`);
       return;
     }
+    if (!this.isRegistered(path)) {
+      // The container would open an empty window with no way back.
+      console.warn(`"${path}" is not a route of the navigator; no window opened.`);
+      return;
+    }
+    this.windowOpenings.open(url, params, () => this.openWindow(path, query, params, uniqKey));
+  }
+
+  private openWindow(
+    path: string,
+    query: ScreenParams,
+    params: ScreenParams | undefined,
+    uniqKey: string | undefined,
+  ): void {
     const key = uniqKey || this.newRouteKey(path);
     // The container carries texts only: functions wait here under an id.
     const containerParams: ScreenParams = {};
@@ -127,6 +141,7 @@ export class NavigationHelper {
       return;
     }
     OlvexNavigation.closeNativeContainer({url: top.name});
+    this.windowOpenings.reset();
     if (routes.length > 1) {
       this.resetStack(routes.slice(0, -1));
     }
@@ -169,6 +184,12 @@ export class NavigationHelper {
 
   private isTab(name: string): boolean {
     return this.tabBar.includes(name);
+  }
+
+  /** Before the navigator has a state every name passes: the arrival check still holds. */
+  private isRegistered(name: string): boolean {
+    const routeNames = this.navigation?.getState()?.routeNames;
+    return !routeNames || routeNames.includes(name);
   }
 
   /** Path + "_" + the time; a key already made within the same millisecond gets a suffix. */
@@ -292,6 +313,7 @@ export class NavigationHelper {
     if (remaining.length === routes.length || remaining.length === 0) {
       return;
     }
+    this.windowOpenings.reset();
     this.resetStack(remaining);
   }
 
