@@ -62,6 +62,10 @@ export interface IntentionState {
 export interface PartnerState {
   partnerAndMangerInfo: PartnerManagerInfo;
   unReadCount: number;
+  /** The store or intention (`partnerScope`) the partner record was asked for. */
+  infoScope?: string;
+  /** The store or intention the unread count was asked for. */
+  countScope?: string;
 }
 
 export interface CommonState {

@@ -1,4 +1,5 @@
 import isEqual from 'lodash/isEqual';
+import omit from 'lodash/omit';
 import type {UnknownAction} from 'redux';
 import {isRecord} from '../../utils/records';
 import {actionTypes} from '../actionTypes';
@@ -6,6 +7,19 @@ import type {StoreSliceAction} from '../actionTypes';
 import {rememberInContainer, storageKeys} from '../containerStorage';
 import {chooseFromList, markPicked} from '../records';
 import type {StoreState} from '../types';
+
+/** What the store is and in which state: a store score can never change these. */
+const STORE_IDENTITY_MEMBERS = [
+  'storeId',
+  'organizationName',
+  'merchantId',
+  'merchantTag',
+  'activeStatus',
+  'isYd',
+  'isMirel',
+  'active',
+  'updateTime',
+] as const;
 
 export const initialStoreState: StoreState = {
   storeList: [],
@@ -42,7 +56,10 @@ export function storeReducer(
       if (!isRecord(action.payload)) {
         return state;
       }
-      return {...state, currentStore: {...state.currentStore, ...action.payload}};
+      return {
+        ...state,
+        currentStore: {...state.currentStore, ...omit(action.payload, STORE_IDENTITY_MEMBERS)},
+      };
     default:
       return state;
   }

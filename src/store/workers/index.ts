@@ -1,5 +1,5 @@
 import type {SagaIterator} from 'redux-saga';
-import {call, takeEvery} from 'redux-saga/effects';
+import {call, takeEvery, takeLatest} from 'redux-saga/effects';
 import type {ForkEffect} from 'redux-saga/effects';
 import {workerTriggers} from '../actionTypes';
 import type {WorkerTrigger} from '../actionTypes';
@@ -38,6 +38,14 @@ function listen<Trigger extends WorkerTrigger>(
   return takeEvery<Trigger>(type, guarded(worker));
 }
 
+/** Like `listen`, but a new trigger leaves the older run's answer unwritten. */
+function listenNewestOnly<Trigger extends WorkerTrigger>(
+  type: Trigger['type'],
+  worker: Worker<Trigger>,
+): ForkEffect<never> {
+  return takeLatest<Trigger>(type, guarded(worker));
+}
+
 /** The root worker: one listener per trigger; every dispatch starts its own run. */
 export function* watcher(): SagaIterator {
   yield listen(workerTriggers.fetchStoreList, fetchStore);
@@ -47,8 +55,11 @@ export function* watcher(): SagaIterator {
   yield listen(workerTriggers.updateMerchantUserInfo, updateMerchantUserInfo);
   yield listen(workerTriggers.updateMerchantUserAvatar, updateMerchantUserAvatar);
   yield listen(workerTriggers.getUserMerchant, getUserMerchant);
-  yield listen(workerTriggers.queryMerchantManagerInfo, queryMerchantManagerInfo);
-  yield listen(workerTriggers.fetchOpportunityPointUnreadCount, fetchOpportunityPointUnreadCount);
+  yield listenNewestOnly(workerTriggers.queryMerchantManagerInfo, queryMerchantManagerInfo);
+  yield listenNewestOnly(
+    workerTriggers.fetchOpportunityPointUnreadCount,
+    fetchOpportunityPointUnreadCount,
+  );
   yield listen(workerTriggers.getStoreScore, getStoreScore);
   yield listen(workerTriggers.fetchAbMap, fetchAbMap);
 }

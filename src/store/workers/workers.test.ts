@@ -166,6 +166,83 @@ describe('loading workers', () => {
   });
 });
 
+describe('partner loads of a quick switch', () => {
+  // Answers held back until the test releases them, in the order it chooses.
+  function heldAnswers(route: string) {
+    const pending: Array<{storeId: unknown; answer: (value: unknown) => void}> = [];
+    fakeContainer().gateway.handle(
+      route,
+      (body: {requestData?: {storeId?: unknown}}) =>
+        new Promise(resolve => pending.push({storeId: body.requestData?.storeId, answer: resolve})),
+    );
+    return (storeId: number, answer: unknown) =>
+      pending.find(entry => entry.storeId === storeId)?.answer(answer);
+  }
+
+  it.each([
+    [
+      'the partner record',
+      MANAGER_INFO,
+      workerTriggers.queryMerchantManagerInfo,
+      (storeId: number) => ({code: 0, data: {intentionId: `i${storeId}`}}),
+      (partner: {partnerAndMangerInfo: object}) => partner.partnerAndMangerInfo,
+      {intentionId: 'i11'},
+    ],
+    [
+      'the unread count',
+      UNREAD_COUNT,
+      workerTriggers.fetchOpportunityPointUnreadCount,
+      (storeId: number) => ({code: 0, data: {unReadCount: storeId === 12 ? 99 : 1}}),
+      (partner: {unReadCount: number}) => partner.unReadCount,
+      1,
+    ],
+  ] as const)(
+    '%s of the store asked last stays when the older answer arrives later',
+    async (_title, route, trigger, answerFor, read, expected) => {
+      const release = heldAnswers(route);
+      const {store} = createAppStore();
+      store.dispatch({type: trigger, payload: {storeId: 12}});
+      store.dispatch({type: trigger, payload: {storeId: 11}});
+      await flushContainer();
+
+      release(11, answerFor(11));
+      await flushContainer();
+      release(12, answerFor(12));
+      await flushContainer();
+
+      expect(read(store.getState().partner)).toEqual(expected);
+    },
+  );
+
+  it("a failed load for another store leaves nothing of the last store's record", async () => {
+    const container = fakeContainer();
+    container.gateway.handle(MANAGER_INFO, {code: 0, data: {intentionId: 'i12'}});
+    container.gateway.handle(UNREAD_COUNT, {code: 0, data: {unReadCount: 99}});
+    const {store} = createAppStore();
+    await dispatchAndSettle(
+      {type: workerTriggers.queryMerchantManagerInfo, payload: {storeId: 12}},
+      store,
+    );
+    await dispatchAndSettle(
+      {type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {storeId: 12}},
+      store,
+    );
+
+    container.gateway.handle(MANAGER_INFO, {code: 500});
+    container.gateway.handle(UNREAD_COUNT, {code: 500});
+    await dispatchAndSettle(
+      {type: workerTriggers.queryMerchantManagerInfo, payload: {storeId: 11}},
+      store,
+    );
+    const {partner} = await dispatchAndSettle(
+      {type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {storeId: 11}},
+      store,
+    );
+
+    expect(partner).toMatchObject({partnerAndMangerInfo: {}, unReadCount: 0});
+  });
+});
+
 describe('the store score', () => {
   const stores = [
     {storeId: 11, organizationName: '徐汇店'},
@@ -195,6 +272,27 @@ describe('the store score', () => {
     expect(state.store.currentStore).toMatchObject({storeId: 11, gradeScore: 4.2, model: 2});
     expect(state.store.storeList[0].gradeScore).toBeUndefined();
     expect(fakeContainer().gateway.bodiesTo(STORE_SCORE)).toEqual([askScore(11).payload]);
+  });
+
+  it('never changes which store is current, nor its state', async () => {
+    const store = await storeWithList();
+    const before = store.getState().store.currentStore;
+    fakeContainer().gateway.handle(STORE_SCORE, {
+      code: 0,
+      data: {
+        gradeScore: 3.1,
+        storeId: 12,
+        organizationName: '静安店',
+        merchantId: 999999,
+        merchantTag: '4',
+        activeStatus: -2,
+        isYd: true,
+      },
+    });
+
+    const {currentStore} = (await dispatchAndSettle(askScore(11), store)).store;
+
+    expect(currentStore).toEqual({...before, gradeScore: 3.1});
   });
 
   it('is dropped when another store became current while it was on its way', async () => {
