@@ -29,10 +29,16 @@ interface ListChoice<Entry> {
   current: Entry;
 }
 
+/** Whether two ids name one record, whether each was kept as a text or as a number. */
+export function sameRecordId(first: RecordId | undefined, second: RecordId | undefined): boolean {
+  return first !== undefined && second !== undefined && String(first) === String(second);
+}
+
 /**
- * After a fresh list: the entry with the remembered id (the current record's, or the stored
- * one's when nothing is current yet) becomes current and active; a remembered id that left
- * the list, or none, falls back to the first entry. An empty list changes nothing.
+ * After a fresh list. On the run's first load (nothing current yet) the entry with the stored
+ * record's id becomes current and active, else the first entry. On a later load the entry with
+ * the current record's id becomes current; a current record that left the list stays current
+ * and no entry is active. An empty list changes nothing.
  */
 export function chooseFromList<Entry extends OpenRecord & {active?: boolean}>(
   list: Entry[],
@@ -43,14 +49,16 @@ export function chooseFromList<Entry extends OpenRecord & {active?: boolean}>(
   if (list.length === 0) {
     return {list, current};
   }
-  const rememberedId = recordId(isEmpty(current) ? cached : current, idKey);
-  const found = list.findIndex(
-    entry => rememberedId !== undefined && recordId(entry, idKey) === rememberedId,
-  );
+  const firstLoad = isEmpty(current);
+  const rememberedId = recordId(firstLoad ? cached : current, idKey);
+  const found = list.findIndex(entry => sameRecordId(recordId(entry, idKey), rememberedId));
+  if (found < 0 && !firstLoad) {
+    return {list: list.map(entry => ({...entry, active: false})), current};
+  }
   const chosenIndex = Math.max(found, 0);
   const chosen = {...list[chosenIndex], active: true};
   return {
-    list: list.map((entry, index) => (index === chosenIndex ? chosen : entry)),
+    list: list.map((entry, index) => (index === chosenIndex ? chosen : {...entry, active: false})),
     current: chosen,
   };
 }
@@ -62,9 +70,7 @@ export function markPicked<Entry extends OpenRecord & {active?: boolean}>(
   idKey: string,
 ): {list: Entry[]; listedEntry: Entry | undefined} {
   const pickedId = recordId(picked, idKey);
-  const listedEntry = list.find(
-    entry => pickedId !== undefined && recordId(entry, idKey) === pickedId,
-  );
+  const listedEntry = list.find(entry => sameRecordId(recordId(entry, idKey), pickedId));
   return {
     list: list.map(entry => ({...entry, active: entry === listedEntry})),
     listedEntry,

@@ -92,6 +92,23 @@ describe('the store worker', () => {
     expect(storeListLoading).toBe(false);
   });
 
+  it.each([
+    ['a text id for a number in the list', {storeId: '12'}, listedStores],
+    [
+      'a number id for a text in the list',
+      {storeId: 12},
+      listedStores.map(store => ({...store, storeId: String(store.storeId)})),
+    ],
+  ])('restores the remembered store from %s', async (_title, remembered, listed) => {
+    fakeContainer().storage.set('currentStore', remembered);
+    fakeContainer().gateway.handle(STORE_LIST, {code: 0, data: listed});
+
+    const {currentStore} = await loadStores();
+
+    expect(String(currentStore.storeId)).toBe('12');
+    expect(currentStore.active).toBe(true);
+  });
+
   it('marks Yd and Mirel stores by the exact number and text, and stamps each store', async () => {
     const before = Date.now();
     const {storeList} = await loadStores();
@@ -148,18 +165,20 @@ describe('the store worker', () => {
       ]);
     });
 
-    it('fall back to the first store when the current one left the list', async () => {
+    it('keep the current store when it left the list, with no entry active', async () => {
       const {store} = createAppStore();
       await loadStores(store);
-      store.dispatch({
-        type: actionTypes.SET_CURRENT_STORE,
-        payload: store.getState().store.storeList[2],
-      });
+      const picked = store.getState().store.storeList[2];
+      store.dispatch({type: actionTypes.SET_CURRENT_STORE, payload: picked});
       fakeContainer().gateway.handle(STORE_LIST, {code: 0, data: listedStores.slice(0, 2)});
 
-      const {currentStore} = await loadStores(store);
+      const {currentStore, storeList} = await loadStores(store);
 
-      expect(currentStore).toMatchObject({storeId: 11, active: true});
+      expect(currentStore).toBe(picked);
+      expect(activeMarks(storeList)).toEqual([
+        [11, false],
+        [12, false],
+      ]);
     });
   });
 });
