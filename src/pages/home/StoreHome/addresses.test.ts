@@ -17,6 +17,9 @@ describe('store addresses', () => {
   test.each([
     ['https://h5.test/task', 'https://h5.test/task?storeId=5'],
     ['https://h5.test/task?id=3', 'https://h5.test/task?id=3&storeId=5'],
+    ['https://h5.test/task?storeId=9&id=3', 'https://h5.test/task?storeId=5&id=3'],
+    ['https://h5.test/task#/list', 'https://h5.test/task?storeId=5#/list'],
+    ['https://h5.test/task?id=3#/list?x=1', 'https://h5.test/task?id=3&storeId=5#/list?x=1'],
   ])('task %s', (url, expected) => {
     expect(taskAddress(url, 5)).toBe(expected);
   });

@@ -7,9 +7,12 @@ function encodeQuery(members: Record<string, QueryValue>): string {
   return queryString.stringify(members, {sort: false});
 }
 
-/** Appends a query to an address, with "&" when it already carries one and "?" otherwise. */
+/**
+ * Adds members to an address's query: a member it already carries takes the new value once,
+ * and a "#fragment" stays at the end.
+ */
 export function appendQuery(address: string, members: Record<string, QueryValue>): string {
-  return `${address}${address.includes('?') ? '&' : '?'}${encodeQuery(members)}`;
+  return queryString.stringifyUrl({url: address, query: members}, {sort: false});
 }
 
 /** A page of the web app for one store: host + path + "?storeId=" + the id + further members. */
