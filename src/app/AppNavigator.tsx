@@ -12,6 +12,8 @@ const Stack = createStackNavigator<AppStackParamList>();
 /** The header title's size: a plain size, not converted from design pixels. */
 const HEADER_TITLE_SIZE = 17;
 
+const CARD_STYLE = {flex: 1, minHeight: 0, overflow: 'hidden'} as const;
+
 /** Screen options of an entry's route. */
 export function screenOptionsFor(entry: RouteEntry): StackNavigationOptions {
   return {
@@ -25,6 +27,9 @@ export function screenOptionsFor(entry: RouteEntry): StackNavigationOptions {
     headerTitleAlign: 'center',
     headerTitleStyle: {fontSize: HEADER_TITLE_SIZE, color: baseThemeColor.black},
     headerLeft: () => <HeaderBackButton routeName={entry.url} />,
+    // Every screen scrolls inside its own card, as on a phone: in a browser the stack would
+    // otherwise let a card grow with its content and leave scrolling to the page.
+    cardStyle: CARD_STYLE,
   };
 }
 
