@@ -1,5 +1,16 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {DependencyList} from 'react';
+import type {PageQuery, ResponseEnvelope} from '../services/types';
+import {
+  createLoadGate,
+  initialPagedList,
+  isAtBottom,
+  nextPageToAsk,
+  pageAnswered,
+  pageAsked,
+  pageQuery,
+} from './load';
+import type {LoadGate, LoadKey, MorePages, PagedListState, ScrollPosition} from './load';
 
 type Callback<Args extends unknown[]> = (...args: Args) => unknown;
 
@@ -115,6 +126,135 @@ function useMergeState<State extends object>(
     setState(previous => ({...previous, ...partial}));
   }, []);
   return [state, merge];
+}
+
+/**
+ * The load gate (`./load`) of a screen's loads for `key` (a store id, month, tab, filter or
+ * search text, as text). When `key` changes, answers of the older loads are dropped and
+ * `onKeyChange` runs (to clear what the old key showed) before the effects declared after this
+ * hook; when the screen leaves, every running load is dropped.
+ */
+export function useKeyedLoad(key: LoadKey = '', onKeyChange?: () => void): LoadGate {
+  const gateRef = useRef<LoadGate | undefined>(undefined);
+  if (gateRef.current === undefined) {
+    gateRef.current = createLoadGate(key);
+  }
+  const gate = gateRef.current;
+  const onKeyChangeRef = useRef(onKeyChange);
+  onKeyChangeRef.current = onKeyChange;
+
+  useEffect(() => {
+    if (gate.setKey(key)) {
+      onKeyChangeRef.current?.();
+    }
+  });
+  useEffect(() => () => gate.drop(), [gate]);
+  return gate;
+}
+
+/** The part of a navigation object that focus loads need. */
+export interface FocusSource {
+  addListener(type: 'focus', listener: () => void): () => void;
+}
+
+/** Runs the newest `load` each time the screen gains focus, from its first display on. */
+export function useLoadOnFocus(navigation: FocusSource, load: () => unknown): void {
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(() => navigation.addListener('focus', () => loadRef.current()), [navigation]);
+}
+
+export interface PagedListOptions<Row> {
+  /** What the list shows (store, tab, filter, search text): a new key clears it and loads page 1. */
+  key: LoadKey;
+  /** Sends the list's call for one page; the newest function is used at each load. */
+  fetchPage: (page: PageQuery) => Promise<ResponseEnvelope<Row[]>>;
+  /** Reads from an answer's `page` whether more pages follow (see `morePages`). */
+  morePages: MorePages;
+  /** Rows per page; default 10. */
+  pageSize?: number;
+}
+
+export interface PagedList<Row> extends PagedListState<Row> {
+  /** The pull-to-refresh indicator is shown. */
+  refreshing: boolean;
+  /** Loads page 1 again, replacing the rows once it answers (focus, a failure view's retry). */
+  reload: () => void;
+  /** Pull-to-refresh: `reload` with the indicator. */
+  refresh: () => void;
+  /** Asks the next page when `nextPageToAsk` allows it. */
+  loadMore: () => void;
+  /** For the list's `onMomentumScrollEnd`: the next page at the bottom. */
+  onMomentumScrollEnd: (event: {nativeEvent: ScrollPosition}) => void;
+}
+
+const DEFAULT_PAGE_SIZE = 10;
+
+/**
+ * A paged list: page 1 at the first display and for each new key (rows cleared at once),
+ * later pages appended at the bottom while no load runs and the last answer shows more pages;
+ * only the newest page load writes. `failure` tells a failed first page (no rows: a failure
+ * view with `reload`) from a failed later page (rows kept).
+ */
+export function usePagedList<Row>({
+  key,
+  fetchPage,
+  morePages,
+  pageSize = DEFAULT_PAGE_SIZE,
+}: PagedListOptions<Row>): PagedList<Row> {
+  const [list, setList] = useState<PagedListState<Row>>(initialPagedList);
+  const [refreshing, setRefreshing] = useState(false);
+  // The guard reads the list as written, not as last drawn: two momentum ends ask once.
+  const listRef = useRef(list);
+  const latest = useRef({fetchPage, morePages, pageSize});
+  latest.current = {fetchPage, morePages, pageSize};
+
+  const write = (next: PagedListState<Row>) => {
+    listRef.current = next;
+    setList(next);
+  };
+
+  const loadPage = async (page: number): Promise<void> => {
+    const load = gate.begin();
+    write(pageAsked(listRef.current));
+    const {fetchPage: fetch, morePages: more, pageSize: size} = latest.current;
+    const answer = await fetch(pageQuery(page, size)).catch(() => undefined);
+    if (load.isNewest()) {
+      write(pageAnswered(listRef.current, page, answer, more));
+      setRefreshing(false);
+    }
+  };
+
+  const gate = useKeyedLoad(key, () => {
+    write(initialPagedList());
+    loadPage(1);
+  });
+  useRunOnMount(() => loadPage(1));
+
+  const loadMore = () => {
+    const page = nextPageToAsk(listRef.current);
+    if (page !== null) {
+      loadPage(page);
+    }
+  };
+
+  return {
+    ...list,
+    refreshing,
+    reload: () => {
+      loadPage(1);
+    },
+    refresh: () => {
+      setRefreshing(true);
+      loadPage(1);
+    },
+    loadMore,
+    onMomentumScrollEnd: ({nativeEvent}) => {
+      if (isAtBottom(nativeEvent)) {
+        loadMore();
+      }
+    },
+  };
 }
 
 let errorCatcherInstalled = false;
