@@ -6,7 +6,11 @@ import {
   runOnMount,
   runOnUpdate,
   throttleCallback,
+  usePagedList,
 } from './hooks';
+import {morePages} from './load';
+import {fetchMemberList} from '../services/memberApi';
+import {fakeContainer, flushContainer} from '../test/container';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -217,5 +221,130 @@ describe('installErrorCatcher', () => {
     expect(consoleError).toHaveBeenCalledTimes(1);
     expect(platformHandler).toHaveBeenCalledWith(failure, true);
     consoleError.mockRestore();
+  });
+});
+
+describe('usePagedList', () => {
+  const MEMBERS = 'StoreMemberFacade/queryStoreMemberList';
+  type Body = {page: {currentPage: number}; requestData: {storeId: number}};
+  const members = (storeId: number, from: number, to: number) =>
+    Array.from({length: to - from + 1}, (_, index) => ({userId: `${storeId}-${from + index}`}));
+
+  /** 23 members a store, 3 pages; answers held for the pages in `held` until released. */
+  function serveMembers() {
+    const held = new Map<string, () => void>();
+    const failing = new Set<string>();
+    fakeContainer().gateway.handle(MEMBERS, (data: unknown) => {
+      const {page, requestData} = data as Body;
+      const name = `${requestData.storeId}/${page.currentPage}`;
+      const from = (page.currentPage - 1) * 10 + 1;
+      const answer = failing.delete(name)
+        ? {code: 500, msg: '系统繁忙'}
+        : {
+            code: 0,
+            data: members(requestData.storeId, from, Math.min(from + 9, 23)),
+            page: {currentPage: page.currentPage, pages: 3, count: 23},
+          };
+      if (!held.has(name)) {
+        return answer;
+      }
+      return new Promise(resolve => held.set(name, () => resolve(answer)));
+    });
+    return {
+      hold: (name: string) => held.set(name, () => undefined),
+      release: (name: string) => held.get(name)?.(),
+      failOnce: (name: string) => failing.add(name),
+    };
+  }
+
+  const asked = () =>
+    fakeContainer()
+      .gateway.bodiesTo(MEMBERS)
+      .map(body => {
+        const {page, requestData} = body as Body;
+        return `${requestData.storeId}/${page.currentPage}`;
+      });
+  const atBottom = {
+    nativeEvent: {
+      contentOffset: {y: 500},
+      layoutMeasurement: {height: 500},
+      contentSize: {height: 1000.5},
+    },
+  };
+
+  function renderList() {
+    return renderHook(
+      ({storeId}: {storeId: number}) =>
+        usePagedList({
+          key: String(storeId),
+          fetchPage: page =>
+            fetchMemberList({page, requestData: {storeId, storeRelationType: 'ALL'}}),
+          morePages: morePages.byPages,
+        }),
+      {initialProps: {storeId: 101}},
+    );
+  }
+
+  test('pages at the bottom one at a time; a failed page keeps the rows; a new store starts afresh', async () => {
+    const world = serveMembers();
+    const {result, rerender} = renderList();
+    await flushContainer();
+    expect(result.current.rows).toHaveLength(10);
+    expect(result.current.hasMore).toBe(true);
+
+    // Two momentum ends while page 2 runs ask for it once; its failure keeps page 1.
+    world.failOnce('101/2');
+    act(() => {
+      result.current.onMomentumScrollEnd(atBottom);
+      result.current.onMomentumScrollEnd(atBottom);
+    });
+    await flushContainer();
+    expect(result.current.rows).toHaveLength(10);
+    expect(result.current.failure).toBe('laterPage');
+
+    act(() => result.current.loadMore());
+    await flushContainer();
+    expect(result.current.rows.map(row => row.userId).slice(9, 11)).toEqual(['101-10', '101-11']);
+    expect(result.current.failure).toBe('none');
+
+    // Another store while page 3 runs: its rows go at once, the late page never appends.
+    world.hold('101/3');
+    act(() => result.current.loadMore());
+    rerender({storeId: 102});
+    await flushContainer();
+    world.release('101/3');
+    await flushContainer();
+    expect(result.current.rows.map(row => row.userId)).toEqual(
+      members(102, 1, 10).map(row => row.userId),
+    );
+    expect(asked()).toEqual(['101/1', '101/2', '101/2', '101/3', '102/1']);
+  });
+
+  test('a failed first page is a failure with a retry; pull-to-refresh replaces the rows', async () => {
+    const world = serveMembers();
+    world.failOnce('101/1');
+    const {result} = renderList();
+    await flushContainer();
+    expect(result.current.failure).toBe('firstPage');
+    expect(result.current.rows).toEqual([]);
+    act(() => result.current.loadMore());
+    expect(asked()).toEqual(['101/1']);
+
+    act(() => result.current.reload());
+    await flushContainer();
+    act(() => result.current.loadMore());
+    await flushContainer();
+    expect(result.current.rows).toHaveLength(20);
+
+    world.hold('101/1');
+    act(() => result.current.refresh());
+    await flushContainer();
+    expect(result.current.refreshing).toBe(true);
+    expect(result.current.rows).toHaveLength(20);
+    world.release('101/1');
+    await flushContainer();
+    expect(result.current.refreshing).toBe(false);
+    expect(result.current.rows).toHaveLength(10);
+    expect(asked()).toEqual(['101/1', '101/1', '101/2', '101/1']);
   });
 });

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import type {AppScreenProps} from '../../../app/routes';
@@ -8,7 +8,7 @@ import {getUserMerchant} from '../../../services/commonApi';
 import {checkPartnerIntention} from '../../../services/homeApi';
 import {actionTypes, useAppDispatch} from '../../../store';
 import {baseColor, getHost} from '../../../utils';
-import {mergeState, runOnMount} from '../../../utils/hooks';
+import {mergeState, runOnMount, useKeyedLoad, useLoadOnFocus} from '../../../utils/hooks';
 import IntentionHome from '../IntentionHome';
 import StoreHome from '../StoreHome';
 import {DEFAULT_HEADER_CONFIG, headerConfigOf, homeModeOf} from './headerConfig';
@@ -45,17 +45,17 @@ export default function Home({navigation}: HomeProps): React.JSX.Element | null 
 
   // One mode check at a time; only the newest header refresh writes its answer.
   const modeCheckRunning = useRef(false);
-  const headerSeq = useRef(0);
+  const headerLoads = useKeyedLoad();
   const activeMode = useRef(state.active);
   activeMode.current = state.active;
 
   const refreshHeaderConfig = async (): Promise<void> => {
-    const seq = ++headerSeq.current;
+    const load = headerLoads.begin();
     const [check, merchants] = await Promise.all([
       checkPartnerIntention(),
       getUserMerchant({requestData: {}}),
     ]);
-    if (seq === headerSeq.current) {
+    if (load.isNewest()) {
       setState(headerConfigOf(check, merchants));
     }
   };
@@ -88,10 +88,7 @@ export default function Home({navigation}: HomeProps): React.JSX.Element | null 
     checkHomeMode();
   };
 
-  // The newest refresh function for the focus listener, which lives as long as the screen.
-  const refreshOnFocus = useRef(refreshHeaderConfig);
-  refreshOnFocus.current = refreshHeaderConfig;
-  useEffect(() => navigation.addListener('focus', () => refreshOnFocus.current()), [navigation]);
+  useLoadOnFocus(navigation, refreshHeaderConfig);
 
   runOnMount(async () => {
     checkHomeMode();

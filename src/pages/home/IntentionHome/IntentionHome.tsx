@@ -16,7 +16,14 @@ import {actionTypes, useAppDispatch, useAppSelector, workerTriggers} from '../..
 import type {RecordId} from '../../../store';
 import {initialIntentionState} from '../../../store/slices/intention';
 import {baseColor, px2dp} from '../../../utils';
-import {debounceCallback, mergeState, runOnMount, runOnUpdate} from '../../../utils/hooks';
+import {
+  debounceCallback,
+  mergeState,
+  runOnMount,
+  runOnUpdate,
+  useKeyedLoad,
+  useLoadOnFocus,
+} from '../../../utils/hooks';
 import {tracker} from '../../../utils/tracker';
 import IntentionHeader from './IntentionHeader';
 import IntentionInfoCard from './IntentionInfoCard';
@@ -104,8 +111,12 @@ export default function IntentionHome({
   const [state, setState] = mergeState<PageState>(initialPageState);
   const dialog = useRef<VxDialogRef>(null);
 
-  // Only the newest progress load writes; a switch of intention drops the older answers.
-  const progressSeq = useRef(0);
+  const intentionId = currentIntention.intentionId;
+  // Only the newest progress load writes; another intention drops the older answers and
+  // nothing of the previous one stays under its name.
+  const progressLoads = useKeyedLoad(String(intentionId), () =>
+    setState({intentionData: {}, activeList: [], progressFailed: false, loading: false}),
+  );
   const firstLoad = useRef(true);
   const mounted = useRef(true);
   // Intentions whose progress said the flow is finished, by id.
@@ -114,7 +125,6 @@ export default function IntentionHome({
   const latest = useRef({intentionList, changeHomePage});
   latest.current = {intentionList, changeHomePage};
 
-  const intentionId = currentIntention.intentionId;
   const intentionRecordText = JSON.stringify(currentIntention);
   // The slice keeps its initial list until the first list answer of the run arrives.
   const listArrived = intentionList !== initialIntentionState.intentionList;
@@ -127,7 +137,6 @@ export default function IntentionHome({
     mounted.current = true;
     return () => {
       mounted.current = false;
-      progressSeq.current += 1;
     };
   }, []);
 
@@ -167,13 +176,12 @@ export default function IntentionHome({
   };
 
   const loadProgress = async (id: RecordId): Promise<void> => {
-    const seq = ++progressSeq.current;
-    const isNewest = () => seq === progressSeq.current;
+    const load = progressLoads.begin();
     if (firstLoad.current) {
       setState({loading: true});
     }
     const answer = await getNodesByIntentionId({intentionId: id});
-    if (!isNewest()) {
+    if (!load.isNewest()) {
       return;
     }
     if (answer.code !== 0) {
@@ -254,24 +262,19 @@ export default function IntentionHome({
     }
   };
 
-  // The opportunity-point count of the current intention, again at every focus of Home.
-  useEffect(() => {
-    if (!hasIntentionId(intentionId)) {
-      return undefined;
-    }
-    const fetchUnreadCount = () =>
+  // The opportunity-point count of the current intention, at once and at every focus of Home.
+  const fetchUnreadCount = () => {
+    if (hasIntentionId(intentionId)) {
       dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {intentionId}});
-    const stopListening = navigation.addListener('focus', fetchUnreadCount);
-    fetchUnreadCount();
-    dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {intentionId}});
-    return stopListening;
-  }, [dispatch, navigation, intentionId]);
-
-  // Another intention: nothing of the previous one stays under its name.
-  runOnUpdate(() => {
-    progressSeq.current += 1;
-    setState({intentionData: {}, activeList: [], progressFailed: false, loading: false});
-  }, [String(intentionId)]);
+    }
+  };
+  useLoadOnFocus(navigation, fetchUnreadCount);
+  useEffect(() => {
+    if (hasIntentionId(intentionId)) {
+      dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {intentionId}});
+      dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {intentionId}});
+    }
+  }, [dispatch, intentionId]);
 
   runOnMount(() => {
     fetchIntentionList();

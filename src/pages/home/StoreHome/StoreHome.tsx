@@ -37,7 +37,7 @@ import type {TodoNotice} from '../../../services/taskApi';
 import type {RecordId, StoreInfo} from '../../../store';
 import {actionTypes, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import {baseColor, flex, getHost, px2dp} from '../../../utils';
-import {mergeState, runOnMount, runOnUpdate} from '../../../utils/hooks';
+import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {storeEventProps} from '../../../utils/tracker';
 import {sendEvent} from './analytics';
 import {listOf, recordOf} from '../../../utils/records';
@@ -100,10 +100,10 @@ function offlineNumOf(data: unknown): number {
   return typeof offlineNum === 'number' && Number.isFinite(offlineNum) ? offlineNum : 0;
 }
 
-/** The Home tab's page in store mode: today's figures, to-dos, tasks and the menu of the store. */
 /** The parts of the page that one store load writes. */
 type StoreBlock = 'permissions' | 'role' | 'today' | 'menu' | 'tasks' | 'todos';
 
+/** The Home tab's page in store mode: today's figures, to-dos, tasks and the menu of the store. */
 export default function StoreHome({
   headerConfig,
   changeHomePage,
@@ -117,30 +117,14 @@ export default function StoreHome({
   const [permissionList, setPermissionList] = useState<CodeAuthorization[]>([]);
   const [noticeData, setNoticeData] = useState<TodoNotice[]>([]);
 
-  // Answers of another store (or of a page that left) are dropped: `storeEpoch` moves on. Within
-  // one store, a block takes an older load's answer only until a newer load has written it, so
-  // the reload that a merged store score starts does not hold back the first answers.
-  const storeEpoch = useRef(0);
-  const storeLoadSeq = useRef(0);
-  const writtenSeq = useRef<Partial<Record<StoreBlock, number>>>({});
-  const doorQuerySeq = useRef(0);
+  const storeId = currentStore.storeId;
+  // Loads of another store never write; the door query has its own, only the newest writing.
+  const storeLoads = useKeyedLoad(String(storeId), () => storeIdStep());
+  const doorQueries = useKeyedLoad(String(storeId));
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const dropLoadsInFlight = () => {
-    storeEpoch.current += 1;
-    writtenSeq.current = {};
-  };
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  useEffect(
-    () => () => {
-      dropLoadsInFlight();
-      doorQuerySeq.current += 1;
-      clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-
-  const storeId = currentStore.storeId;
   const storeRecordText = JSON.stringify(currentStore);
   const isPreStore = hasStoreId(storeId) && currentStore.activeStatus === PRESALE_STATUS;
 
@@ -152,17 +136,9 @@ export default function StoreHome({
   };
 
   const checkRoleAndLoad = async (store: StoreInfo) => {
-    const seq = ++storeLoadSeq.current;
-    const epoch = storeEpoch.current;
-    const isCurrent = () => epoch === storeEpoch.current;
-    /** Whether this load may write the block; taking it marks the block as written by it. */
-    const takes = (block: StoreBlock) => {
-      if (!isCurrent() || (writtenSeq.current[block] ?? 0) > seq) {
-        return false;
-      }
-      writtenSeq.current[block] = seq;
-      return true;
-    };
+    // A second load of the store (a merged score, a pull) must not hold back the first's answers.
+    const load = storeLoads.begin();
+    const takes = (block: StoreBlock) => load.takes(block);
     const id = store.storeId as RecordId;
     const preSale = store.activeStatus === PRESALE_STATUS;
 
@@ -197,7 +173,7 @@ export default function StoreHome({
       }
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
-        if (isCurrent()) {
+        if (load.isCurrent()) {
           setState({refreshed: false, loading: false});
         }
       }, LOADING_SETTLE_MS);
@@ -221,9 +197,9 @@ export default function StoreHome({
   };
 
   const queryDoorInfo = async (id: RecordId) => {
-    const seq = ++doorQuerySeq.current;
+    const query = doorQueries.begin();
     const answer = await querySummaryDoorInfoApi({requestData: {storeId: id}});
-    if (seq === doorQuerySeq.current && answer.code === 0) {
+    if (query.isNewest() && answer.code === 0) {
       setDoorOfflineNum(offlineNumOf(answer.data));
     }
   };
@@ -238,8 +214,6 @@ export default function StoreHome({
 
   /** A new store: nothing of the previous one may show under it. */
   const storeIdStep = () => {
-    dropLoadsInFlight();
-    doorQuerySeq.current += 1;
     setState({storeInfo: {}, menu: [], taskData: [], hasPermission: true, roleFailed: false});
     setPermissionList([]);
     setNoticeData([]);
@@ -253,7 +227,7 @@ export default function StoreHome({
     }
     if (currentStore.activeStatus === EXITED_STATUS) {
       // An exited store loads nothing; a load still running for the previous record is dropped.
-      dropLoadsInFlight();
+      storeLoads.drop();
       setState({loading: false, refreshed: false});
     } else if (hasStoreId(storeId)) {
       setState({loading: true});
@@ -277,7 +251,6 @@ export default function StoreHome({
     dispatch({type: actionTypes.SET_IS_INTENTIONLIST, payload: {isIntentionPage: false}});
     dispatch({type: workerTriggers.fetchAbMap, payload: {}});
   });
-  runOnUpdate(storeIdStep, [storeId]);
   runOnUpdate(storeRecordStep, [storeRecordText]);
 
   const onPullRefresh = () => {
