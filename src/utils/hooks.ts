@@ -218,7 +218,13 @@ export function usePagedList<Row>({
     const load = gate.begin();
     write(pageAsked(listRef.current));
     const {fetchPage: fetch, morePages: more, pageSize: size} = latest.current;
-    const answer = await fetch(pageQuery(page, size)).catch(() => undefined);
+    let answer: ResponseEnvelope<Row[]> | undefined;
+    try {
+      answer = await fetch(pageQuery(page, size));
+    } catch {
+      // A call that throws counts as a failed page, as an answer without code 0 does.
+      answer = undefined;
+    }
     if (load.isNewest()) {
       write(pageAnswered(listRef.current, page, answer, more));
       setRefreshing(false);
