@@ -8,6 +8,7 @@ import {
   throttleCallback,
   usePagedList,
 } from './hooks';
+import type {FocusSource} from './hooks';
 import {morePages} from './load';
 import {fetchMemberList} from '../services/memberApi';
 import {fakeContainer, flushContainer} from '../test/container';
@@ -272,7 +273,7 @@ describe('usePagedList', () => {
     },
   };
 
-  function renderList() {
+  function renderList(focus?: FocusSource) {
     return renderHook(
       ({storeId}: {storeId: number}) =>
         usePagedList({
@@ -280,6 +281,7 @@ describe('usePagedList', () => {
           fetchPage: page =>
             fetchMemberList({page, requestData: {storeId, storeRelationType: 'ALL'}}),
           morePages: morePages.byPages,
+          focus,
         }),
       {initialProps: {storeId: 101}},
     );
@@ -346,5 +348,27 @@ describe('usePagedList', () => {
     expect(result.current.refreshing).toBe(false);
     expect(result.current.rows).toHaveLength(10);
     expect(asked()).toEqual(['101/1', '101/1', '101/2', '101/1']);
+  });
+
+  test('a list that loads at focus asks page 1 at each focus, not also when it first shows', async () => {
+    serveMembers();
+    const listeners = new Set<() => void>();
+    const focus: FocusSource = {
+      addListener: (_type, listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const {result, unmount} = renderList(focus);
+    await flushContainer();
+    expect(asked()).toEqual([]);
+
+    act(() => listeners.forEach(listener => listener()));
+    await flushContainer();
+    expect(result.current.rows).toHaveLength(10);
+    expect(asked()).toEqual(['101/1']);
+
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 });

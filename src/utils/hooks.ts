@@ -173,6 +173,11 @@ export interface PagedListOptions<Row> {
   morePages: MorePages;
   /** Rows per page; default 10. */
   pageSize?: number;
+  /**
+   * The screen's navigation object for a list that loads page 1 at every focus (its first
+   * display included) instead of once when it first shows.
+   */
+  focus?: FocusSource;
 }
 
 export interface PagedList<Row> extends PagedListState<Row> {
@@ -191,9 +196,9 @@ export interface PagedList<Row> extends PagedListState<Row> {
 const DEFAULT_PAGE_SIZE = 10;
 
 /**
- * A paged list: page 1 at the first display and for each new key (rows cleared at once),
- * later pages appended at the bottom while no load runs and the last answer shows more pages;
- * only the newest page load writes. `failure` tells a failed first page (no rows: a failure
+ * A paged list: page 1 at the first display (or at each focus, with `focus`), for each new key
+ * (rows cleared at once) and on pull-to-refresh (`refresh`); later pages appended at the bottom
+ * while no load runs and the last answer shows more pages; only the newest page load writes. `failure` tells a failed first page (no rows: a failure
  * view with `reload`) from a failed later page (rows kept).
  */
 export function usePagedList<Row>({
@@ -201,6 +206,7 @@ export function usePagedList<Row>({
   fetchPage,
   morePages,
   pageSize = DEFAULT_PAGE_SIZE,
+  focus,
 }: PagedListOptions<Row>): PagedList<Row> {
   const [list, setList] = useState<PagedListState<Row>>(initialPagedList);
   const [refreshing, setRefreshing] = useState(false);
@@ -231,11 +237,16 @@ export function usePagedList<Row>({
     }
   };
 
+  const loadPageRef = useRef(loadPage);
+  loadPageRef.current = loadPage;
+
   const gate = useKeyedLoad(key, () => {
     write(initialPagedList());
     loadPage(1);
   });
-  useRunOnMount(() => loadPage(1));
+  const loadOnFocus = focus !== undefined;
+  useRunOnMount(() => loadOnFocus || loadPage(1));
+  useEffect(() => focus?.addListener('focus', () => loadPageRef.current(1)), [focus]);
 
   const loadMore = () => {
     const page = nextPageToAsk(listRef.current);
