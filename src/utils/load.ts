@@ -9,8 +9,6 @@ export type LoadKey = string;
 
 /** One started load. Every check is false once the key has changed or the loads were dropped. */
 export interface LoadTicket {
-  /** The key this load was started for. */
-  readonly key: LoadKey;
   /** The key has not changed since this load started. */
   isCurrent(): boolean;
   /** Current, and no later load of the key has started: only the newest load writes. */
@@ -64,7 +62,6 @@ export function createLoadGate(initialKey: LoadKey = ''): LoadGate {
       const startedIn = epoch;
       const isCurrent = () => startedIn === epoch;
       return {
-        key,
         isCurrent,
         isNewest: () => isCurrent() && seq === lastSeq,
         takes(part) {
