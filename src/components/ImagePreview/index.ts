@@ -1,0 +1,2 @@
+export {default, isPdfUrl} from './ImagePreview';
+export type {ImagePreviewProps} from './ImagePreview';

@@ -1,0 +1,2 @@
+export {VxAnimation} from './VxAnimation';
+export type {AnimatedStyleKey, VxAnimationProps} from './VxAnimation';

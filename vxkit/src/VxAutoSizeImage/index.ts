@@ -1,0 +1,2 @@
+export {VxAutoSizeImage} from './VxAutoSizeImage';
+export type {VxAutoSizeImageProps} from './VxAutoSizeImage';

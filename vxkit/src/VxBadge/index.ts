@@ -1,0 +1,2 @@
+export {VxBadge} from './VxBadge';
+export type {VxBadgeProps} from './VxBadge';

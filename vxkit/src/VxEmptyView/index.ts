@@ -1,0 +1,2 @@
+export {VxEmptyView} from './VxEmptyView';
+export type {VxEmptyViewProps, VxEmptyViewRef} from './VxEmptyView';

@@ -1,0 +1,2 @@
+export {VxImmersiveLayout} from './VxImmersiveLayout';
+export type {ScrollEvent, VxImmersiveLayoutProps} from './VxImmersiveLayout';

@@ -1,0 +1,2 @@
+export {VxNavigationBar} from './VxNavigationBar';
+export type {VxNavigationBarProps} from './VxNavigationBar';

@@ -1,0 +1,67 @@
+import React from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
+
+import {px2dp} from '../theme';
+
+const CLOSE_PICTURE = require('../assets/popup/close.png');
+
+export const DEFAULT_POPUP_TITLE = '弹层';
+
+export interface PopupHeaderProps {
+  titleText: string;
+  isShowClose: boolean;
+  headerTextStyle?: StyleProp<TextStyle>;
+  headerViewStyle?: StyleProp<ViewStyle>;
+  /** The left balancing box is also 100 design pixels high. */
+  tallSpacer: boolean;
+  onClose: () => void;
+  testID: string;
+}
+
+/** The sheet's header bar: a balancing box, the bold title and the close button. */
+export function PopupHeader({
+  titleText,
+  isShowClose,
+  headerTextStyle,
+  headerViewStyle,
+  tallSpacer,
+  onClose,
+  testID,
+}: PopupHeaderProps) {
+  return (
+    <View testID={`${testID}-header`} style={[styles.bar, headerViewStyle]}>
+      <View style={[styles.spacer, tallSpacer && styles.tallSpacer]} />
+      <Text testID={`${testID}-title`} style={[styles.title, headerTextStyle]}>
+        {titleText}
+      </Text>
+      {isShowClose ? (
+        <TouchableOpacity testID={`${testID}-close`} style={styles.close} onPress={onClose}>
+          <Image source={CLOSE_PICTURE} style={styles.closePicture} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.spacer} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: px2dp(100),
+    backgroundColor: '#FAFBFC',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  spacer: {width: px2dp(88)},
+  tallSpacer: {height: px2dp(100)},
+  title: {fontWeight: 'bold', fontSize: px2dp(34)},
+  close: {
+    width: px2dp(88),
+    paddingVertical: px2dp(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closePicture: {width: px2dp(36), height: px2dp(36)},
+});

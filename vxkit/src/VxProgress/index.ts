@@ -1,0 +1,2 @@
+export {VxProgress} from './VxProgress';
+export type {VxProgressProps} from './VxProgress';

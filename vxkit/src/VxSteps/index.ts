@@ -1,0 +1,2 @@
+export {VxSteps} from './VxSteps';
+export type {VxStepsProps} from './VxSteps';

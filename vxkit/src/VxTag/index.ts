@@ -1,0 +1,2 @@
+export {VxTag} from './VxTag';
+export type {TagType, VxTagProps} from './VxTag';

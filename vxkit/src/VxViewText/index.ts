@@ -1,0 +1,2 @@
+export {VxViewText} from './VxViewText';
+export type {VxViewTextProps} from './VxViewText';
