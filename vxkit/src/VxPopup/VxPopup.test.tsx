@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {createRef, useState} from 'react';
 import {Animated, Pressable, Text, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
@@ -208,6 +208,21 @@ describe('VxPopupPro', () => {
     rerender(<VxPopupPro visible={false} animation={false} />);
     advance(0);
     expect(screen.queryByTestId('vx-popup-pro-modal')).toBeNull();
+  });
+
+  it('show() and hide() through a reference open and close the sheet', () => {
+    const ref = createRef<VxPopupPro>();
+    render(
+      <VxPopupPro ref={ref}>
+        <Text>content</Text>
+      </VxPopupPro>,
+    );
+    act(() => ref.current!.show());
+    advance(250);
+    expect(screen.getByText('content')).toBeOnTheScreen();
+    act(() => ref.current!.hide());
+    advance(250);
+    expect(screen.queryByText('content')).toBeNull();
   });
 
   it('the backdrop, the close button and the back key call onCancel; the sheet stays until hidden', () => {
