@@ -5,6 +5,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {VxPopup} from './VxPopup';
 import {VxPopupPro} from './VxPopupPro';
 import {getPopHeight} from './popupHeight';
+import {devicesInfo} from '../theme';
 
 function advance(ms: number) {
   act(() => {
@@ -126,6 +127,17 @@ describe('VxPopup', () => {
     advance(250);
     expect(screen.getByText('content')).toBeOnTheScreen();
     expect(screen.getByTestId('vx-popup')).toHaveStyle({transform: [{translateY: 0}]});
+  });
+
+  it('with a reference attached, its own updates neither loop nor close it', () => {
+    const ref = createRef<VxPopup>();
+    const {rerender} = render(<VxPopup ref={ref} visible popupHeight={200} />);
+    advance(250);
+    rerender(<VxPopup ref={ref} visible popupHeight={200} titleText="again" />);
+    advance(250);
+    expect(screen.getByText('again')).toBeOnTheScreen();
+    expect(screen.getByTestId('vx-popup')).toHaveStyle({transform: [{translateY: 0}]});
+    expect(ref.current!.getPopHeight('50%')).toBe(Math.floor(0.5 * devicesInfo.screenHeight));
   });
 
   it('a redraw of an open popup leaves it open and in place', () => {

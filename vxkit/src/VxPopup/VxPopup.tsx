@@ -44,7 +44,8 @@ interface VxPopupState {
 
 /**
  * The kit's bottom sheet, controlled by `visible`: it slides up in 200 ms when `visible` turns
- * true and down when it turns false, then leaves. Closing gestures only call `onCancel`.
+ * true (or is true at creation) and down when it turns false, then leaves and drops its
+ * children. Closing gestures only call `onCancel`.
  */
 export class VxPopup extends Component<VxPopupProps, VxPopupState> {
   state: VxPopupState = {innerVisible: false};
@@ -61,7 +62,9 @@ export class VxPopup extends Component<VxPopupProps, VxPopupState> {
   }
 
   componentDidUpdate(prevProps: VxPopupProps) {
-    if (prevProps !== this.props) {
+    // Props objects are rebuilt on state updates too when a reference is attached: follow
+    // `visible` itself, so that only the screen's change of it slides the sheet.
+    if (Boolean(prevProps.visible) !== Boolean(this.props.visible)) {
       this.slide();
     }
   }
@@ -127,7 +130,11 @@ export class VxPopup extends Component<VxPopupProps, VxPopupState> {
   private slide() {
     const height = this.getPopHeight(this.props.popupHeight);
     if (this.props.visible) {
-      if (!this.state.innerVisible && !this.running) {
+      if (this.state.innerVisible) {
+        this.animateTo(0);
+        return;
+      }
+      if (!this.running) {
         this.translateY.setValue(height);
       }
       this.setState({innerVisible: true}, () => {

@@ -59,7 +59,8 @@ export class VxPopupPro extends Component<VxPopupProProps, VxPopupProState> {
   }
 
   componentDidUpdate(prevProps: VxPopupProProps) {
-    if (prevProps === this.props) {
+    // Follows `visible` itself: props objects are rebuilt on state updates when a reference is attached.
+    if (Boolean(prevProps.visible) === Boolean(this.props.visible)) {
       return;
     }
     if (this.props.visible) {
