@@ -1,4 +1,5 @@
 import React from 'react';
+import {Animated} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {VxProgress} from './VxProgress';
@@ -60,6 +61,18 @@ describe('VxProgress', () => {
     expect(bar()).not.toHaveStyle({width: 50});
     advance(200);
     expect(bar()).toHaveStyle({width: 50});
+  });
+
+  it('stops its animation when it leaves', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const {unmount} = render(<VxProgress percent={50} />);
+    layOut(200);
+    const growth = timing.mock.results[timing.mock.results.length - 1]
+      .value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(growth, 'stop');
+    unmount();
+    expect(stop).toHaveBeenCalled();
+    timing.mockRestore();
   });
 
   it('keeps the first measured width as its scale', () => {
