@@ -1,0 +1,2 @@
+export {default} from './DatePickerPopup';
+export type {DatePickerPopupProps} from './DatePickerPopup';

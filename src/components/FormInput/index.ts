@@ -1,0 +1,2 @@
+export {default} from './FormInput';
+export type {FormInputProps} from './FormInput';

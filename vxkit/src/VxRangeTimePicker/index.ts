@@ -1,0 +1,2 @@
+export {VxRangeTimePicker} from './VxRangeTimePicker';
+export type {VxRangeTimePickerProps} from './VxRangeTimePicker';

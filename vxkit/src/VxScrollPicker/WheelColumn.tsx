@@ -1,0 +1,185 @@
+import React, {useEffect, useRef} from 'react';
+import type {ReactNode} from 'react';
+import {ScrollView} from 'react-native';
+import type {NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle} from 'react-native';
+
+import {snapWheelRow} from './pickerUtils';
+import type {HalfRow} from './pickerUtils';
+
+/** Quiet time after the last scroll event before a wheel comes to rest, in ms. */
+export const WHEEL_SETTLE_DELAY = 80;
+
+export interface WheelColumnProps {
+  /** Entries of the wheel (rows that can be chosen). */
+  count: number;
+  /** Height of a row in layout units; nothing snaps until it is known. */
+  rowHeight: number | undefined;
+  /** The row the wheel should stand on; it moves there whenever this (or `syncKey`) changes. */
+  index: number | undefined;
+  /** Bump to move the wheel back to `index` although `index` itself is unchanged. */
+  syncKey?: number;
+  /** Moves to a changed `index` animated; the first move is always a jump. Default false. */
+  animated?: boolean;
+  /** How an offset of exactly half a row past a row is snapped. */
+  halfRow: HalfRow;
+  /** The wheel came to rest on `row`; `byUser` is false for rests after the wheel's own moves. */
+  onSettle: (row: number, byUser: boolean) => void;
+  /** Hands the holder a function that moves the wheel to a row as if the operator had turned it. */
+  onTurnerReady?: (turn: (row: number) => void) => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  event.nativeEvent?.contentOffset?.y ?? 0;
+
+/**
+ * A vertical scroll view that comes to rest on a whole row after a drag, a fling, a mouse
+ * wheel or a touch scroll in the browser (which sends scroll events only), and reports it.
+ */
+export function WheelColumn({
+  count,
+  rowHeight,
+  index,
+  syncKey,
+  animated = false,
+  halfRow,
+  onSettle,
+  onTurnerReady,
+  style,
+  contentContainerStyle,
+  testID,
+  children,
+}: WheelColumnProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const offsetRef = useRef(0);
+  const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** A finger is on the wheel: it does not come to rest under it. */
+  const holdingRef = useRef(false);
+  /** The wheel is moving by itself; such a move reports nothing. */
+  const selfMovingRef = useRef(false);
+  /** The operator moved the wheel since it last came to rest. */
+  const userMovedRef = useRef(false);
+  const placedRef = useRef(false);
+  const latest = useRef({count, rowHeight, halfRow, onSettle});
+  latest.current = {count, rowHeight, halfRow, onSettle};
+
+  const clearTimer = () => {
+    if (timerRef.current !== null) {
+      clearTimeout(timerRef.current);
+      timerRef.current = null;
+    }
+  };
+
+  const moveTo = (row: number, move: {animated: boolean; byUser: boolean}) => {
+    const height = latest.current.rowHeight;
+    if (!height) {
+      return;
+    }
+    const y = row * height;
+    offsetRef.current = y;
+    if (move.byUser) {
+      userMovedRef.current = true;
+    } else {
+      selfMovingRef.current = true;
+    }
+    scrollRef.current?.scrollTo({y, animated: move.animated});
+    // The rest comes from the move's scroll events, or from this timer when there are none.
+    restartTimer();
+  };
+
+  const settle = () => {
+    timerRef.current = null;
+    const {count: rows, rowHeight: height, halfRow: half} = latest.current;
+    if (!height || holdingRef.current || rows <= 0) {
+      return;
+    }
+    const row = snapWheelRow(offsetRef.current, height, rows, half);
+    const byUser = userMovedRef.current;
+    userMovedRef.current = false;
+    selfMovingRef.current = false;
+    if (Math.abs(offsetRef.current - row * height) > 0.5) {
+      moveTo(row, {animated: true, byUser: false});
+    }
+    latest.current.onSettle(row, byUser);
+  };
+
+  function restartTimer() {
+    clearTimer();
+    timerRef.current = setTimeout(settle, WHEEL_SETTLE_DELAY);
+  }
+
+  const grab = () => {
+    holdingRef.current = true;
+    selfMovingRef.current = false;
+    clearTimer();
+  };
+
+  const release = (offset?: number) => {
+    holdingRef.current = false;
+    if (offset !== undefined) {
+      offsetRef.current = offset;
+    }
+    restartTimer();
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetRef.current = offsetOf(event);
+    if (!selfMovingRef.current) {
+      userMovedRef.current = true;
+    }
+    if (!holdingRef.current) {
+      restartTimer();
+    }
+  };
+
+  const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    holdingRef.current = false;
+    offsetRef.current = offsetOf(event);
+    clearTimer();
+    settle();
+  };
+
+  useEffect(() => {
+    onTurnerReady?.(row => moveTo(row, {animated: true, byUser: true}));
+    // The turner reads everything it needs through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onTurnerReady]);
+
+  useEffect(() => {
+    if (index === undefined || !rowHeight) {
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      moveTo(index, {animated: animated && placedRef.current, byUser: false});
+      placedRef.current = true;
+    }, 0);
+    return () => clearTimeout(timer);
+    // Moves only when the wanted row, the row height or the sync key changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index, rowHeight, syncKey]);
+
+  useEffect(() => clearTimer, []);
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={handleScroll}
+      onScrollBeginDrag={grab}
+      onScrollEndDrag={event => release(offsetOf(event))}
+      onMomentumScrollEnd={handleMomentumEnd}
+      onTouchStart={grab}
+      onTouchEnd={() => release()}
+      onTouchCancel={() => release()}>
+      {children}
+    </ScrollView>
+  );
+}

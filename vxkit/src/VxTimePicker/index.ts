@@ -1,0 +1,2 @@
+export {VxTimePicker} from './VxTimePicker';
+export type {VxTimePickerProps} from './VxTimePicker';
