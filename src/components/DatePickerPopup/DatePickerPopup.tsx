@@ -57,8 +57,7 @@ export default function DatePickerPopup({
 
   const firstShownYear = startYear ?? firstYear;
   // The day the wheels stand on: never a text that is not a date, never outside the years.
-  const confirm = () =>
-    onOk?.(normalizePickerDate(shownDay, firstShownYear, numberOfYears));
+  const confirm = () => onOk?.(normalizePickerDate(shownDay, firstShownYear, numberOfYears));
 
   return (
     <PickerSheet

@@ -113,12 +113,14 @@ export class VxDatePicker extends Component<VxDatePickerProps, VxDatePickerState
   };
 
   render() {
-    const {startYear: _s, numberOfYears: _n, date: _d, format: _f, onChange: _o, ...rest} =
-      this.props;
+    const {style, offsetCount, renderItem, proportion, testID = 'vx-date-picker'} = this.props;
     return (
       <VxScrollPicker
-        testID="vx-date-picker"
-        {...rest}
+        testID={testID}
+        style={style}
+        offsetCount={offsetCount}
+        renderItem={renderItem}
+        proportion={proportion}
         list={this.state.list}
         value={this.state.value}
         onChange={this.handleChange}

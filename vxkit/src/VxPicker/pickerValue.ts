@@ -100,11 +100,7 @@ export function followColumns(
 }
 
 /** The items drawn between two columns: the joiner between two wheels, else an empty text. */
-export function separatorBetween(
-  left: PickerColumn,
-  right: PickerColumn,
-  joiner: string,
-): string {
+export function separatorBetween(left: PickerColumn, right: PickerColumn, joiner: string): string {
   return isWheel(left) && isWheel(right) ? joiner : '';
 }
 

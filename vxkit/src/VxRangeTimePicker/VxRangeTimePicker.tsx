@@ -69,10 +69,7 @@ export function VxRangeTimePicker({
         accessibilityRole="button"
         accessibilityState={{selected: active}}
         onPress={() => setActiveIndex(index)}
-        style={[
-          styles.box,
-          active && {borderColor: mainColor, backgroundColor: tint},
-        ]}>
+        style={[styles.box, active && {borderColor: mainColor, backgroundColor: tint}]}>
         <Text style={[styles.boxText, active && {color: mainColor}]}>
           {dayjs(dateRange[index]).format('YYYY/MM/DD')}
         </Text>

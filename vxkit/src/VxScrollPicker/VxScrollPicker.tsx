@@ -112,10 +112,7 @@ export class VxScrollPicker extends Component<VxScrollPickerProps, VxScrollPicke
         />
         <View style={[scrollpickerStyles.indicatorTarget, {height: rowHeight}]} />
         <View
-          style={[
-            scrollpickerStyles.indicatorMask,
-            {height: veil, borderTopWidth: devicesInfo.px},
-          ]}
+          style={[scrollpickerStyles.indicatorMask, {height: veil, borderTopWidth: devicesInfo.px}]}
         />
       </View>
     );

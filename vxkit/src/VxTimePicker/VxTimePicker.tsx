@@ -44,12 +44,14 @@ export class VxTimePicker extends Component<VxTimePickerProps, VxTimePickerState
   };
 
   render() {
-    const {value: _value, onChange: _onChange, hourStep: _h, minuteStep: _m, secondStep: _s, ...rest} =
-      this.props;
+    const {style, offsetCount, renderItem, proportion, testID = 'vx-time-picker'} = this.props;
     return (
       <VxScrollPicker
-        testID="vx-time-picker"
-        {...rest}
+        testID={testID}
+        style={style}
+        offsetCount={offsetCount}
+        renderItem={renderItem}
+        proportion={proportion}
         list={this.state.list}
         value={this.state.value}
         onChange={this.handleChange}
