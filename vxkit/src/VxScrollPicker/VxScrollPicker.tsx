@@ -33,7 +33,7 @@ export interface VxScrollPickerProps {
   style?: StyleProp<ViewStyle>;
   /** A column came to rest on an index after the operator turned it. */
   onChange?: (column: number, index: number) => void;
-  /** Test id of the wheel; columns get `-column-<c>`, rows `-row-<c>-<position>`. Default "vx-scroll-picker". */
+  /** Test id of the wheel; columns get `-column-<c>` (their box `-share-<c>`), rows `-row-<c>-<position>`. Default "vx-scroll-picker". */
   testID?: string;
 }
 
@@ -158,6 +158,7 @@ export class VxScrollPicker extends Component<VxScrollPickerProps, VxScrollPicke
         {list.map((column, columnIndex) => (
           <View
             key={columnIndex}
+            testID={`${testID}-share-${columnIndex}`}
             style={[scrollpickerStyles.proportionWrapper, {flex: proportion[columnIndex]}]}>
             <WheelColumn
               testID={`${testID}-column-${columnIndex}`}

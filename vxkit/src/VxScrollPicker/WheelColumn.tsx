@@ -58,8 +58,8 @@ export function WheelColumn({
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** A finger is on the wheel: it does not come to rest under it. */
   const holdingRef = useRef(false);
-  /** The wheel is moving by itself; such a move reports nothing. */
-  const selfMovingRef = useRef(false);
+  /** Where the wheel is moving by itself, until it gets there; such a move reports nothing. */
+  const selfTargetRef = useRef<number | null>(null);
   /** The operator moved the wheel since it last came to rest. */
   const userMovedRef = useRef(false);
   const placedRef = useRef(false);
@@ -83,7 +83,7 @@ export function WheelColumn({
     if (move.byUser) {
       userMovedRef.current = true;
     } else {
-      selfMovingRef.current = true;
+      selfTargetRef.current = y;
     }
     scrollRef.current?.scrollTo({y, animated: move.animated});
     // The rest comes from the move's scroll events, or from this timer when there are none.
@@ -99,7 +99,7 @@ export function WheelColumn({
     const row = snapWheelRow(offsetRef.current, height, rows, half);
     const byUser = userMovedRef.current;
     userMovedRef.current = false;
-    selfMovingRef.current = false;
+    selfTargetRef.current = null;
     if (Math.abs(offsetRef.current - row * height) > 0.5) {
       moveTo(row, {animated: true, byUser: false});
     }
@@ -113,7 +113,7 @@ export function WheelColumn({
 
   const grab = () => {
     holdingRef.current = true;
-    selfMovingRef.current = false;
+    selfTargetRef.current = null;
     clearTimer();
   };
 
@@ -126,9 +126,14 @@ export function WheelColumn({
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offsetRef.current = offsetOf(event);
-    if (!selfMovingRef.current) {
+    const offset = offsetOf(event);
+    offsetRef.current = offset;
+    const target = selfTargetRef.current;
+    if (target === null) {
       userMovedRef.current = true;
+    } else if (Math.abs(offset - target) < 1) {
+      // The wheel's own move has arrived: later scrolling is the operator's.
+      selfTargetRef.current = null;
     }
     if (!holdingRef.current) {
       restartTimer();
