@@ -26,7 +26,11 @@ const valueText = (element: PickerInitElement): string =>
 const entryText = (entry: PickerItem): string =>
   typeof entry === 'object' ? String(entry.value) : String(entry);
 
-/** The start of a picker from its `initValue` (see the matching rules on `VxPicker`). */
+/**
+ * The start of a picker from its `initValue`: a wheel stands on the entry its element names;
+ * a wheel whose element is falsy or names no entry keeps its row (cut to its entries) and
+ * takes the entry on it, so that confirm always hands on what stands between the hairlines.
+ */
 export function selectionFromInitValue(
   sourceData: readonly PickerColumn[],
   initValue: readonly PickerInitElement[] | undefined,
@@ -42,15 +46,17 @@ export function selectionFromInitValue(
         return;
       }
       const element = initValue[index];
-      if (!element) {
+      let row = -1;
+      if (element) {
+        // Records are matched by their value, other entries by their text.
+        const wanted = valueText(element);
+        row = column.findIndex(entry => entryText(entry) === wanted);
+      } else {
         console.log(`${UNMATCHED_LOG}列的初始值为假值时不做匹配`, element);
-        values.push(undefined);
-        rows.push(undefined);
-        return;
       }
-      // Records are matched by their value, other entries by their text.
-      const wanted = valueText(element);
-      const row = column.findIndex(entry => entryText(entry) === wanted);
+      if (row < 0 && column.length > 0) {
+        row = Math.min(current.rows[index] ?? 0, column.length - 1);
+      }
       values.push(row >= 0 ? column[row] : undefined);
       rows.push(row >= 0 ? row : undefined);
     });
