@@ -1,4 +1,5 @@
-import React from 'react';
+import React, {useState} from 'react';
+import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {VxPicker} from './VxPicker';
@@ -126,6 +127,28 @@ describe('VxPicker turning', () => {
     settleWheels();
     expect(wheelOffset('vx-picker-wheel-0')).toBe(ROW);
     expect(onChange).toHaveBeenCalledWith([gender[1]], 0);
+  });
+
+  it('a screen that builds the same initValue on every draw does not turn the wheel back', () => {
+    function Screen() {
+      const [picked, setPicked] = useState('');
+      return (
+        <>
+          <Text>{picked}</Text>
+          <VxPicker
+            visible
+            sourceData={[years, months]}
+            initValue={[2022, 3]}
+            onChange={values => setPicked(values.join('/'))}
+          />
+        </>
+      );
+    }
+    render(<Screen />);
+    settleWheels();
+    dragWheel('vx-picker-wheel-0', 3 * ROW);
+    expect(screen.getByText('2024/3')).toBeOnTheScreen();
+    expect(wheelOffset('vx-picker-wheel-0')).toBe(3 * ROW);
   });
 
   it('its own start and restart report nothing', () => {

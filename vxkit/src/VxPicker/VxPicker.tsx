@@ -58,6 +58,12 @@ interface VxPickerState {
   currentIndex: Array<number | undefined>;
 }
 
+/** Two `initValue` lists name the same entries (a screen may build a new list on every draw). */
+const sameElements = (
+  one: readonly PickerInitElement[],
+  other: readonly PickerInitElement[] | undefined,
+) => JSON.stringify(one) === JSON.stringify(other);
+
 const itemText = (entry: PickerItem): string =>
   typeof entry === 'object' ? String(entry.label) : String(entry);
 
@@ -97,7 +103,7 @@ export class VxPicker extends Component<VxPickerProps, VxPickerState> {
       Array.isArray(initValue) &&
       initValue.length === sourceData.length &&
       initValue !== this.reported &&
-      (opened || initValue !== previous.initValue);
+      (opened || !sameElements(initValue, previous.initValue));
     if (restart) {
       const next = this.setCurrentValue(initValue, current);
       this.setState({currentValue: next.values, currentIndex: next.rows});

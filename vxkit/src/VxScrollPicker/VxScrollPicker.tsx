@@ -145,8 +145,14 @@ export class VxScrollPicker extends Component<VxScrollPickerProps, VxScrollPicke
     const containerHeight = targetItemHeight
       ? this.resizeContainerHeight(targetItemHeight)
       : undefined;
-    // The first non-empty row of the first column gives every row its height.
-    const measuredPosition = list[0].findIndex(entry => wheelEntryText(entry) !== '');
+    // The first non-empty row gives every row its height.
+    const measuredColumn = list.findIndex(column =>
+      column.some(entry => wheelEntryText(entry) !== ''),
+    );
+    const measuredPosition =
+      measuredColumn < 0
+        ? -1
+        : list[measuredColumn].findIndex(entry => wheelEntryText(entry) !== '');
     return (
       <View
         testID={testID}
@@ -174,7 +180,7 @@ export class VxScrollPicker extends Component<VxScrollPickerProps, VxScrollPicke
                   columnIndex,
                   entry,
                   position,
-                  columnIndex === 0 && position === measuredPosition,
+                  columnIndex === measuredColumn && position === measuredPosition,
                 ),
               )}
             </WheelColumn>
