@@ -25,5 +25,5 @@ export * from './VxDatePicker';
 export * from './VxPicker';
 export * from './VxTimePicker';
 export * from './VxRangeTimePicker';
-export {PickerHeader, PickerSheet} from './VxPicker/PickerSheet';
-export type {PickerHeaderProps, PickerSheetProps} from './VxPicker/PickerSheet';
+export {PickerHeader} from './VxPicker/PickerSheet';
+export type {PickerHeaderProps} from './VxPicker/PickerSheet';

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import dayjs from 'dayjs';
-import {PickerHeader, PickerSheet, VxDatePicker, devicesInfo, normalizePickerDate} from 'vxkit';
+import {PickerHeader, VxDatePicker, VxPopup, normalizePickerDate} from 'vxkit';
 import {baseColor} from '../../utils';
 
 export interface DatePickerPopupProps {
@@ -60,10 +60,8 @@ export default function DatePickerPopup({
   const confirm = () => onOk?.(normalizePickerDate(shownDay, firstShownYear, numberOfYears));
 
   return (
-    <PickerSheet
-      visible={visible}
-      height={Math.floor(devicesInfo.screenHeight * 0.35)}
-      testID={testID}>
+    // No onCancel: the backdrop and the back key do nothing.
+    <VxPopup visible={visible} isShowHeader={false} popupHeight="35%" testID={testID}>
       <PickerHeader
         titleText={titleText}
         cancelText={cancelText}
@@ -82,7 +80,7 @@ export default function DatePickerPopup({
         date={shownDay}
         onChange={setShownDay}
       />
-    </PickerSheet>
+    </VxPopup>
   );
 }
 

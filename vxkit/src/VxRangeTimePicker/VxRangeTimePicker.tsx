@@ -2,9 +2,10 @@ import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
 
-import {colors, devicesInfo, hex2Rgba, px2dp} from '../theme';
+import {colors, hex2Rgba, px2dp} from '../theme';
 import {VxDatePicker} from '../VxDatePicker';
-import {PickerHeader, PickerSheet} from '../VxPicker/PickerSheet';
+import {PickerHeader} from '../VxPicker/PickerSheet';
+import {VxPopup} from '../VxPopup';
 import {dayStart, initialDateRange, rangeYears} from './rangeDays';
 
 export interface VxRangeTimePickerProps {
@@ -28,8 +29,6 @@ export interface VxRangeTimePickerProps {
   testID?: string;
 }
 
-/** Share of the screen height the sheet takes. */
-const SHEET_SHARE = 0.4;
 const BOX_TEXT = '#323233';
 
 /** A bottom sheet for a start and an end date; the box tapped last is edited by the wheels. */
@@ -78,10 +77,8 @@ export function VxRangeTimePicker({
   };
 
   return (
-    <PickerSheet
-      visible={visible}
-      height={Math.floor(devicesInfo.screenHeight * SHEET_SHARE)}
-      testID={testID}>
+    // No onCancel: the backdrop and the back key do nothing, only the header buttons act.
+    <VxPopup visible={visible} isShowHeader={false} popupHeight="40%" testID={testID}>
       <PickerHeader
         titleText={titleText}
         cancelText={cancelText}
@@ -105,7 +102,7 @@ export function VxRangeTimePicker({
         date={dayjs(dateRange[activeIndex]).format('YYYY-MM-DD')}
         onChange={changeDay}
       />
-    </PickerSheet>
+    </VxPopup>
   );
 }
 
