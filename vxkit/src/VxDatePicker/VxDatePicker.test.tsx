@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {render, screen} from '@testing-library/react-native';
 
 import {VxDatePicker} from './VxDatePicker';
@@ -90,6 +90,19 @@ describe('VxDatePicker', () => {
     expect(wheelOffset(DAY)).toBe(16 * ROW);
   });
 
+  it('a holder that feeds back a date in its own format keeps the wheels where they were turned', () => {
+    function Holder() {
+      const [date, setDate] = useState('2024-01-31');
+      return <VxDatePicker date={date} format="YYYY/MM/DD" onChange={setDate} />;
+    }
+    render(<Holder />);
+    layOutRow('vx-date-picker-row-0-2', ROW);
+    dragWheel(MONTH, 3 * ROW);
+    expect(wheelOffset(YEAR)).toBe(6 * ROW);
+    expect(wheelOffset(MONTH)).toBe(3 * ROW);
+    expect(wheelOffset(DAY)).toBe(29 * ROW);
+  });
+
   it('a redraw with the same date keeps the turned wheels; a new date moves them', () => {
     const {onChange, rerender} = renderPicker({date: '2024-03-10'});
     dragWheel(DAY, 19 * ROW);
@@ -100,5 +113,8 @@ describe('VxDatePicker', () => {
     rerender(<VxDatePicker date="2024-03-05" onChange={onChange} />);
     settleWheels();
     expect(wheelOffset(DAY)).toBe(4 * ROW);
+    rerender(<VxDatePicker date="2024-03-20" onChange={onChange} />);
+    settleWheels();
+    expect(wheelOffset(DAY)).toBe(19 * ROW);
   });
 });

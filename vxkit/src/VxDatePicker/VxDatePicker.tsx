@@ -66,10 +66,18 @@ export class VxDatePicker extends Component<VxDatePickerProps, VxDatePickerState
     return {day, kinds, list: this.getViewList(kinds, list), value};
   }
 
+  /** The text last handed to `onChange`: fed back as `date`, the wheels already stand on it. */
+  private reported: string | undefined;
+
   componentDidUpdate(previous: VxDatePickerProps) {
     const {date, startYear, numberOfYears, format} = this.props;
+    const dateChanged = previous.date !== date;
+    const fedBack = dateChanged && date === this.reported;
+    if (dateChanged) {
+      this.reported = undefined;
+    }
     if (
-      previous.date !== date ||
+      (dateChanged && !fedBack) ||
       previous.startYear !== startYear ||
       previous.numberOfYears !== numberOfYears ||
       previous.format !== format
@@ -109,7 +117,8 @@ export class VxDatePicker extends Component<VxDatePickerProps, VxDatePickerState
     }
     const next = turnDateWheel(day, kind, number);
     this.setState(this.withDay(kinds, next));
-    (this.props.onChange ?? noop)(formatDay(next, this.props.format));
+    this.reported = formatDay(next, this.props.format);
+    (this.props.onChange ?? noop)(this.reported);
   };
 
   render() {
