@@ -84,3 +84,98 @@ const PICTURES: ReadonlyArray<{name: string; size: number; paint: Paint}> = [
 for (const {name, size, paint} of PICTURES) {
   writeAtScales(join(__dirname, name), scale => unitSquarePng(size * scale, size * scale, paint));
 }
+
+const GREY: Rgba = [150, 151, 153, 255];
+const LIGHT_GREY: Rgba = [200, 201, 204, 255];
+const DARK: Rgba = [51, 51, 51, 255];
+
+/** A disc with a mark in white inside it. */
+function markedDisc(colour: Rgba, mark: Paint): Paint {
+  return layers(mark, fill(colour, (x, y) => distance(x, y, 0.5, 0.5) <= 0.48));
+}
+
+/** The choice, feedback and navigation marks of the form and notice controls. */
+const MARKS: ReadonlyArray<{name: string; size: number; paint: Paint}> = [
+  {
+    name: 'toast/success',
+    size: 24,
+    paint: strokes(WHITE, 0.09, [
+      [0.18, 0.52, 0.42, 0.74],
+      [0.42, 0.74, 0.84, 0.3],
+    ]),
+  },
+  {
+    name: 'toast/warn',
+    size: 24,
+    paint: layers(
+      strokes(WHITE, 0.09, [[0.5, 0.24, 0.5, 0.58]]),
+      fill(WHITE, (x, y) => distance(x, y, 0.5, 0.76) <= 0.06),
+      centredRing(WHITE, 0.07),
+    ),
+  },
+  {name: 'toast/loading', size: 24, paint: centredRing(WHITE, 0.1, 0.75)},
+  {
+    name: 'notice/close',
+    size: 10,
+    paint: strokes(DARK, 0.12, [
+      [0.2, 0.2, 0.8, 0.8],
+      [0.8, 0.2, 0.2, 0.8],
+    ]),
+  },
+  {
+    name: 'notice/link',
+    size: 10,
+    paint: strokes(DARK, 0.12, [
+      [0.35, 0.15, 0.7, 0.5],
+      [0.7, 0.5, 0.35, 0.85],
+    ]),
+  },
+  {
+    name: 'search/magnifier',
+    size: 27,
+    paint: layers(
+      centredRingAt(GREY, 0.44, 0.44, 0.22, 0.06),
+      strokes(GREY, 0.07, [[0.6, 0.6, 0.76, 0.76]]),
+    ),
+  },
+  {
+    name: 'radio/checked',
+    size: 16,
+    paint: markedDisc(
+      MAIN,
+      strokes(WHITE, 0.09, [
+        [0.28, 0.52, 0.44, 0.67],
+        [0.44, 0.67, 0.73, 0.37],
+      ]),
+    ),
+  },
+  {name: 'radio/unchecked', size: 16, paint: centredRing(LIGHT_GREY, 0.06)},
+  {
+    name: 'tree/angle-down',
+    size: 16,
+    paint: strokes(GREY, 0.09, [
+      [0.25, 0.38, 0.5, 0.63],
+      [0.5, 0.63, 0.75, 0.38],
+    ]),
+  },
+  {
+    name: 'tree/angle-right',
+    size: 16,
+    paint: strokes(GREY, 0.09, [
+      [0.38, 0.25, 0.63, 0.5],
+      [0.63, 0.5, 0.38, 0.75],
+    ]),
+  },
+];
+
+/** A ring of `width` around (cx, cy) with its outer edge at `outer`. */
+function centredRingAt(colour: Rgba, cx: number, cy: number, outer: number, width: number): Paint {
+  return fill(colour, (x, y) => {
+    const d = distance(x, y, cx, cy);
+    return d <= outer && d >= outer - width;
+  });
+}
+
+for (const {name, size, paint} of MARKS) {
+  writeAtScales(join(__dirname, name), scale => unitSquarePng(size * scale, size * scale, paint));
+}
