@@ -27,3 +27,4 @@ export * from './VxTimePicker';
 export * from './VxRangeTimePicker';
 export {PickerHeader} from './VxPicker/PickerSheet';
 export type {PickerHeaderProps} from './VxPicker/PickerSheet';
+export * from './VxToast';
