@@ -28,3 +28,4 @@ export * from './VxRangeTimePicker';
 export {PickerHeader} from './VxPicker/PickerSheet';
 export type {PickerHeaderProps} from './VxPicker/PickerSheet';
 export * from './VxToast';
+export * from './VxNumberInput';

@@ -1,0 +1,2 @@
+export {VxNumberInput} from './VxNumberInput';
+export type {VxNumberInputProps} from './VxNumberInput';
