@@ -29,3 +29,4 @@ export {PickerHeader} from './VxPicker/PickerSheet';
 export type {PickerHeaderProps} from './VxPicker/PickerSheet';
 export * from './VxToast';
 export * from './VxNumberInput';
+export * from './VxNoticeBar';

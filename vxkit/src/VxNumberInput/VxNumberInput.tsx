@@ -1,12 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Platform, StyleSheet, TextInput, View} from 'react-native';
-import type {
-  NativeSyntheticEvent,
-  StyleProp,
-  TextInputFocusEventData,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type {StyleProp, TextInputProps, TextStyle, ViewStyle} from 'react-native';
 
 import {colors, px2dp} from '../theme';
 import {filterNumberText, formatNumberText, readPrecision, valueText} from './numberText';
@@ -31,7 +25,7 @@ export interface VxNumberInputProps {
   /** The shown text changed (typed and filtered, or formatted on a loss of focus). */
   onChange?: (text: string) => void;
   /** Handed to the input. */
-  onFocus?: (event: NativeSyntheticEvent<TextInputFocusEventData>) => void;
+  onFocus?: TextInputProps['onFocus'];
   /** After the formatting on a loss of focus. */
   onBlur?: () => void;
   /** Test id of the input; the box gets `-box`. Default "vx-number-input". */

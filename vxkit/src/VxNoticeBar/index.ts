@@ -1,0 +1,3 @@
+export {VxNoticeBar} from './VxNoticeBar';
+export type {VxNoticeBarProps} from './VxNoticeBar';
+export type {NoticeDirection, NoticeEntry, NoticeType} from './noticeBar';
