@@ -30,3 +30,4 @@ export type {PickerHeaderProps} from './VxPicker/PickerSheet';
 export * from './VxToast';
 export * from './VxNumberInput';
 export * from './VxNoticeBar';
+export * from './VxSearchInput';

@@ -1,0 +1,2 @@
+export {VxSearchInput} from './VxSearchInput';
+export type {VxSearchInputProps} from './VxSearchInput';
