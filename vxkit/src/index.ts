@@ -31,3 +31,4 @@ export * from './VxToast';
 export * from './VxNumberInput';
 export * from './VxNoticeBar';
 export * from './VxSearchInput';
+export * from './VxVerificationCodeInput';

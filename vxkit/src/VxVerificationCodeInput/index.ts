@@ -1,0 +1,2 @@
+export {VxVerificationCodeInput} from './VxVerificationCodeInput';
+export type {VxVerificationCodeInputProps} from './VxVerificationCodeInput';
