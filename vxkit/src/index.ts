@@ -32,3 +32,4 @@ export * from './VxNumberInput';
 export * from './VxNoticeBar';
 export * from './VxSearchInput';
 export * from './VxVerificationCodeInput';
+export * from './VxRadio';
