@@ -33,3 +33,4 @@ export * from './VxNoticeBar';
 export * from './VxSearchInput';
 export * from './VxVerificationCodeInput';
 export * from './VxRadio';
+export * from './VxRadioBtn';

@@ -1,0 +1,2 @@
+export {VxRadioBtn} from './VxRadioBtn';
+export type {RadioBtnItem, VxRadioBtnProps} from './VxRadioBtn';
