@@ -34,3 +34,4 @@ export * from './VxSearchInput';
 export * from './VxVerificationCodeInput';
 export * from './VxRadio';
 export * from './VxRadioBtn';
+export * from './VxSwitch';

@@ -1,0 +1,2 @@
+export {VxSwitch} from './VxSwitch';
+export type {VxSwitchProps} from './VxSwitch';
