@@ -35,3 +35,4 @@ export * from './VxVerificationCodeInput';
 export * from './VxRadio';
 export * from './VxRadioBtn';
 export * from './VxSwitch';
+export * from './VxTree';
