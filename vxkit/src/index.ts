@@ -36,3 +36,4 @@ export * from './VxRadio';
 export * from './VxRadioBtn';
 export * from './VxSwitch';
 export * from './VxTree';
+export * from './VxPopover';

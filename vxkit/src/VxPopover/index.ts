@@ -1,0 +1,3 @@
+export {VxPopover} from './VxPopover';
+export type {PopoverItem, VxPopoverProps, VxPopoverRef} from './VxPopover';
+export type {PopoverAlign, PopoverDirection} from './popoverPlacement';
