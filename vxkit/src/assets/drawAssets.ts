@@ -91,7 +91,10 @@ const DARK: Rgba = [51, 51, 51, 255];
 
 /** A disc with a mark in white inside it. */
 function markedDisc(colour: Rgba, mark: Paint): Paint {
-  return layers(mark, fill(colour, (x, y) => distance(x, y, 0.5, 0.5) <= 0.48));
+  return layers(
+    mark,
+    fill(colour, (x, y) => distance(x, y, 0.5, 0.5) <= 0.48),
+  );
 }
 
 /** The choice, feedback and navigation marks of the form and notice controls. */
