@@ -69,7 +69,6 @@ export function NoticeMarquee({
     <Pressable style={styles.bar} onPress={onPress} testID={testID} accessibilityRole="button">
       <View style={styles.measure} pointerEvents="none">
         <Text
-          numberOfLines={1}
           style={[textStyle, styles.measuredText]}
           testID={`${testID}-measure`}
           onLayout={event => setTextWidth(widthOf(event))}>
@@ -80,12 +79,11 @@ export function NoticeMarquee({
         style={styles.textBox}
         onLayout={event => setBoxWidth(widthOf(event))}
         testID={`${testID}-text-box`}>
-        <Animated.Text
-          numberOfLines={1}
+        <Animated.View
           testID={`${testID}-text`}
-          style={[textStyle, styles.runningText, {transform: [{translateX: offset}]}]}>
-          {text}
-        </Animated.Text>
+          style={[styles.runningText, {transform: [{translateX: offset}]}]}>
+          <Text style={textStyle}>{text}</Text>
+        </Animated.View>
       </View>
       {leftIcon ? (
         <View style={[styles.iconBox, {backgroundColor}]}>
@@ -109,6 +107,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // Wide enough that one line of notice never wraps, so its full width can be read.
   measure: {position: 'absolute', top: 0, left: 0, width: 100000, opacity: 0},
   measuredText: {alignSelf: 'flex-start'},
   textBox: {flex: 1, alignSelf: 'stretch'},
