@@ -1,0 +1,2 @@
+export {VxTabs} from './VxTabs';
+export type {TabItem, VxTabsProps, VxTabsRef} from './VxTabs';
