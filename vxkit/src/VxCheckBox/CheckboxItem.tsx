@@ -79,7 +79,7 @@ abstract class CheckboxItemBase<P extends CheckboxItemLook> extends Component<P>
     } = this.props;
     return (
       <Pressable testID={testID} onPress={this.handlePress} disabled={disabled}>
-        <View testID={`${testID}-box`} style={{opacity: disabled ? 0.3 : 1}}>
+        <View testID={`${testID}-box`} style={disabled ? styles.faded : styles.plain}>
           {typeof renderItem === 'function' ? (
             renderItem(this.showsChecked())
           ) : (
@@ -151,6 +151,8 @@ const styles = StyleSheet.create({
   },
   reversed: {flexDirection: 'row-reverse', justifyContent: 'space-between'},
   iconAtLeft: {marginRight: px2dp(16)},
+  faded: {opacity: 0.3},
+  plain: {opacity: 1},
   label: {fontSize: px2dp(28), color: '#000'},
 });
 

@@ -3,7 +3,6 @@ import {Text, View} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {VxCheckBox} from './VxCheckBox';
-import type {VxCheckBoxProps} from './VxCheckBox';
 
 const {Item} = VxCheckBox;
 const CHECKED = <Text>on</Text>;
