@@ -1,0 +1,2 @@
+export {VxCalendarPicker} from './VxCalendarPicker';
+export type {VxCalendarPickerProps} from './VxCalendarPicker';
