@@ -1,0 +1,2 @@
+export {VxBaseList} from './VxBaseList';
+export type {BaseListSlot, BaseListType, VxBaseListProps} from './VxBaseList';
