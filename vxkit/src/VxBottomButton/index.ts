@@ -1,0 +1,2 @@
+export {VxBottomButton} from './VxBottomButton';
+export type {BottomButtonType, VxBottomButtonProps} from './VxBottomButton';
