@@ -60,8 +60,23 @@ export function lunarLabel(info: LunarInfo): string {
   return info.dayName;
 }
 
+/** Days whose details were worked out, kept so that scrolling back and redrawing cost nothing. */
+const knownDays = new Map<string, LunarInfo>();
+const KNOWN_DAYS_LIMIT = 3000;
+
 /** The lunar details of a "YYYY-MM-DD" text. */
 export function lunarInfoOf(formattedDate: string): LunarInfo {
+  const known = knownDays.get(formattedDate);
+  if (known) {
+    return known;
+  }
   const [year, month, day] = formattedDate.split('-').map(Number);
-  return lunarInfo(year, month, day);
+  const worked = lunarInfo(year, month, day);
+  // Shared by every cell of that day: frozen so that a cell renderer cannot change it for others.
+  const info = Object.freeze({...worked, festival: Object.freeze(worked.festival)});
+  if (knownDays.size >= KNOWN_DAYS_LIMIT) {
+    knownDays.clear();
+  }
+  knownDays.set(formattedDate, info);
+  return info;
 }
