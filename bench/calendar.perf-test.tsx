@@ -5,7 +5,7 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {measureRenders} from 'reassure';
-import type {MeasureRendersResults} from 'reassure';
+import type {MeasureResults} from 'reassure';
 
 import {VxCalendar} from '../vxkit/src/VxCalendar';
 
@@ -18,7 +18,7 @@ const BLOCK_HEIGHT = 606;
 
 const figures: string[] = [];
 
-function report(name: string, result: MeasureRendersResults, extra = '') {
+function report(name: string, result: MeasureResults, extra = '') {
   const mean = result.meanDuration.toFixed(1);
   const spread = result.stdevDuration.toFixed(1);
   figures.push(
