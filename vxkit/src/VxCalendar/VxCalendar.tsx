@@ -17,7 +17,7 @@ import {
 import type {CalendarModelState, CalendarSelection, CellState} from './calendarModel';
 import {lunarInfoOf} from './lunar';
 import type {LunarInfo} from './lunar';
-import {monthRun, readDate, weekdayLabels} from './monthGrid';
+import {monthRun, readDate, setDateLocale, weekdayLabels} from './monthGrid';
 import type {CalendarMonth, DayCell} from './monthGrid';
 
 /** Draws a day cell's content in place of the calendar's own cell. */
@@ -110,7 +110,7 @@ export class VxCalendar extends Component<VxCalendarProps, VxCalendarState> {
 
   constructor(props: VxCalendarProps) {
     super(props);
-    dayjs.locale(props.locale ?? CALENDAR_DEFAULTS.locale);
+    setDateLocale(props.locale ?? CALENDAR_DEFAULTS.locale);
     this.state = {...initCalendar(props), calendar: []};
   }
 

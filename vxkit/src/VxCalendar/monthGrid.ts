@@ -54,6 +54,14 @@ export function weekdayLabels(): string[] {
   );
 }
 
+/**
+ * Sets the date library's locale for the whole app. Called through this module so that the
+ * "zh-cn" locale it registers is there first, also when a bundler loads modules on first use.
+ */
+export function setDateLocale(locale: string): void {
+  dayjs.locale(locale);
+}
+
 /** Reads a date text; an empty or unreadable text gives null. */
 export function readDate(text: string | undefined | null): Dayjs | null {
   if (typeof text !== 'string' || text === '') {

@@ -8,7 +8,7 @@ import {CalendarDay} from '../VxCalendar/CalendarDay';
 import type {CalendarRenderItem} from '../VxCalendar/VxCalendar';
 import type {CellState} from '../VxCalendar/calendarModel';
 import {lunarInfoOf} from '../VxCalendar/lunar';
-import {isOutsideDays, monthWeeks, weekdayLabels} from '../VxCalendar/monthGrid';
+import {isOutsideDays, monthWeeks, setDateLocale, weekdayLabels} from '../VxCalendar/monthGrid';
 import type {DayCell} from '../VxCalendar/monthGrid';
 import {initPicker, stepDate} from './pickerModel';
 import type {CalendarPickerState, PickerStepDirection, PickerStepUnit} from './pickerModel';
@@ -82,7 +82,7 @@ const WEEKDAY_TEXT = '#333';
 export class VxCalendarPicker extends Component<VxCalendarPickerProps, CalendarPickerState> {
   constructor(props: VxCalendarPickerProps) {
     super(props);
-    dayjs.locale(props.locale ?? 'zh-cn');
+    setDateLocale(props.locale ?? 'zh-cn');
     this.state = initPicker(props);
   }
 
