@@ -145,13 +145,23 @@ export class VxCalendar extends Component<VxCalendarProps, VxCalendarState> {
     );
   }
 
-  private getItemLayout = (data: ArrayLike<CalendarMonth> | null | undefined, index: number) => {
-    let offset = 0;
-    for (let entry = 0; entry < index; entry += 1) {
-      offset += this.blockHeight((data as ArrayLike<CalendarMonth>)[entry]);
+  /** Block offsets of the loaded months, worked out once per list and row height. */
+  private offsets: {months: CalendarMonth[]; rowHeight: number; starts: number[]} | null = null;
+
+  private blockStarts(months: CalendarMonth[]): number[] {
+    const {rowHeight} = this;
+    if (this.offsets?.months !== months || this.offsets.rowHeight !== rowHeight) {
+      const starts = [0];
+      months.forEach(month => starts.push(starts[starts.length - 1] + this.blockHeight(month)));
+      this.offsets = {months, rowHeight, starts};
     }
-    const length = data ? this.blockHeight(data[index]) : 0;
-    return {length, offset, index};
+    return this.offsets.starts;
+  }
+
+  private getItemLayout = (_data: ArrayLike<CalendarMonth> | null | undefined, index: number) => {
+    const starts = this.blockStarts(this.state.calendar);
+    const offset = starts[index] ?? 0;
+    return {length: (starts[index + 1] ?? offset) - offset, offset, index};
   };
 
   selectDate = (day: DayCell, flags: CellState) => {
