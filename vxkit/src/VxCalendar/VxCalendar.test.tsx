@@ -101,6 +101,19 @@ describe('VxCalendar, single day', () => {
   });
 
   test.each([
+    [606, 706, 606],
+    [506, 586, 506],
+  ])(
+    'itemHeight %p sizes the week rows: a six-week block is %p high, a five-week one %p',
+    (itemHeight, sixWeeks, fiveWeeks) => {
+      renderCalendar({startDate: '2024-03-01', itemHeight});
+      // Under Jest the window is 750 wide, so design pixels are layout units.
+      expect(screen.getByTestId('vx-calendar-month-2024-03')).toHaveStyle({height: sixWeeks});
+      expect(screen.getByTestId('vx-calendar-month-2024-04')).toHaveStyle({height: fiveWeeks});
+    },
+  );
+
+  test.each([
     ['a selected day within the first six months', '2024-06-12', '2024-06'],
     ['a selected day later than the sixth month', '2024-11-12', '2024-03'],
   ])('opens at %s', (_, date, month) => {
