@@ -1,28 +1,21 @@
-import {gatewayPath, request} from './request';
-import type {OpenRecord, RecordId, RequestDataBody, ResponseEnvelope} from './types';
+import {contract} from './contract';
+import {callRemote} from './remote';
+import type {OpenRecord, RecordId, RequestDataBody} from './types';
+
+export type {TodoNotice} from './contract/home';
 
 // Each function sends the body its caller built, unchanged.
 
-const APP_TODO_ITEM_API = 'com.varnok.merchant.api.front.AppTodoItemApi';
-const TASK_SERVICE_API = 'com.varnok.task.facade.front.TaskServiceApi';
+const {home} = contract;
 
-/** One to-do notice with the address where the matter is handled. */
-export interface TodoNotice {
-  title?: string;
-  text?: string;
-  jumpUrl?: string;
+export function todoListApi(body: RequestDataBody<{storeId: RecordId}>) {
+  return callRemote(home.todoList, body);
 }
 
-export function todoListApi(
-  body: RequestDataBody<{storeId: RecordId}>,
-): Promise<ResponseEnvelope<TodoNotice[]>> {
-  return request(gatewayPath(APP_TODO_ITEM_API, 'list'), body);
+export function queryTaskCountByStoreId(body: OpenRecord) {
+  return callRemote(home.queryTaskCountByStoreId, body);
 }
 
-export function queryTaskCountByStoreId(body: OpenRecord): Promise<ResponseEnvelope> {
-  return request(gatewayPath(TASK_SERVICE_API, 'queryTaskCountByStoreId'), body);
-}
-
-export function queryTaskListByStoreId(body: OpenRecord): Promise<ResponseEnvelope> {
-  return request(gatewayPath(TASK_SERVICE_API, 'queryTaskListByStoreId'), body);
+export function queryTaskListByStoreId(body: OpenRecord) {
+  return callRemote(home.queryTaskListByStoreId, body);
 }

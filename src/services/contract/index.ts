@@ -1,0 +1,27 @@
+// The service contract: every remote method of the app, declared once, by area.
+import {commonContract} from './common';
+import {homeContract} from './home';
+import {intentionContract} from './intention';
+import {memberContract} from './member';
+import type {RemoteMethod} from './method';
+import {storeContract} from './store';
+
+export const contract = {
+  common: commonContract,
+  home: homeContract,
+  store: storeContract,
+  intention: intentionContract,
+  member: memberContract,
+};
+
+export type ContractArea = keyof typeof contract;
+
+/** Every declared method, with the area that declares it. */
+export function declaredMethods(): {area: ContractArea; name: string; method: RemoteMethod}[] {
+  return (Object.keys(contract) as ContractArea[]).flatMap(area =>
+    Object.entries(contract[area]).map(([name, method]) => ({area, name, method})),
+  );
+}
+
+export {GATEWAY_PATH_PREFIX, gatewayPath, pathOf} from './method';
+export type {AnswerSchema, BodyOf, DataOf, RemoteMethod} from './method';

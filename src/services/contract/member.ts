@@ -1,0 +1,219 @@
+// A store's members: lists, counts, follow-ups and remarks, marks, the Yd member board, and the
+// member lists and payment-account test of the ticket forms.
+import type * as v from 'valibot';
+import type {PagedBody, RecordId, RequestDataBody} from '../types';
+import {
+  anything,
+  optionalFlag,
+  optionalId,
+  optionalNumber,
+  optionalText,
+  record,
+  recordList,
+  text,
+} from './fields';
+import {remote, sends} from './method';
+
+const STORE_MEMBER_FACADE = 'com.varnok.crm.facade.frontapi.StoreMemberFacade';
+const MEMBER_FILTER_ITEM_FACADE = 'com.varnok.crm.facade.frontapi.MemberFilterItemFacade';
+const STORE_MEMBER_DEFAULT_FACADE = 'com.varnok.crm.facade.frontapi.StoreMemberDefaultFacade';
+const MEMBER_REMARKS_JSON_RPC = 'com.varnok.crm.facade.frontapi.MemberRemarksJsonRpc';
+const STORE_MEMBER_API = 'com.varnok.crm.api.StoreMemberApi';
+const APP_MEMBER_API = 'com.varnok.merchant.api.front.AppMemberApi';
+const APP_STORE_MEMBER_PAGE_API = 'com.varnok.merchant.api.front.member.AppStoreMemberPageApi';
+const TICKET_BUSINESS_API = 'com.varnok.merchant.api.front.ticket.TicketBusinessApi';
+
+/** One member of the member lists. */
+const storeMember = record({
+  userId: optionalId(),
+  /** Nickname. */
+  userName: optionalText(),
+  /** The store's own name for the member, shown in place of `userName` when set. */
+  nameRemark: optionalText(),
+  userImg: optionalText(),
+  /** 1 man, other non-zero woman, 0 or none no sign. */
+  sex: optionalNumber(),
+  /** Copied on request, never shown. */
+  phone: optionalText(),
+  /** A ready-made time text. */
+  timeTxt: optionalText(),
+  customerId: optionalId(),
+  storeId: optionalId(),
+  /** 0 or 1: the store has served the member. */
+  hasServer: optionalNumber(),
+  classExperience: anything(),
+});
+export type StoreMember = v.InferOutput<typeof storeMember>;
+
+/** A record whose members the member screens read as they need them. */
+const openRecord = record({});
+
+const ydMemberTrendPoint = record({
+  bizMonth: optionalText(),
+  monthlyPrClassMemberCnt: optionalNumber(),
+  oneToOnePrClassMemberCnt: optionalNumber(),
+  formalMemberCnt: optionalNumber(),
+  totalMemberCnt: optionalNumber(),
+});
+export type YdMemberTrendPoint = v.InferOutput<typeof ydMemberTrendPoint>;
+
+const aliPayBinding = record({hasBindAliPay: optionalFlag()});
+export type AliPayBinding = v.InferOutput<typeof aliPayBinding>;
+
+/**
+ * "ALL", "BELONG_OR_ACTIVE", "PRE_SALE", "CURRENT_MONTH_NEW_USER_BELONG" or a member tab's
+ * filter code.
+ */
+export type StoreRelationType = string;
+
+export interface MemberListQuery {
+  storeId: RecordId;
+  storeRelationType: StoreRelationType;
+  sortKey?: string;
+  customerFilterItemValueList?: string[];
+  fromBizDatetime?: string;
+  toBizDatetime?: string;
+  hasServer?: number;
+  lossWarningHasFollow?: unknown;
+  buyGoodsType?: unknown;
+  searchKey?: string;
+}
+
+export interface MemberPropertiesChange {
+  userId: RecordId;
+  propertiesKey: 'LOSS_WARNING_FOLLOW' | 'LOSS_WARNING_TAG_ACCURACY';
+  storeId: RecordId;
+  propertiesValue: number;
+}
+
+export interface MemberRemarksQuery {
+  storeId: RecordId;
+  userId: RecordId;
+  memberType?: unknown;
+}
+
+export interface MemberRemarksChange extends MemberRemarksQuery {
+  remarksContent?: string;
+  remarksItemCodes?: unknown[];
+  /** "YYYY-MM-DD 11:00:00"; absent when no day is chosen. */
+  nextFollowTime?: string;
+  /** Picture addresses joined with commas; absent when none. */
+  attachments?: string;
+}
+
+/** Yd member board of a month ("YYYY-MM"). */
+export interface YdMemberBoardBody extends RequestDataBody<{storeId: RecordId; bizDate: string}> {
+  merchantId?: RecordId;
+}
+
+export const memberContract = {
+  /** Answers `page` {currentPage, pages, count}. */
+  queryStoreMemberList: remote(
+    STORE_MEMBER_FACADE,
+    'queryStoreMemberList',
+    recordList(storeMember),
+    sends<PagedBody<MemberListQuery>>(),
+  ),
+  /** The same shapes as `queryStoreMemberList`. */
+  queryTicketMemberList: remote(
+    TICKET_BUSINESS_API,
+    'queryTicketMemberList',
+    recordList(storeMember),
+    sends<PagedBody<MemberListQuery>>(),
+  ),
+  hasBindAliPay: remote(
+    TICKET_BUSINESS_API,
+    'hasBindAliPay',
+    aliPayBinding,
+    sends<RequestDataBody<{userId: RecordId}>>(),
+  ),
+  /** The member segment tabs with their counts, chips and sort keys. */
+  queryStoreMemberAmount: remote(
+    STORE_MEMBER_FACADE,
+    'queryStoreMemberAmount',
+    recordList(openRecord),
+    sends<RequestDataBody<{storeId: RecordId}>>(),
+  ),
+  /** The filter tree; `merchantType` is the store's `merchantTag`. */
+  queryMemberFilterItemList: remote(
+    MEMBER_FILTER_ITEM_FACADE,
+    'queryMemberFilterItemList',
+    recordList(openRecord),
+    sends<RequestDataBody<{merchantType: RecordId}>>(),
+  ),
+  /** The first-level member menus. */
+  queryStoreMemberFilter: remote(
+    APP_STORE_MEMBER_PAGE_API,
+    'queryStoreMemberFilter',
+    recordList(openRecord),
+    sends<RequestDataBody<{storeId: RecordId}>>(),
+  ),
+  /** Members of a menu; answers `page` {hasNextPage}. */
+  storeMemberPage: remote(
+    APP_STORE_MEMBER_PAGE_API,
+    'storeMemberPage',
+    recordList(storeMember),
+    sends<PagedBody<{storeId: RecordId; menuId: RecordId; keyword: string}>>(),
+  ),
+  updateCustomerBaseInfo: remote(
+    STORE_MEMBER_DEFAULT_FACADE,
+    'updateCustomerBaseInfo',
+    anything(),
+    sends<
+      RequestDataBody<{
+        userId: RecordId;
+        phone?: string;
+        customerId?: RecordId;
+        storeId: RecordId;
+        hasServer: 0 | 1;
+      }>
+    >(),
+  ),
+  /** `status` 1 marks the member as added on WeChat, 0 unmarks. */
+  markAddWx: remote(
+    STORE_MEMBER_DEFAULT_FACADE,
+    'markAddWx',
+    anything(),
+    sends<RequestDataBody<{storeId: RecordId; userId: RecordId; status: 0 | 1}>>(),
+  ),
+  saveMemberProperties: remote(
+    STORE_MEMBER_API,
+    'saveMemberProperties',
+    anything(),
+    sends<RequestDataBody<MemberPropertiesChange>>(),
+  ),
+  /** The member's remark item groups and current follow-up. */
+  queryMemberRemarks: remote(
+    MEMBER_REMARKS_JSON_RPC,
+    'queryMemberRemarks',
+    openRecord,
+    sends<RequestDataBody<MemberRemarksQuery>>(),
+  ),
+  /** Answers the member's new remarks text. */
+  saveMemberRemarks: remote(
+    MEMBER_REMARKS_JSON_RPC,
+    'saveMemberRemarks',
+    text(),
+    sends<RequestDataBody<MemberRemarksChange>>(),
+  ),
+  /** Follow records; answers `page` {hasNextPage}. */
+  queryFollowRecord: remote(
+    MEMBER_REMARKS_JSON_RPC,
+    'queryFollowRecord',
+    recordList(openRecord),
+    sends<PagedBody<{storeId: RecordId; userId: RecordId}>>(),
+  ),
+  /** Code 403: no right to the board. */
+  ydStoreMemberDistribution: remote(
+    APP_MEMBER_API,
+    'ydStoreMemberDistribution',
+    openRecord,
+    sends<YdMemberBoardBody>(),
+  ),
+  ydStoreMemberTrend: remote(
+    APP_MEMBER_API,
+    'ydStoreMemberTrend',
+    recordList(ydMemberTrendPoint),
+    sends<YdMemberBoardBody>(),
+  ),
+};
