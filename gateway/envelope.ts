@@ -1,8 +1,8 @@
 /** The gateway's answer to every call: code 0 success, 403 no right, anything else a failure. */
-export interface Envelope {
+export interface Envelope<Data = unknown> {
   code: number;
   msg?: string;
-  data?: unknown;
+  data?: Data;
   page?: PageInfo;
 }
 
@@ -31,8 +31,8 @@ export class RpcFailure extends Error {
 export const CODE_FAILED = 1;
 export const CODE_FORBIDDEN = 403;
 
-export function ok(data?: unknown, page?: PageInfo): Envelope {
-  const envelope: Envelope = {code: 0, msg: 'success', data: data ?? null};
+export function ok<Data>(data: Data, page?: PageInfo): Envelope<Data> {
+  const envelope: Envelope<Data> = {code: 0, msg: 'success', data};
   if (page) {
     envelope.page = page;
   }

@@ -11,8 +11,8 @@ import {
 } from './faults';
 import {placeholderPdf, placeholderPng} from './images';
 import {asRecord, JsonRecord} from './input';
-import {answeredMethods, ROUTES} from './routes';
-import {RpcCall} from './routes/call';
+import {answeredMethods, ROUTES} from './areas';
+import {RpcCall} from './areas/call';
 import {MAX_UPLOAD_BYTES, multipartBoundary, parseMultipart, PictureStore} from './uploads';
 import {createWorld, World} from './world/world';
 import {OperatorRecord} from './world/types';
@@ -119,9 +119,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       now: now(),
     });
     const operatorId = options.operatorId ?? DEFAULT_OPERATOR;
-    if (!world.operators.has(operatorId)) {
+    if (!world.chain.operators.has(operatorId)) {
       throw new Error(
-        `unknown operator "${operatorId}"; known: ${[...world.operators.keys()].join(', ')}`,
+        `unknown operator "${operatorId}"; known: ${[...world.chain.operators.keys()].join(', ')}`,
       );
     }
     return {
@@ -195,7 +195,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     if (!(await beforeAnswer(current, fault, response))) {
       return;
     }
-    const handler = extra.length === 0 ? ROUTES[service]?.[method] : undefined;
+    const handler = extra.length === 0 ? ROUTES.get(`${service}/${method}`) : undefined;
     let envelope: Envelope;
     if (!handler) {
       log(`unknown method: ${service}/${method}`);
@@ -221,7 +221,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     body: JsonRecord,
     name: string,
   ): Envelope {
-    const operator = current.world.operators.get(current.operatorId) as OperatorRecord;
+    const operator = current.world.chain.operators.get(current.operatorId) as OperatorRecord;
     try {
       return handler({
         body,
@@ -331,7 +331,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     }
     const token = parts.find(part => part.name === 'token')?.data.toString('utf8') ?? '';
     const file = parts.find(part => part.name === 'file');
-    if (!current.world.uploadTokens.has(token)) {
+    if (!current.world.common.uploadTokens.has(token)) {
       log('upload: refused, invalid token');
       sendJson(response, 401, {error: 'invalid token'});
       return;
@@ -379,7 +379,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     const input = body?.ok ? (parseJsonBody(body.bytes) ?? {}) : {};
     const overview = () => ({
       operator: current.operatorId,
-      operators: [...current.world.operators.values()].map(operator => ({
+      operators: [...current.world.chain.operators.values()].map(operator => ({
         id: operator.id,
         nickName: operator.nickName,
         description: operator.description,
@@ -398,8 +398,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
         return;
       case 'POST /__dev/operator': {
         const id = typeof input.id === 'string' ? input.id : '';
-        if (!current.world.operators.has(id)) {
-          refuse(`unknown operator; known: ${[...current.world.operators.keys()].join(', ')}`);
+        if (!current.world.chain.operators.has(id)) {
+          refuse(
+            `unknown operator; known: ${[...current.world.chain.operators.keys()].join(', ')}`,
+          );
           return;
         }
         current.operatorId = id;

@@ -350,7 +350,7 @@ export function seedOperators(settings: WorldSettings): OperatorRecord[] {
   ];
 }
 
-export function menuGroups(settings: WorldSettings, kind: MenuKind): unknown[] {
+export function menuGroups(settings: WorldSettings, kind: MenuKind) {
   const tile = (name: string, icon: string, routePath: string) => ({
     name,
     iconUrl: seedPicture(settings, `menu-${icon}`),

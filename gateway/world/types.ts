@@ -1,14 +1,14 @@
 /** Records of the seeded chain. Field names are the gateway's own, as the app reads them. */
 
-export interface Merchant {
+export type Merchant = {
   merchantId: number;
   merchantName: string;
   merchantTag: string;
   brandLogo: string;
-}
+};
 
 /** One store as the store list answers it. */
-export interface StoreInfo {
+export type StoreInfo = {
   storeId: number;
   organizationName: string;
   merchantId: number;
@@ -19,31 +19,31 @@ export interface StoreInfo {
   storeCode: string;
   cityName: string;
   address: string;
-}
+};
 
-export interface StoreScore {
+export type StoreScore = {
   gradeScore: number;
   model: number;
-}
+};
 
-export interface TodoNotice {
+export type TodoNotice = {
   title: string;
   text: string;
   jumpUrl: string;
-}
+};
 
-export interface StoreTask {
+export type StoreTask = {
   biz_sub_type: number;
   task_name: string;
   conversion_rate: number;
   target_conversion_rate: number;
   url: string;
-}
+};
 
 export type MenuKind = 'full' | 'presale' | 'empty';
 
 /** A store with what the gateway knows about it beyond the list entry. */
-export interface StoreRecord {
+export type StoreRecord = {
   info: StoreInfo;
   /** Permission codes the operators of this store lack. */
   deniedCodes: string[];
@@ -61,12 +61,12 @@ export interface StoreRecord {
   menuKind: MenuKind;
   todos: TodoNotice[];
   tasks: StoreTask[];
-}
+};
 
 export type OperatorRole = 'manager' | 'partner' | 'prospect';
 
 /** A signed-in operator, chosen at start or over the dev switch in place of the container's login. */
-export interface OperatorRecord {
+export type OperatorRecord = {
   id: string;
   /** What the operator stands for, shown by the dev switch. */
   description: string;
@@ -86,9 +86,9 @@ export interface OperatorRecord {
   intentionIds: number[];
   /** Chat working hours, "HH:mm~HH:mm". */
   workTime: string;
-}
+};
 
-export interface MemberRecord {
+export type MemberRecord = {
   userId: number;
   customerId: number;
   storeId: number;
@@ -121,9 +121,9 @@ export interface MemberRecord {
   nextFollowTime?: string;
   attachments: string;
   hasBindAliPay: boolean;
-}
+};
 
-export interface FollowRecord {
+export type FollowRecord = {
   id: number;
   createTime: string;
   adminName: string;
@@ -133,9 +133,9 @@ export interface FollowRecord {
   userAvatar: string;
   userName: string;
   nextFollowTime: string;
-}
+};
 
-export interface OpportunityPoint {
+export type OpportunityPoint = {
   id: number;
   name: string;
   districtName: string;
@@ -147,12 +147,12 @@ export interface OpportunityPoint {
   devSelfRecommend: string;
   joinFee: number;
   seeStatus: number;
-}
+};
 
 /** A node's state: [nodeStatus, examineStatus]. */
 export type NodeState = [number, number];
 
-export interface IntentionRecord {
+export type IntentionRecord = {
   intentionId: number;
   city: string;
   /** 3 when the partner has left the intention. */
@@ -171,9 +171,9 @@ export interface IntentionRecord {
   /** What the partner submitted, by step. */
   submitted: Record<string, Record<string, unknown>>;
   watchShow: WatchShowState;
-}
+};
 
-export interface WatchShowState {
+export type WatchShowState = {
   current?: Record<string, unknown>;
   history: Record<string, unknown>[];
-}
+};

@@ -1,10 +1,12 @@
-import {fail, forbid, ok, paginate} from '../envelope';
-import {idText, JsonRecord, optionalText, readPage, requireOneOf, requireText} from '../input';
-import {YD_MERCHANT_ID} from '../world/chain';
-import {MENU_TREE, REMARK_GROUPS, remarkItemName, SEGMENT_TABS, SORT_KEYS} from '../world/members';
-import {formatDateTime, pad2, seededRandom} from '../world/random';
-import {MemberRecord, StoreRecord} from '../world/types';
-import {ownMember, ownStore, requestRecord, RouteTable, RpcCall, storeMembers} from './call';
+import {fail, forbid, ok, paginate} from '../../envelope';
+import {idText, JsonRecord, optionalText, readPage, requireOneOf, requireText} from '../../input';
+import {YD_MERCHANT_ID} from '../../world/chain';
+import {MENU_TREE, REMARK_GROUPS, remarkItemName, SEGMENT_TABS, SORT_KEYS} from './seed';
+import {formatDateTime, pad2, seededRandom} from '../../world/random';
+import {MemberRecord, StoreRecord} from '../../world/types';
+import {ownMember, ownStore, requestRecord, RpcCall, storeMembers} from '../call';
+import {AreaRoutes} from '../routes';
+import {contract} from '../../../src/services/contract';
 
 const BIZ_MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const MEMBER_FIELDS = [
@@ -156,7 +158,7 @@ function memberRemarks(call: RpcCall, member: MemberRecord) {
     attachments: member.attachments,
     userAvatar: member.userImg,
     userName: member.nameRemark || member.userName,
-    followRecordCount: call.world.followRecords.get(String(member.userId))?.length ?? 0,
+    followRecordCount: call.world.member.followRecords.get(String(member.userId))?.length ?? 0,
     addWx: member.addedWx,
   };
 }
@@ -186,7 +188,7 @@ function saveRemarks(call: RpcCall) {
   member.remarks = remarksContent || tagNames.join('、');
   member.nextFollowTime = nextFollowTime;
   member.attachments = attachments;
-  const records = call.world.followRecords.get(String(member.userId)) ?? [];
+  const records = call.world.member.followRecords.get(String(member.userId)) ?? [];
   records.unshift({
     id: member.userId * 100 + records.length + 1,
     createTime: formatDateTime(call.now),
@@ -202,7 +204,7 @@ function saveRemarks(call: RpcCall) {
     userName: member.nameRemark || member.userName,
     nextFollowTime: nextFollowTime?.slice(0, 10) ?? '',
   });
-  call.world.followRecords.set(String(member.userId), records);
+  call.world.member.followRecords.set(String(member.userId), records);
   return ok(member.remarks);
 }
 
@@ -315,90 +317,74 @@ const FILTER_TREE = [
   },
 ];
 
-export const memberRoutes: RouteTable = {
-  'com.varnok.crm.facade.frontapi.StoreMemberFacade': {
-    queryStoreMemberList: memberList,
-    queryStoreMemberAmount: call =>
-      ok(segmentTabs(storeMembers(call, ownStore(call, requestRecord(call).storeId)))),
+export const memberRoutes: AreaRoutes<typeof contract.member> = {
+  queryStoreMemberList: memberList,
+  queryStoreMemberAmount: call =>
+    ok(segmentTabs(storeMembers(call, ownStore(call, requestRecord(call).storeId)))),
+  queryTicketMemberList: memberList,
+  hasBindAliPay: call =>
+    ok({hasBindAliPay: ownMember(call, requestRecord(call).userId).hasBindAliPay}),
+  queryMemberFilterItemList: call => {
+    const merchantType = requestRecord(call).merchantType;
+    if (merchantType !== undefined && typeof merchantType !== 'string') {
+      fail('参数 merchantType 不正确');
+    }
+    return ok(merchantType === '4' ? FILTER_TREE.slice(0, 1) : FILTER_TREE);
   },
-  'com.varnok.merchant.api.front.ticket.TicketBusinessApi': {
-    queryTicketMemberList: memberList,
-    hasBindAliPay: call =>
-      ok({hasBindAliPay: ownMember(call, requestRecord(call).userId).hasBindAliPay}),
+  queryStoreMemberFilter: call =>
+    ok(menuTree(storeMembers(call, ownStore(call, requestRecord(call).storeId)))),
+  storeMemberPage: call => {
+    const request = requestRecord(call);
+    const store = ownStore(call, request.storeId);
+    const menuId = Number(idText(request.menuId));
+    const keyword = optionalText(request.keyword, 50) ?? '';
+    const members = storeMembers(call, store).filter(
+      member =>
+        member.menuIds.includes(menuId) && (keyword === '' || member.userName.includes(keyword)),
+    );
+    const {rows, page} = paginate(members, readPage(call.body));
+    return ok(rows.map(menuMember), page);
   },
-  'com.varnok.crm.facade.frontapi.MemberFilterItemFacade': {
-    queryMemberFilterItemList: call => {
-      const merchantType = requestRecord(call).merchantType;
-      if (merchantType !== undefined && typeof merchantType !== 'string') {
-        fail('参数 merchantType 不正确');
-      }
-      return ok(merchantType === '4' ? FILTER_TREE.slice(0, 1) : FILTER_TREE);
-    },
+  updateCustomerBaseInfo: call => {
+    const request = requestRecord(call);
+    const member = ownMember(call, request.userId, request.storeId);
+    member.hasServer = requireOneOf(request, 'hasServer', [0, 1]);
+    return ok(true);
   },
-  'com.varnok.merchant.api.front.member.AppStoreMemberPageApi': {
-    queryStoreMemberFilter: call =>
-      ok(menuTree(storeMembers(call, ownStore(call, requestRecord(call).storeId)))),
-    storeMemberPage: call => {
-      const request = requestRecord(call);
-      const store = ownStore(call, request.storeId);
-      const menuId = Number(idText(request.menuId));
-      const keyword = optionalText(request.keyword, 50) ?? '';
-      const members = storeMembers(call, store).filter(
-        member =>
-          member.menuIds.includes(menuId) && (keyword === '' || member.userName.includes(keyword)),
-      );
-      const {rows, page} = paginate(members, readPage(call.body));
-      return ok(rows.map(menuMember), page);
-    },
+  markAddWx: call => {
+    const request = requestRecord(call);
+    const member = ownMember(call, request.userId, request.storeId);
+    member.addedWx = requireOneOf(request, 'status', [0, 1]);
+    return ok(true);
   },
-  'com.varnok.crm.facade.frontapi.StoreMemberDefaultFacade': {
-    updateCustomerBaseInfo: call => {
-      const request = requestRecord(call);
-      const member = ownMember(call, request.userId, request.storeId);
-      member.hasServer = requireOneOf(request, 'hasServer', [0, 1]);
-      return ok(true);
-    },
-    markAddWx: call => {
-      const request = requestRecord(call);
-      const member = ownMember(call, request.userId, request.storeId);
-      member.addedWx = requireOneOf(request, 'status', [0, 1]);
-      return ok(true);
-    },
+  saveMemberProperties: call => {
+    const request = requestRecord(call);
+    const member = ownMember(call, request.userId, request.storeId);
+    const value = request.propertiesValue;
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      fail('参数 propertiesValue 不正确');
+    }
+    if (request.propertiesKey === 'LOSS_WARNING_FOLLOW') {
+      member.lossWarningFollow = value;
+    } else if (request.propertiesKey === 'LOSS_WARNING_TAG_ACCURACY') {
+      member.lossWarningTagAccuracy = value;
+    } else {
+      fail('参数 propertiesKey 不正确');
+    }
+    return ok(true);
   },
-  'com.varnok.crm.api.StoreMemberApi': {
-    saveMemberProperties: call => {
-      const request = requestRecord(call);
-      const member = ownMember(call, request.userId, request.storeId);
-      const value = request.propertiesValue;
-      if (typeof value !== 'number' || !Number.isFinite(value)) {
-        fail('参数 propertiesValue 不正确');
-      }
-      if (request.propertiesKey === 'LOSS_WARNING_FOLLOW') {
-        member.lossWarningFollow = value;
-      } else if (request.propertiesKey === 'LOSS_WARNING_TAG_ACCURACY') {
-        member.lossWarningTagAccuracy = value;
-      } else {
-        fail('参数 propertiesKey 不正确');
-      }
-      return ok(true);
-    },
+  queryMemberRemarks: call => {
+    const request = requestRecord(call);
+    return ok(memberRemarks(call, ownMember(call, request.userId, request.storeId)));
   },
-  'com.varnok.crm.facade.frontapi.MemberRemarksJsonRpc': {
-    queryMemberRemarks: call => {
-      const request = requestRecord(call);
-      return ok(memberRemarks(call, ownMember(call, request.userId, request.storeId)));
-    },
-    saveMemberRemarks: saveRemarks,
-    queryFollowRecord: call => {
-      const request = requestRecord(call);
-      const member = ownMember(call, request.userId, request.storeId);
-      const records = call.world.followRecords.get(String(member.userId)) ?? [];
-      const {rows, page} = paginate(records, readPage(call.body));
-      return ok(rows, page);
-    },
+  saveMemberRemarks: saveRemarks,
+  queryFollowRecord: call => {
+    const request = requestRecord(call);
+    const member = ownMember(call, request.userId, request.storeId);
+    const records = call.world.member.followRecords.get(String(member.userId)) ?? [];
+    const {rows, page} = paginate(records, readPage(call.body));
+    return ok(rows, page);
   },
-  'com.varnok.merchant.api.front.AppMemberApi': {
-    ydStoreMemberDistribution: ydDistribution,
-    ydStoreMemberTrend: ydTrend,
-  },
+  ydStoreMemberDistribution: ydDistribution,
+  ydStoreMemberTrend: ydTrend,
 };

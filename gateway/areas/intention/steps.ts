@@ -1,6 +1,6 @@
-import {DAY_MS, SEED_CLOCK_MS} from './random';
-import {seedPicture, WorldSettings} from './settings';
-import {IntentionRecord} from './types';
+import {DAY_MS, SEED_CLOCK_MS} from '../../world/random';
+import {seedPicture, WorldSettings} from '../../world/settings';
+import {IntentionRecord} from '../../world/types';
 
 /** The onboarding steps that have a record, each bound to its node of the flow. */
 export type StepKey =

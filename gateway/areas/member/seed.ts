@@ -1,7 +1,14 @@
-import {DAY_MS, SEED_CLOCK_MS, beijingParts, formatDateTime, seededRandom} from './random';
-import {seedPicture, WorldSettings} from './settings';
-import {YD_MERCHANT_ID} from './chain';
-import {FollowRecord, MemberRecord, StoreRecord} from './types';
+import {Chain} from '../../world/world';
+import {
+  DAY_MS,
+  SEED_CLOCK_MS,
+  beijingParts,
+  formatDateTime,
+  seededRandom,
+} from '../../world/random';
+import {seedPicture, WorldSettings} from '../../world/settings';
+import {YD_MERCHANT_ID} from '../../world/chain';
+import {FollowRecord, MemberRecord, StoreRecord} from '../../world/types';
 
 /** Members and new members of this month per store; other stores get a seeded size. */
 const MEMBER_COUNTS: Record<number, {total: number; newThisMonth: number}> = {
@@ -233,4 +240,26 @@ export function seedFollowRecords(
     });
   }
   return records;
+}
+
+/** The members of every store and their follow records. */
+export interface MemberState {
+  /** Members by store id. */
+  members: Map<string, MemberRecord[]>;
+  /** Follow records by user id, newest first. */
+  followRecords: Map<string, FollowRecord[]>;
+}
+
+export function seedMemberArea(chain: Chain): MemberState {
+  const members = new Map<string, MemberRecord[]>();
+  const followRecords = new Map<string, FollowRecord[]>();
+  for (const store of chain.stores.values()) {
+    const storeMembers = seedMembers(chain.settings, store);
+    members.set(String(store.info.storeId), storeMembers);
+    storeMembers.forEach((member, index) => {
+      const count = index === 0 ? 12 : index % 4;
+      followRecords.set(String(member.userId), seedFollowRecords(chain.settings, member, count));
+    });
+  }
+  return {members, followRecords};
 }

@@ -1,6 +1,6 @@
-import {seededRandom} from './random';
-import {MIREL_TAG, YD_MERCHANT_ID} from './chain';
-import {StoreRecord} from './types';
+import {seededRandom} from '../../world/random';
+import {MIREL_TAG, YD_MERCHANT_ID} from '../../world/chain';
+import {StoreRecord} from '../../world/types';
 
 const BR = '&lt;br/&gt;';
 

@@ -1,6 +1,7 @@
-import {DAY_MS, SEED_CLOCK_MS} from './random';
-import {seedPicture, WorldSettings} from './settings';
-import {IntentionRecord, NodeState, OpportunityPoint} from './types';
+import {Chain} from '../../world/world';
+import {DAY_MS, SEED_CLOCK_MS} from '../../world/random';
+import {seedPicture, WorldSettings} from '../../world/settings';
+import {IntentionRecord, NodeState, OpportunityPoint} from '../../world/types';
 
 interface NodeTemplate {
   key: string;
@@ -337,4 +338,33 @@ export function seedOpportunityPoints(settings: WorldSettings): OpportunityPoint
 /** Points that each operator has not yet looked at when the run starts. */
 export function initiallyUnreadPointIds(points: readonly OpportunityPoint[]): number[] {
   return points.filter((_, index) => index % 4 === 0).map(point => point.id);
+}
+
+/** The intentions and opportunity points, and what each operator did with the points. */
+export interface IntentionState {
+  intentions: Map<string, IntentionRecord>;
+  opportunityPoints: OpportunityPoint[];
+  /** Points each operator has looked at, by operator id. */
+  readPointIds: Map<string, Set<number>>;
+  /** Points each operator has asked to see, by operator id. */
+  wantSeePointIds: Map<string, Set<number>>;
+}
+
+export function seedIntentionArea(chain: Chain): IntentionState {
+  const points = seedOpportunityPoints(chain.settings);
+  const unread = new Set(initiallyUnreadPointIds(points));
+  const operatorIds = [...chain.operators.keys()];
+  return {
+    intentions: new Map(
+      seedIntentions(chain.settings).map(record => [String(record.intentionId), record]),
+    ),
+    opportunityPoints: points,
+    readPointIds: new Map(
+      operatorIds.map(id => [
+        id,
+        new Set(points.map(point => point.id).filter(pointId => !unread.has(pointId))),
+      ]),
+    ),
+    wantSeePointIds: new Map(operatorIds.map(id => [id, new Set<number>()])),
+  };
 }

@@ -15,12 +15,6 @@ export interface RpcCall {
 
 export type RpcHandler = (call: RpcCall) => Envelope;
 
-/** The methods of one service interface. */
-export type ServiceRoutes = Record<string, RpcHandler>;
-
-/** Service interfaces by their fully qualified names. */
-export type RouteTable = Record<string, ServiceRoutes>;
-
 export function requestRecord(call: RpcCall): JsonRecord {
   return asRecord(call.requestData) ?? {};
 }
@@ -31,7 +25,7 @@ export function ownStore(call: RpcCall, storeIdValue: unknown): StoreRecord {
   if (storeId === undefined) {
     fail('缺少参数 storeId');
   }
-  const store = call.world.stores.get(storeId);
+  const store = call.world.chain.stores.get(storeId);
   if (!store || !call.operator.storeIds.includes(store.info.storeId)) {
     forbid('无权查看该门店');
   }
@@ -43,7 +37,7 @@ export function ownIntention(call: RpcCall, intentionIdValue: unknown): Intentio
   if (intentionId === undefined) {
     fail('缺少参数 intentionId');
   }
-  const record = call.world.intentions.get(intentionId);
+  const record = call.world.intention.intentions.get(intentionId);
   if (!record || !call.operator.intentionIds.includes(record.intentionId)) {
     forbid('无权查看该意向');
   }
@@ -51,7 +45,7 @@ export function ownIntention(call: RpcCall, intentionIdValue: unknown): Intentio
 }
 
 export function storeMembers(call: RpcCall, store: StoreRecord): MemberRecord[] {
-  return call.world.members.get(String(store.info.storeId)) ?? [];
+  return call.world.member.members.get(String(store.info.storeId)) ?? [];
 }
 
 /** A member of one of the operator's stores, looked up in the given store or in all of them. */
@@ -67,7 +61,7 @@ export function ownMember(
   const stores =
     storeIdValue === undefined
       ? call.operator.storeIds
-          .map(id => call.world.stores.get(String(id)))
+          .map(id => call.world.chain.stores.get(String(id)))
           .filter((store): store is StoreRecord => !!store)
       : [ownStore(call, storeIdValue)];
   for (const store of stores) {

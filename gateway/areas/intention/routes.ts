@@ -1,0 +1,343 @@
+import {fail, ok, paginate} from '../../envelope';
+import {asRecord, idText, JsonRecord, readPage} from '../../input';
+import {intentionProgress} from './seed';
+import {StepKey, stepRecord, stepStatus} from './steps';
+import {ownIntention, ownStore, requestRecord, RpcCall} from '../call';
+import {AreaRoutes} from '../routes';
+import {contract} from '../../../src/services/contract';
+
+const MANAGER = {name: '周明', phoneNumber: '13900001111'};
+
+type FieldValue = string | number | boolean | null | string[];
+
+/** Keeps the named members whose values are plain: texts, numbers, flags or lists of texts. */
+function plainFields(
+  source: JsonRecord | undefined,
+  names: readonly string[],
+): Record<string, FieldValue> {
+  const picked: Record<string, FieldValue> = {};
+  for (const name of names) {
+    const value = source?.[name];
+    if (typeof value === 'string' && value.length <= 2000) {
+      picked[name] = value;
+    } else if (typeof value === 'number' && Number.isFinite(value)) {
+      picked[name] = value;
+    } else if (typeof value === 'boolean' || value === null) {
+      picked[name] = value;
+    } else if (
+      Array.isArray(value) &&
+      value.length <= 20 &&
+      value.every(item => typeof item === 'string')
+    ) {
+      picked[name] = value as string[];
+    }
+  }
+  return picked;
+}
+
+/** Picture fields arrive as comma-joined texts and are read back as lists. */
+function pictureList(value: FieldValue | undefined): string[] {
+  if (Array.isArray(value)) {
+    return value;
+  }
+  return typeof value === 'string' && value !== '' ? value.split(',') : [];
+}
+
+const COMPANY_FIELDS = [
+  'companyName',
+  'licenseUrl',
+  'creditCode',
+  'companyPhone',
+  'companyTypeCode',
+  'companyTypeName',
+  'companyRegisterAddr',
+  'corporateName',
+  'corporateId',
+  'partnerPostCode',
+  'partnerPostName',
+  'companyRemark',
+];
+const BANK_FIELDS = ['accountName', 'bankNo', 'openName', 'bankName', 'bankBranch'];
+
+function requiredRecord(request: JsonRecord, name: string): JsonRecord {
+  const record = asRecord(request[name]);
+  if (!record) {
+    fail(`缺少参数 ${name}`);
+  }
+  return record;
+}
+
+/** Takes a partner's submission of one step: it is then under review. */
+function submitStep(call: RpcCall, step: StepKey, values: Record<string, unknown>) {
+  const record = ownIntention(call, requestRecord(call).intentionId);
+  if (record.status === 3 || record.intentionStatus === 3) {
+    fail('该意向已退出，无法提交');
+  }
+  const [nodeStatus] = record.nodes[step] ?? [0, 0];
+  if (nodeStatus === 0) {
+    fail('当前节点暂未解锁');
+  }
+  const status = stepStatus(record, step);
+  if (status === 1) {
+    fail('资料审核中，请勿重复提交');
+  }
+  if (status === 2 || status === 3) {
+    fail('资料已审核通过，无需再次提交');
+  }
+  record.submitted[step] = values;
+  record.nodes[step] = [1, 1];
+  return ok(true);
+}
+
+function stepRead(step: StepKey) {
+  return (call: RpcCall) => {
+    const record = ownIntention(call, requestRecord(call).intentionId);
+    return ok(stepRecord(call.world.chain.settings, record, step));
+  };
+}
+
+function partnerManagerInfo(call: RpcCall) {
+  const request = requestRecord(call);
+  const {operator} = call;
+  const base = {
+    partnerId: operator.partnerId,
+    partnerPhone: operator.phone,
+    ...MANAGER,
+    showAllOpportunityPoint: true,
+  };
+  if (request.intentionId !== undefined) {
+    const record = ownIntention(call, request.intentionId);
+    return ok({...base, intentionId: record.intentionId, showFranchiseOpportunity: false});
+  }
+  const store = ownStore(call, request.storeId);
+  return ok({
+    ...base,
+    intentionId: operator.intentionIds[0],
+    showFranchiseOpportunity: store.showFranchiseOpportunity,
+    showAllOpportunityPoint: operator.role !== 'manager',
+  });
+}
+
+/** The opportunity-point calls name an intention or a store of the operator, or neither. */
+function checkPointScope(call: RpcCall, request: JsonRecord) {
+  if (idText(request.intentionId) !== undefined) {
+    ownIntention(call, request.intentionId);
+  }
+  if (idText(request.storeId) !== undefined) {
+    ownStore(call, request.storeId);
+  }
+}
+
+function readSet(call: RpcCall, sets: Map<string, Set<number>>): Set<number> {
+  let set = sets.get(call.operator.id);
+  if (!set) {
+    set = new Set();
+    sets.set(call.operator.id, set);
+  }
+  return set;
+}
+
+const list =
+  <Row>(rows: Row[]) =>
+  () =>
+    ok(rows);
+
+export const intentionRoutes: AreaRoutes<typeof contract.intention> = {
+  getIntentionIds: call =>
+    ok(
+      call.operator.intentionIds.flatMap(id => {
+        const record = call.world.intention.intentions.get(String(id));
+        return record
+          ? [
+              {
+                intentionId: record.intentionId,
+                city: record.city,
+                status: record.status,
+                organizationName: record.organizationName,
+              },
+            ]
+          : [];
+      }),
+    ),
+  getNodesByIntentionId: call =>
+    ok(intentionProgress(ownIntention(call, requestRecord(call).intentionId))),
+  getIntentionMoneyByIntentionId: stepRead('IntentPaymentConfirmation'),
+  getPartnerInfoByIntentionId: stepRead('PartnerInformationSupplement'),
+  submitPartnerInfo: call => {
+    const fields = plainFields(requestRecord(call), [
+      'partnerName',
+      'partnerPrincipalPartCode',
+      'userName',
+      'documentTypeCode',
+      'documentCode',
+      'companyName',
+      'creditCode',
+      'documentImg',
+      'creditReference',
+      'licenseUrl',
+    ]);
+    return submitStep(call, 'PartnerInformationSupplement', {
+      ...fields,
+      documentImg: pictureList(fields.documentImg),
+      creditReference: pictureList(fields.creditReference),
+      licenseUrl: pictureList(fields.licenseUrl),
+    });
+  },
+  getDesignCostByIntentionId: stepRead('DesignFees'),
+  getEquipmentFeeByIntentionId: stepRead('EquipmentCost'),
+  getCertificatesAndBankInfoByIntentionId: stepRead('LicenseBankInformation'),
+  submitCertificatesAndBankInfo: call => {
+    const request = requestRecord(call);
+    return submitStep(call, 'LicenseBankInformation', {
+      companyInfo: plainFields(requiredRecord(request, 'companyInfo'), COMPANY_FIELDS),
+      bankInfo: plainFields(requiredRecord(request, 'bankInfo'), BANK_FIELDS),
+    });
+  },
+  getCertificatesByIntentionId: stepRead('LicenseInformation'),
+  submitCertificates: call =>
+    submitStep(call, 'LicenseInformation', {
+      companyInfo: plainFields(requiredRecord(requestRecord(call), 'companyInfo'), COMPANY_FIELDS),
+    }),
+  getBankInfoByIntentionId: stepRead('BankInformation'),
+  submitBankInfo: call =>
+    submitStep(call, 'BankInformation', {
+      bankInfo: plainFields(requiredRecord(requestRecord(call), 'bankInfo'), BANK_FIELDS),
+    }),
+  getCompanyTypeList: list([
+    {companyTypeCode: 1, companyTypeName: '有限责任公司'},
+    {companyTypeCode: 2, companyTypeName: '个人独资企业'},
+    {companyTypeCode: 3, companyTypeName: '合伙企业'},
+  ]),
+  getPartnerPostList: list([
+    {partnerPostCode: 1, partnerPostName: '法定代表人'},
+    {partnerPostCode: 2, partnerPostName: '股东'},
+    {partnerPostCode: 3, partnerPostName: '监事'},
+  ]),
+  searchListFilterAdmin: list([
+    {cityId: 110100, cityName: '北京市'},
+    {cityId: 310100, cityName: '上海市'},
+    {cityId: 330100, cityName: '杭州市'},
+    {cityId: 120100, cityName: '天津市'},
+  ]),
+  bankOpenNameList: list(['中国工商银行', '中国建设银行', '中国银行', '招商银行', '交通银行']),
+  getInsuranceInfoByIntentionId: stepRead('InsuranceAgreement'),
+  submitInsuranceInfo: call => {
+    const fields = plainFields(requestRecord(call), [
+      'insuranceTypeCode',
+      'insuranceTypeName',
+      'insuranceCompany',
+      'insuranceNumber',
+      'insuranceTime',
+      'insuranceAttachUrls',
+    ]);
+    return submitStep(call, 'InsuranceAgreement', {
+      ...fields,
+      insuranceAttachUrls: pictureList(fields.insuranceAttachUrls),
+    });
+  },
+  getInsuranceTypeList: list([
+    {insuranceTypeCode: 1, insuranceTypeName: '公众责任险'},
+    {insuranceTypeCode: 2, insuranceTypeName: '财产险'},
+  ]),
+  getActingInConcertInfoByIntentionId: stepRead('ConcertedAction'),
+  submitActingInConcertInfo: call => {
+    const fields = plainFields(requestRecord(call), [
+      'shareholderIdentityTypeCode',
+      'shareholderIdentityTypeName',
+      'idNumber',
+      'creditCode',
+      'equityRatio',
+      'companyShareholderInfo',
+      'actingInConcert',
+    ]);
+    return submitStep(call, 'ConcertedAction', {
+      ...fields,
+      companyShareholderInfo: pictureList(fields.companyShareholderInfo),
+      actingInConcert: pictureList(fields.actingInConcert),
+    });
+  },
+  getShareholderIdentityTypeList: list([
+    {shareholderIdentityTypeCode: 1, shareholderIdentityTypeName: '个人'},
+    {shareholderIdentityTypeCode: 2, shareholderIdentityTypeName: '公司'},
+  ]),
+  getFranchiseFeeByIntentionId: stepRead('FranchisePayment'),
+  getEarnestMoneyByIntentionId: stepRead('DepositConfirm'),
+  getWatchShowInfoByIntentionId: call => {
+    const record = ownIntention(call, requestRecord(call).intentionId);
+    return ok({
+      watchShowInfo: record.watchShow.current ?? {},
+      watchShowRecord: record.watchShow.history,
+    });
+  },
+  launchInvitationResult: call => {
+    const request = requestRecord(call);
+    const record = ownIntention(call, request.intentionId);
+    const current = record.watchShow.current;
+    if (!current || idText(current.watchShowId) !== idText(request.watchShowId)) {
+      fail('邀约不存在或已失效');
+    }
+    if (typeof request.isAcceptInvitation !== 'boolean') {
+      fail('参数 isAcceptInvitation 不正确');
+    }
+    if (current.isAcceptInvitation === true) {
+      fail('邀约已接受');
+    }
+    const [nodeStatus] = record.nodes.WatchTheField ?? [1, 0];
+    record.nodes.WatchTheField = [nodeStatus, 3];
+    if (request.isAcceptInvitation) {
+      current.isAcceptInvitation = true;
+      current.stageCode = 1;
+    } else {
+      record.watchShow.history.unshift({
+        ...current,
+        isFinish: true,
+        finishReason: '合伙人已拒绝邀约',
+        watchShowResultName: '已拒绝',
+      });
+      record.watchShow.current = undefined;
+    }
+    return ok(true);
+  },
+  getDocumentTypeList: list([
+    {documentTypeCode: 1, documentTypeName: '居民身份证'},
+    {documentTypeCode: 2, documentTypeName: '护照'},
+    {documentTypeCode: 3, documentTypeName: '港澳居民来往内地通行证'},
+  ]),
+  getPartnerPrincipalPartList: list([
+    {partnerPrincipalPartCode: 1, partnerPrincipalPartName: '个人'},
+    {partnerPrincipalPartCode: 2, partnerPrincipalPartName: '公司'},
+  ]),
+  queryMerchantManagerInfo: partnerManagerInfo,
+  fetchOpportunityPointUnreadCount: call => {
+    checkPointScope(call, requestRecord(call));
+    const read = readSet(call, call.world.intention.readPointIds);
+    return ok({
+      unReadCount: call.world.intention.opportunityPoints.filter(point => !read.has(point.id))
+        .length,
+    });
+  },
+  pageQueryOpportunityPoint: call => {
+    checkPointScope(call, requestRecord(call));
+    const read = readSet(call, call.world.intention.readPointIds);
+    const wanted = readSet(call, call.world.intention.wantSeePointIds);
+    const {rows, page} = paginate(call.world.intention.opportunityPoints, readPage(call.body, 20));
+    rows.forEach(point => read.add(point.id));
+    return ok(
+      rows.map(point => ({...point, seeStatus: wanted.has(point.id) ? 2 : 1})),
+      page,
+    );
+  },
+  wantSeeOpportunityPoint: call => {
+    const request = requestRecord(call);
+    checkPointScope(call, request);
+    const pointId = idText(request.opportunityPointId);
+    const point = call.world.intention.opportunityPoints.find(
+      entry => String(entry.id) === pointId,
+    );
+    if (!point) {
+      fail('机会点不存在');
+    }
+    readSet(call, call.world.intention.wantSeePointIds).add(point.id);
+    return ok(true);
+  },
+};
