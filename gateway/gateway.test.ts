@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import {declaredMethods} from '../src/services/contract';
+import {answeredMethods} from './areas';
 import {parseFaultSetting} from './faults';
 import {Gateway, startGateway} from './gateway';
 
@@ -151,6 +153,33 @@ describe('unknown paths', () => {
     });
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({code: -1});
+  });
+
+  it.each([
+    'constructor/assign',
+    '__proto__/toString',
+    `${ORGANIZATION}/constructor`,
+    `${ORGANIZATION}/toString`,
+    `${ORGANIZATION}/hasOwnProperty`,
+    `${ORGANIZATION}/__proto__`,
+  ])('answers the inherited name %s as an unknown method', async name => {
+    expect(await rpc(name, {requestData: {}})).toEqual({code: -1, msg: 'unknown method'});
+  });
+});
+
+describe('the service contract', () => {
+  it.each(declaredMethods().map(({area, name, method}) => [`${area}.${name}`, method]))(
+    'answers %s',
+    async (_name, method) => {
+      const answer = await rpc(`${method.service}/${method.method}`, {requestData: {}});
+      expect(answer.msg).not.toBe('unknown method');
+    },
+  );
+
+  it('declares each method once and answers nothing it does not declare', () => {
+    const declared = declaredMethods().map(({method}) => `${method.service}/${method.method}`);
+    expect(new Set(declared).size).toBe(declared.length);
+    expect(answeredMethods().sort()).toEqual(declared.sort());
   });
 });
 

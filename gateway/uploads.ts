@@ -1,4 +1,9 @@
 import {createHash} from 'node:crypto';
+import {IncomingMessage, ServerResponse} from 'node:http';
+import {beforeAnswer, GatewayContext} from './context';
+import {UPLOAD_TARGET} from './faults';
+import {readBody, sendJson} from './http';
+import type {GatewayState} from './state';
 
 /** Pictures uploaded to the object-storage stand-in, kept in memory for the run. */
 
@@ -97,4 +102,43 @@ export class PictureStore {
     this.pictures.clear();
     this.count = 0;
   }
+}
+
+/** The object-storage stand-in: multipart `token` + `file` with a token getUptoken handed out. */
+export async function answerUpload(
+  context: GatewayContext,
+  state: GatewayState,
+  request: IncomingMessage,
+  response: ServerResponse,
+) {
+  const body = await readBody(request, MAX_UPLOAD_BYTES + 64 * 1024);
+  if (!body.ok) {
+    sendJson(response, 413, {error: 'file too large'});
+    return;
+  }
+  const fault = state.faults.find(UPLOAD_TARGET);
+  if (!(await beforeAnswer(context, state, fault, response))) {
+    return;
+  }
+  const boundary = multipartBoundary(request.headers['content-type']);
+  const parts = boundary ? parseMultipart(body.bytes, boundary) : undefined;
+  if (!parts) {
+    context.log('upload: not a multipart body');
+    sendJson(response, 400, {error: 'expected multipart/form-data'});
+    return;
+  }
+  const token = parts.find(part => part.name === 'token')?.data.toString('utf8') ?? '';
+  const file = parts.find(part => part.name === 'file');
+  if (!state.world.common.uploadTokens.has(token)) {
+    context.log('upload: refused, invalid token');
+    sendJson(response, 401, {error: 'invalid token'});
+    return;
+  }
+  if (!file || file.data.length === 0) {
+    sendJson(response, 400, {error: 'file missing'});
+    return;
+  }
+  const stored = state.pictures.add(file.contentType, file.data);
+  context.log(`upload: ${stored.key} (${file.data.length} bytes)`);
+  sendJson(response, 200, fault?.kind === 'no-key' ? {hash: stored.hash} : stored);
 }

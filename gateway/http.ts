@@ -1,0 +1,67 @@
+// What every job of the gateway needs of HTTP: reading bodies, sending answers, paths.
+import {IncomingMessage, ServerResponse} from 'node:http';
+import {asRecord, JsonRecord} from './input';
+
+export type BodyResult = {ok: true; bytes: Buffer} | {ok: false};
+
+export const MAX_RPC_BODY_BYTES = 1024 * 1024;
+
+export function isRead(request: IncomingMessage): boolean {
+  return request.method === 'GET' || request.method === 'HEAD';
+}
+
+export function pathOf(url: string | undefined): string {
+  try {
+    return new URL(url ?? '/', 'http://gateway').pathname;
+  } catch {
+    return '/';
+  }
+}
+
+/** An empty body counts as an empty record; anything but a JSON record is refused. */
+export function parseJsonBody(bytes: Buffer): JsonRecord | undefined {
+  const text = bytes.toString('utf8').trim();
+  if (text === '') {
+    return {};
+  }
+  try {
+    return asRecord(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+export function readBody(request: IncomingMessage, limit: number): Promise<BodyResult> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        tooLarge = true;
+        chunks.length = 0;
+      } else if (!tooLarge) {
+        chunks.push(chunk);
+      }
+    });
+    request.on('end', () =>
+      resolve(tooLarge ? {ok: false} : {ok: true, bytes: Buffer.concat(chunks)}),
+    );
+    request.on('error', reject);
+  });
+}
+
+export function send(
+  response: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string | Buffer,
+) {
+  response.writeHead(status, {'Content-Type': contentType, 'Cache-Control': 'no-store'});
+  response.end(body);
+}
+
+export function sendJson(response: ServerResponse, status: number, value: unknown) {
+  send(response, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
