@@ -145,9 +145,9 @@ describe('request', () => {
   test('API functions over it take missing and mistyped answers without throwing', async () => {
     const container = fakeContainer();
     container.gateway.handle('OrganizationRpcApi/listStoreInfo', () => undefined);
-    await expect(fetchStoreList()).resolves.toEqual({code: -1, msg: ''});
+    await expect(fetchStoreList()).resolves.toEqual({code: -1, msg: '', data: []});
     container.gateway.handle('OrganizationRpcApi/listStoreInfo', {code: '0', msg: '门店异常'});
-    await expect(fetchStoreList()).resolves.toEqual({code: -1, msg: '门店异常'});
+    await expect(fetchStoreList()).resolves.toEqual({code: -1, msg: '门店异常', data: []});
   });
 
   test.each([

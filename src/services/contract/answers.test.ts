@@ -1,0 +1,206 @@
+import fc from 'fast-check';
+import * as v from 'valibot';
+import {fakeContainer} from '../../test/container';
+import {getUserMerchant} from '../commonApi';
+import {
+  checkCodeAuthorizedOrganizationApi,
+  checkUserRoleInOrganization,
+  getDataByName,
+  getFormalStoreTodayData,
+  getMenu,
+  getStoreScoreApi,
+  querySummaryDoorInfoApi,
+} from '../homeApi';
+import {
+  bankOpenNameList,
+  getNodesByIntentionId,
+  pageQueryOpportunityPointApi,
+} from '../intentionApi';
+import {fetchMemberList} from '../memberApi';
+import {readAnswer} from '../remote';
+import {fetchStoreList} from '../storeApi';
+import {todoListApi} from '../taskApi';
+import {contract, declaredMethods, pathOf} from '.';
+
+const {home, intention, store} = contract;
+const storeBody = {requestData: {storeId: 12}};
+const junk = [null, 'text', 3, true, ['list']];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
+  jest.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
+});
+
+function answerWith(path: string, answer: object): void {
+  fakeContainer().gateway.handle(path, answer);
+}
+
+// Malformed data of code-0 answers, and what the caller then reads.
+test.each<[string, string, unknown, () => Promise<{data: unknown}>, unknown]>([
+  [
+    'menu: entries that are no record dropped, a null tile list and a number as name',
+    pathOf(home.queryUserMenu),
+    [...junk, {name: 7, childMenus: null}, {name: '常用', childMenus: [null, {name: {a: 1}}]}],
+    () => getMenu({requestData: {storeId: 12, menuKey: 'merchantApp'}}),
+    [{childMenus: []}, {name: '常用', childMenus: [{}]}],
+  ],
+  [
+    'to-do notices: a record as title, a number as text',
+    pathOf(home.todoList),
+    [null, {title: {text: '待办'}, text: 5, jumpUrl: 'https://h5/todo'}],
+    () => todoListApi(storeBody),
+    [{jumpUrl: 'https://h5/todo'}],
+  ],
+  [
+    'store list: a number, a record and true as names; other members pass through',
+    pathOf(store.listStoreInfo),
+    [
+      {storeId: 1, organizationName: 12},
+      {storeId: '2', organizationName: {a: 1}, cityName: '北京'},
+      {storeId: {}, organizationName: true, activeStatus: '-2'},
+      'store',
+    ],
+    () => fetchStoreList(),
+    [{storeId: 1}, {storeId: '2', cityName: '北京'}, {}],
+  ],
+  [
+    'tasks: texts for rates, a number as task name',
+    pathOf(home.getDataByName),
+    [{task_name: 3, conversion_rate: '0.5', target_conversion_rate: 0.8}],
+    () => getDataByName({name: 'taskStoreConversionFate', params: {storeId: 12}}),
+    [{target_conversion_rate: 0.8}],
+  ],
+  [
+    'progress: stages not a list, nodes with null entries and records as names',
+    pathOf(intention.getNodesByIntentionId),
+    {
+      stageName: ['筹建'],
+      stages: [
+        {stageCode: 1, stageName: '签约', nodes: [null, {nodeName: {x: 1}, nodeStatus: 2}]},
+        0,
+      ],
+      partnerName: 9,
+    },
+    () => getNodesByIntentionId({intentionId: 7}),
+    {stages: [{stageCode: 1, stageName: '签约', nodes: [{nodeStatus: 2}]}]},
+  ],
+  [
+    'progress: stages null',
+    pathOf(intention.getNodesByIntentionId),
+    {stages: null},
+    () => getNodesByIntentionId({intentionId: 7}),
+    {stages: []},
+  ],
+  [
+    "today's figures: not a record",
+    pathOf(home.formalStoreTodayData),
+    ['totalGmv', 1],
+    () => getFormalStoreTodayData(storeBody),
+    {},
+  ],
+  [
+    "today's figures: a text as figure, a record as explanation, a list as clue count",
+    pathOf(home.formalStoreTodayData),
+    {totalGmv: '1,000', totalGmvExplain: {html: 'x'}, memberCnt: 3, clueCountResponse: [1]},
+    () => getFormalStoreTodayData(storeBody),
+    {memberCnt: 3},
+  ],
+  [
+    'door devices: a text as count reads as the 0 of an absent one',
+    pathOf(home.querySummaryDoorInfo),
+    {offlineNum: '3'},
+    () => querySummaryDoorInfoApi(storeBody),
+    {offlineNum: 0},
+  ],
+  [
+    'role check: the text "true" is no role',
+    pathOf(home.checkUserRoleInOrganization),
+    'true',
+    () => checkUserRoleInOrganization(storeBody),
+    false,
+  ],
+  [
+    'permissions: an answer without a list',
+    pathOf(home.checkCodeAuthorizedOrganization),
+    {code: 'home_today_data', hasAuthorize: true},
+    () => checkCodeAuthorizedOrganizationApi({requestData: {storeId: 12, codes: []}}),
+    [],
+  ],
+  [
+    'bank names: entries that are no text dropped',
+    pathOf(intention.bankOpenNameList),
+    [1, '招商银行', null, {name: '工商银行'}],
+    () => bankOpenNameList(),
+    ['招商银行'],
+  ],
+  [
+    'members: a number as name, a list of pictures as avatar',
+    pathOf(contract.member.queryStoreMemberList),
+    [{userId: 5, userName: 42, userImg: ['a.png'], sex: '1', timeTxt: '今天'}],
+    () =>
+      fetchMemberList({
+        page: {currentPage: 1, pageSize: 10},
+        requestData: {storeId: 12, storeRelationType: 'ALL'},
+      }),
+    [{userId: 5, timeTxt: '今天'}],
+  ],
+  [
+    'merchants: none when the answer holds no record, so the profile keeps what it had',
+    pathOf(contract.common.getUserMerchant),
+    null,
+    () => getUserMerchant({}),
+    undefined,
+  ],
+  [
+    'store score: none when the answer holds no record',
+    pathOf(home.getStoreScore),
+    [{gradeScore: 90}],
+    () => getStoreScoreApi({requestData: {storeId: 12, bizMonth: '2024-05'}}),
+    undefined,
+  ],
+])('%s', async (_case, path, data, call, expected) => {
+  answerWith(path, {code: 0, data});
+  const answer = await call();
+  expect(answer.data).toEqual(expected);
+});
+
+test('the envelope: a text msg kept, anything else left out; page members of the wrong type dropped', async () => {
+  const path = pathOf(intention.pageQueryOpportunityPoint);
+  const body = {passId: '' as const, requestData: {}, page: {currentPage: 1, pageSize: 20}};
+  answerWith(path, {code: 0, msg: {text: 'ok'}, data: [], page: {count: '9', currentPage: 1}});
+  await expect(pageQueryOpportunityPointApi(body)).resolves.toEqual({
+    code: 0,
+    data: [],
+    page: {currentPage: 1},
+  });
+  answerWith(path, {code: 500, msg: '服务繁忙', data: {rows: 1}});
+  await expect(pageQueryOpportunityPointApi(body)).resolves.toEqual({
+    code: 500,
+    msg: '服务繁忙',
+    data: [],
+  });
+});
+
+test('a member named __proto__ changes no record', async () => {
+  answerWith(pathOf(store.listStoreInfo), {
+    code: 0,
+    data: JSON.parse('[{"storeId": 1, "__proto__": {"activeStatus": -2}}]'),
+  });
+  const {data} = await fetchStoreList();
+  expect(data[0].activeStatus).toBeUndefined();
+  expect(Object.getPrototypeOf(data[0])).toBe(Object.prototype);
+});
+
+test('every declared answer reads any JSON without throwing', () => {
+  const methods = declaredMethods();
+  fc.assert(
+    fc.property(fc.jsonValue(), fc.nat(methods.length - 1), (data, index) => {
+      const {method} = methods[index];
+      const read = readAnswer(method.answer, {code: 0, data});
+      expect(read.code).toBe(0);
+      expect(v.safeParse(method.answer, read.data).success).toBe(true);
+    }),
+    {numRuns: 500},
+  );
+});
