@@ -1,6 +1,7 @@
 // The Home tab when one of its start-up calls fails: for each method and each kind of failure the
 // app starts anew and settles on something the operator can act on, with no page error.
 import type {FrameLocator, Page} from 'playwright-core';
+import {contract, gatewayMethod} from '../../src/services/contract';
 import {DEV_GATEWAY_ORIGIN} from '../../src/services/settings';
 import type {Flow, OperatorId} from '../support/harness';
 import {useFlow} from '../support/harness';
@@ -31,10 +32,7 @@ type SettledState = keyof typeof SETTLED_STATES;
 
 const LOADING_OVERLAYS = ['home.store.loading-overlay', 'home.intention.loading-overlay'];
 
-const MERCHANT = 'com.varnok.merchant.portal.api.merchant.MerchantJsonRpcApi';
-const PERMISSION = 'com.varnok.merchant.portal.api.permission.PermissionJsonRpcApi';
-const HOME_PAGE = 'com.varnok.merchant.api.front.AppHomePageApi';
-const OPPORTUNITY_POINT = 'com.varnok.partner.api.OpportunityPointApi';
+const {common, home, intention, store} = contract;
 
 interface FaultCase {
   method: string;
@@ -74,47 +72,47 @@ const beijingIntention = async (app: FrameLocator) => {
 
 const storeCases: FaultCase[] = [
   {
-    method: `${MERCHANT}/checkPartnerIntention`,
+    method: gatewayMethod(home.checkPartnerIntention),
     operator: 'manager',
     failed: 'modeFailed',
     spoiled: 'store',
   },
   {
-    method: `${MERCHANT}/getUserMerchant`,
+    method: gatewayMethod(common.getUserMerchant),
     operator: 'manager',
     failed: 'store',
     spoiled: 'store',
     unaffected: wangjingFigures,
   },
   {
-    method: 'com.varnok.merchant.portal.api.organization.OrganizationRpcApi/listStoreInfo',
+    method: gatewayMethod(store.listStoreInfo),
     operator: 'manager',
     failed: 'noStore',
     spoiled: 'noStore',
   },
   {
-    method: `${PERMISSION}/checkUserRoleInOrganization`,
+    method: gatewayMethod(home.checkUserRoleInOrganization),
     operator: 'manager',
     failed: 'storeFailed',
     spoiled: 'noPermission',
     unaffected: wangjingName,
   },
   {
-    method: `${PERMISSION}/checkCodeAuthorizedOrganization`,
+    method: gatewayMethod(home.checkCodeAuthorizedOrganization),
     operator: 'manager',
     failed: 'store',
     spoiled: 'store',
     unaffected: wangjingNameAndMenu,
   },
   {
-    method: `${HOME_PAGE}/formalStoreTodayData`,
+    method: gatewayMethod(home.formalStoreTodayData),
     operator: 'manager',
     failed: 'store',
     spoiled: 'store',
     unaffected: wangjingNameAndMenu,
   },
   {
-    method: `${HOME_PAGE}/preStoreTodayData`,
+    method: gatewayMethod(home.preStoreTodayData),
     operator: 'manager',
     failed: 'store',
     spoiled: 'store',
@@ -130,11 +128,11 @@ const storeCases: FaultCase[] = [
     },
   },
   ...[
-    'com.varnok.merchant.portal.api.menu.MenuRpcApi/queryUserMenu',
-    'com.varnok.data.api.DataProxy/getDataByName',
-    'com.varnok.merchant.api.front.AppTodoItemApi/list',
-    'com.varnok.dubbo.iot.api.DevicesBaseApi/querySummaryDoorInfo',
-    'com.varnok.merchant.api.front.score.AppStoreScoreMetricsApi/getStoreScore',
+    gatewayMethod(home.queryUserMenu),
+    gatewayMethod(home.getDataByName),
+    gatewayMethod(home.todoList),
+    gatewayMethod(home.querySummaryDoorInfo),
+    gatewayMethod(home.getStoreScore),
     'com.osterin.knowledge.api.KnowledgeRemoteService/getKnowledgeConfig',
   ].map(
     (method): FaultCase => ({
@@ -149,27 +147,27 @@ const storeCases: FaultCase[] = [
 
 const intentionCases: FaultCase[] = [
   {
-    method: `${MERCHANT}/checkPartnerIntention`,
+    method: gatewayMethod(home.checkPartnerIntention),
     operator: 'prospect',
     failed: 'modeFailed',
     // Without the flags the page opens in store mode, and a prospect has no store.
     spoiled: 'noStore',
   },
   {
-    method: 'com.varnok.partner.web.service.intention.IntentionListService/getIntentionIds',
+    method: gatewayMethod(intention.getIntentionIds),
     operator: 'prospect',
     failed: 'intentionListFailed',
     spoiled: 'transferred',
   },
   {
-    method: 'com.varnok.partner.web.service.intention.IntentionNodeService/getNodesByIntentionId',
+    method: gatewayMethod(intention.getNodesByIntentionId),
     operator: 'prospect',
     failed: 'progressFailed',
     spoiled: 'intention',
   },
   ...[
-    `${OPPORTUNITY_POINT}/queryMerchantManagerInfo`,
-    `${OPPORTUNITY_POINT}/fetchOpportunityPointUnreadCount`,
+    gatewayMethod(intention.queryMerchantManagerInfo),
+    gatewayMethod(intention.fetchOpportunityPointUnreadCount),
   ].map(
     (method): FaultCase => ({
       method,

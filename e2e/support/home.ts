@@ -1,12 +1,11 @@
 // Helpers of the Home flows: what the gateway answers, what the app asked, what the user sees.
 import type {FrameLocator, Page} from 'playwright-core';
 import {RPC_PREFIX} from '../../gateway/gateway';
+import {contract, gatewayMethod} from '../../src/services/contract';
 import {DEV_GATEWAY_ORIGIN} from '../../src/services/settings';
 import type {Flow} from './harness';
 
-export const HOME_PAGE_API = 'com.varnok.merchant.api.front.AppHomePageApi';
-export const STORE_LIST_METHOD =
-  'com.varnok.merchant.portal.api.organization.OrganizationRpcApi/listStoreInfo';
+export const STORE_LIST_METHOD = gatewayMethod(contract.store.listStoreInfo);
 
 /** One gateway call as `/__dev/calls` lists it. */
 export interface LoggedCall {
@@ -38,7 +37,7 @@ export interface FormalFigures {
 }
 
 export function formalFigures(storeId: number): Promise<FormalFigures> {
-  return askGateway(`${HOME_PAGE_API}/formalStoreTodayData`, {requestData: {storeId}});
+  return askGateway(gatewayMethod(contract.home.formalStoreTodayData), {requestData: {storeId}});
 }
 
 /** A figure as the card shows it: commas in the integer part, the decimals as they are. */

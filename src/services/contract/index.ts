@@ -23,5 +23,5 @@ export function declaredMethods(): {area: ContractArea; name: string; method: Re
   );
 }
 
-export {GATEWAY_PATH_PREFIX, gatewayPath, pathOf} from './method';
+export {GATEWAY_PATH_PREFIX, gatewayMethod, gatewayPath, pathOf} from './method';
 export type {AnswerSchema, BodyOf, DataOf, RemoteMethod} from './method';

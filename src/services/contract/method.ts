@@ -50,3 +50,8 @@ export function gatewayPath(serviceInterface: string, method: string): string {
 export function pathOf(method: Pick<RemoteMethod, 'service' | 'method'>): string {
   return gatewayPath(method.service, method.method);
 }
+
+/** "<service interface>/<method>": how the gateway's fault switch and call log name a method. */
+export function gatewayMethod(method: Pick<RemoteMethod, 'service' | 'method'>): string {
+  return `${method.service}/${method.method}`;
+}

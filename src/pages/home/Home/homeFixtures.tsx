@@ -3,6 +3,7 @@ import React from 'react';
 import {Text} from 'react-native';
 
 import type {MerchantInVO} from '../../../services/commonApi';
+import {contract, pathOf} from '../../../services/contract';
 import type {PartnerIntentionCheck} from '../../../services/homeApi';
 import type {
   IntentionNode,
@@ -16,13 +17,13 @@ import type {RenderInAppResult} from '../../../test/render';
 import Home from './Home';
 
 export const HOME_ROUTES = {
-  check: 'MerchantJsonRpcApi/checkPartnerIntention',
-  merchants: 'MerchantJsonRpcApi/getUserMerchant',
-  storeList: 'OrganizationRpcApi/listStoreInfo',
-  intentionList: 'IntentionListService/getIntentionIds',
-  progress: 'IntentionNodeService/getNodesByIntentionId',
-  unread: 'OpportunityPointApi/fetchOpportunityPointUnreadCount',
-  manager: 'OpportunityPointApi/queryMerchantManagerInfo',
+  check: pathOf(contract.home.checkPartnerIntention),
+  merchants: pathOf(contract.common.getUserMerchant),
+  storeList: pathOf(contract.store.listStoreInfo),
+  intentionList: pathOf(contract.intention.getIntentionIds),
+  progress: pathOf(contract.intention.getNodesByIntentionId),
+  unread: pathOf(contract.intention.fetchOpportunityPointUnreadCount),
+  manager: pathOf(contract.intention.queryMerchantManagerInfo),
 } as const;
 
 export const gateway = () => fakeContainer().gateway;

@@ -1,6 +1,7 @@
 // Test fixtures of the store page: a few stores and a gateway that answers for each of them.
 import React from 'react';
 
+import {contract, pathOf} from '../../../services/contract';
 import type {MenuGroup, StoreTask, TodayStoreData} from '../../../services/homeApi';
 import type {TodoNotice} from '../../../services/taskApi';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
@@ -10,17 +11,17 @@ import type {HomePermissionCode} from './permissions';
 import StoreHome, {LOADING_SETTLE_MS} from './StoreHome';
 
 export const STORE_ROUTES = {
-  storeList: 'OrganizationRpcApi/listStoreInfo',
-  role: 'PermissionJsonRpcApi/checkUserRoleInOrganization',
-  permissions: 'PermissionJsonRpcApi/checkCodeAuthorizedOrganization',
-  formal: 'AppHomePageApi/formalStoreTodayData',
-  preSale: 'AppHomePageApi/preStoreTodayData',
-  menu: 'MenuRpcApi/queryUserMenu',
-  tasks: 'DataProxy/getDataByName',
-  todos: 'AppTodoItemApi/list',
-  door: 'DevicesBaseApi/querySummaryDoorInfo',
-  knowledge: 'KnowledgeRemoteService/getKnowledgeConfig',
-  score: 'AppStoreScoreMetricsApi/getStoreScore',
+  storeList: pathOf(contract.store.listStoreInfo),
+  role: pathOf(contract.home.checkUserRoleInOrganization),
+  permissions: pathOf(contract.home.checkCodeAuthorizedOrganization),
+  formal: pathOf(contract.home.formalStoreTodayData),
+  preSale: pathOf(contract.home.preStoreTodayData),
+  menu: pathOf(contract.home.queryUserMenu),
+  tasks: pathOf(contract.home.getDataByName),
+  todos: pathOf(contract.home.todoList),
+  door: pathOf(contract.home.querySummaryDoorInfo),
+  knowledge: pathOf(contract.home.getKnowledgeConfig),
+  score: pathOf(contract.home.getStoreScore),
 } as const;
 
 type StoreRoute = keyof typeof STORE_ROUTES;
