@@ -1,7 +1,7 @@
 import {fail, ok} from '../../envelope';
 import {asRecord, JsonRecord} from '../../input';
 import {menuGroups} from '../../world/chain';
-import {formalTodayData, preSaleTodayData} from './figures';
+import {formalTodayData, preSaleTodayData} from './seed';
 import {StoreRecord} from '../../world/types';
 import {ownStore, requestRecord, RpcCall, storeMembers} from '../call';
 import {AreaRoutes} from '../routes';
