@@ -14,7 +14,6 @@ export const RPC_PREFIX = '/quarn/conduct/app/rpc/v2/';
 export const CODEPUSH_PATH = '/quarn/tesk/app/api/v1/codepush/check';
 const CALL_LOG_SIZE = 200;
 
-
 /** `path` starts with the RPC prefix: "<prefix><service interface>/<method>". */
 export async function answerRpc(
   context: GatewayContext,
