@@ -1,18 +1,15 @@
 import {isRecord} from '../utils/records';
+import {GATEWAY_PATH_PREFIX, gatewayPath} from './contract/method';
 import {getHost} from './hosts';
 import {jsonForLog, redactAnswerForLog} from './requestLog';
 import type {ResponseEnvelope} from './types';
 
-export const GATEWAY_PATH_PREFIX = '/quarn/conduct/app/rpc/v2/';
+// Declared with the service contract; kept here for callers of `request`.
+export {GATEWAY_PATH_PREFIX, gatewayPath};
 
 /** Prefix + a qualified service interface + "/" + a method name, nothing else. */
 const GATEWAY_PATH =
   /^\/quarn\/conduct\/app\/rpc\/v2\/[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*\/[A-Za-z_$][\w$]*$/;
-
-/** The gateway path of one method of a service interface. */
-export function gatewayPath(serviceInterface: string, method: string): string {
-  return `${GATEWAY_PATH_PREFIX}${serviceInterface}/${method}`;
-}
 
 /** Only such paths are called, also when a path comes from the server. */
 export function isGatewayPath(path: unknown): path is string {
