@@ -1,7 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {RefreshControl, ScrollView, StyleSheet} from 'react-native';
 import isEmpty from 'lodash/isEmpty';
-import isPlainObject from 'lodash/isPlainObject';
 import {VxDialog, VxLoading} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
 
@@ -189,7 +188,7 @@ export default function IntentionHome({
       setState({intentionData: {}, progressFailed: true, loading: false, refreshed: false});
       return;
     }
-    const progress: IntentionProgress = isPlainObject(answer.data) ? (answer.data ?? {}) : {};
+    const progress: IntentionProgress = answer.data;
     const finished = progress.intentionStatus === INTENTION_FINISHED;
     if (finished) {
       finishedIds.current.add(String(id));

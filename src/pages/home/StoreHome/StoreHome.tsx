@@ -40,7 +40,7 @@ import {baseColor, flex, getHost, px2dp} from '../../../utils';
 import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {storeEventProps} from '../../../utils/tracker';
 import {sendEvent} from './analytics';
-import {listOf, recordOf} from '../../../utils/records';
+import {recordOf} from '../../../utils/records';
 import GuideOverlay from './GuideOverlay/GuideOverlay';
 import MenuGrid from './MenuGrid/MenuGrid';
 import {HOME_PERMISSION_CODES, isBlockGranted} from './permissions';
@@ -146,7 +146,7 @@ export default function StoreHome({
       requestData: {storeId: id, codes: [...HOME_PERMISSION_CODES]},
     }).then(answer => {
       if (takes('permissions')) {
-        setPermissionList(listOf<CodeAuthorization>(answer.data));
+        setPermissionList(answer.data);
       }
     });
 
@@ -169,7 +169,7 @@ export default function StoreHome({
         return;
       }
       if (answer.code === 0) {
-        setState({storeInfo: recordOf<TodayStoreData>(answer.data)});
+        setState({storeInfo: answer.data});
       }
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
@@ -180,17 +180,17 @@ export default function StoreHome({
     });
     getMenu({requestData: {storeId: id, menuKey: 'merchantApp'}}).then(answer => {
       if (answer.code === 0 && takes('menu')) {
-        setState({menu: listOf<MenuGroup>(answer.data)});
+        setState({menu: answer.data});
       }
     });
     getDataByName({name: 'taskStoreConversionFate', params: {storeId: id}}).then(answer => {
       if (answer.code === 0 && takes('tasks')) {
-        setState({taskData: listOf<StoreTask>(answer.data)});
+        setState({taskData: answer.data});
       }
     });
     todoListApi({requestData: {storeId: id}}).then(answer => {
       if (answer.code === 0 && takes('todos')) {
-        setNoticeData(listOf<TodoNotice>(answer.data));
+        setNoticeData(answer.data);
       }
     });
     setState({hasPermission: true, roleFailed: false});
