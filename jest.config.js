@@ -1,8 +1,11 @@
 // Dates are shown in China's time zone; set before the workers start so Date sees it.
 process.env.TZ = 'Asia/Shanghai';
 
+const {cacheSettings} = require('./jest/cache');
+
 module.exports = {
   preset: '@react-native/jest-preset',
+  ...cacheSettings('app'),
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: [
     '<rootDir>/jest/setup.js',

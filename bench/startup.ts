@@ -11,10 +11,9 @@ import {existsSync} from 'node:fs';
 import path from 'node:path';
 import {parseArgs} from 'node:util';
 import {RPC_PREFIX} from '../gateway/gateway';
-import {DEV_GATEWAY_ORIGIN} from '../src/services/settings';
 import {DEFAULT_WEB_ROOT, startWebServer, type WebServer} from '../web/server';
 import {launchChromium} from '../e2e/support/browser';
-import {takeGatewayAddress} from '../e2e/support/harness';
+import {startFlowGateway} from '../e2e/support/harness';
 
 const EXPECTED_ROUND_TRIPS = 4;
 const LOADING_SETTLE_MS = 200;
@@ -34,8 +33,8 @@ interface Run {
   calls: GatewayCall[];
 }
 
-async function devSwitch(devPath: string, body: unknown): Promise<void> {
-  const response = await fetch(`${DEV_GATEWAY_ORIGIN}/__dev${devPath}`, {
+async function devSwitch(gatewayUrl: string, devPath: string, body: unknown): Promise<void> {
+  const response = await fetch(`${gatewayUrl}/__dev${devPath}`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify(body),
@@ -45,10 +44,10 @@ async function devSwitch(devPath: string, body: unknown): Promise<void> {
   }
 }
 
-async function measureOnce(web: WebServer, latencyMs: number): Promise<Run> {
-  await devSwitch('/reset', {});
-  await devSwitch('/operator', {id: 'manager'});
-  await devSwitch('/delay', {ms: latencyMs});
+async function measureOnce(web: WebServer, gatewayUrl: string, latencyMs: number): Promise<Run> {
+  await devSwitch(gatewayUrl, '/reset', {});
+  await devSwitch(gatewayUrl, '/operator', {id: 'manager'});
+  await devSwitch(gatewayUrl, '/delay', {ms: latencyMs});
   const browser = await launchChromium();
   try {
     const page = await browser.context.newPage();
@@ -144,14 +143,14 @@ async function main() {
     throw new Error(`${DEFAULT_WEB_ROOT} holds no browser build: run "npm run web:build" first`);
   }
 
-  const gateway = await takeGatewayAddress();
-  const web = await startWebServer({root: DEFAULT_WEB_ROOT, port: 0});
+  const gateway = await startFlowGateway();
+  const web = await startWebServer({root: DEFAULT_WEB_ROOT, port: 0, gatewayOrigin: gateway.url});
   const results = new Map<number, Run[]>();
   try {
     for (const latency of latencies) {
       const measured: Run[] = [];
       for (let run = 0; run < runs; run++) {
-        measured.push(await measureOnce(web, latency));
+        measured.push(await measureOnce(web, gateway.url, latency));
       }
       results.set(latency, measured);
     }

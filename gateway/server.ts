@@ -64,12 +64,17 @@ async function main() {
     ...(values.fault ?? []),
   ].filter(setting => setting.trim() !== '');
   const faults: {target: string; fault: Fault}[] = faultSettings.map(parseFaultSetting);
+  const port = wholeNumber(values.port ?? env.GATEWAY_PORT, 'port') ?? DEFAULT_PORT;
   const gateway = await startGateway({
-    port: wholeNumber(values.port ?? env.GATEWAY_PORT, 'port') ?? DEFAULT_PORT,
+    port,
     operatorId: values.operator ?? env.GATEWAY_OPERATOR,
     delayMs: wholeNumber(values.delay ?? env.GATEWAY_DELAY_MS, 'delay'),
     faults,
     publicUrl: values['public-url'] ?? env.GATEWAY_PUBLIC_URL,
+  }).catch((error: NodeJS.ErrnoException) => {
+    throw error.code === 'EADDRINUSE'
+      ? new Error(`port ${port} is in use; stop what holds it or set GATEWAY_PORT (or --port)`)
+      : error;
   });
   console.log(`[gateway] listening on ${gateway.url} (dev switches: ${gateway.url}/__dev)`);
   const stop = () => {

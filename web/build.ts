@@ -50,12 +50,18 @@ function bundle(bundleEntry: BundleEntry, outputDir: string, dev: boolean): Prom
 }
 
 /**
- * Builds in a staging folder and then puts it in place of build/web, so that a server reading
- * build/web meanwhile never finds it half written.
+ * Builds in a staging folder and then puts it in place of `outputDir` (build/web unless said),
+ * so that a server reading it meanwhile never finds it half written.
  */
-export async function buildWeb({dev}: {dev: boolean}): Promise<void> {
-  const staging = `${WEB_BUILD_DIR}.staging-${process.pid}`;
-  const previous = `${WEB_BUILD_DIR}.previous-${process.pid}`;
+export async function buildWeb({
+  dev,
+  outputDir = WEB_BUILD_DIR,
+}: {
+  dev: boolean;
+  outputDir?: string;
+}): Promise<void> {
+  const staging = `${outputDir}.staging-${process.pid}`;
+  const previous = `${outputDir}.previous-${process.pid}`;
   rmSync(staging, {recursive: true, force: true});
   mkdirSync(staging, {recursive: true});
   try {
@@ -63,10 +69,10 @@ export async function buildWeb({dev}: {dev: boolean}): Promise<void> {
       await bundle(bundleEntry, staging, dev);
     }
     PAGES.forEach(page => copyFileSync(path.join(__dirname, page), path.join(staging, page)));
-    if (existsSync(WEB_BUILD_DIR)) {
-      renameSync(WEB_BUILD_DIR, previous);
+    if (existsSync(outputDir)) {
+      renameSync(outputDir, previous);
     }
-    renameSync(staging, WEB_BUILD_DIR);
+    renameSync(staging, outputDir);
   } finally {
     rmSync(staging, {recursive: true, force: true});
     rmSync(previous, {recursive: true, force: true});

@@ -1,22 +1,36 @@
-// The run command's work (scripts/start): the browser build, then the development gateway on
-// the address the host settings name and the simulator's web server.
-import {startGateway} from '../gateway/gateway';
-import {DEV_GATEWAY_ORIGIN} from '../src/services/settings';
-import {buildWeb} from './build';
-import {DEFAULT_WEB_PORT, startWebServer} from './server';
+// The run command's work (scripts/start): a development build of its own (build/web-dev, so
+// that scripts/check may rebuild build/web meanwhile), the development gateway on GATEWAY_PORT
+// (default 8790) and the simulator's web server on WEB_PORT (default 8080), whose page names
+// that gateway. A port in use stops the start with a message; nothing waits for it.
+import path from 'node:path';
+import {DEFAULT_PORT, startGateway} from '../gateway/gateway';
+import {WEB_BUILD_DIR, buildWeb} from './build';
+import {DEFAULT_WEB_PORT, listenFailure, portSetting, startWebServer} from './server';
+
+const START_BUILD_DIR = path.join(path.dirname(WEB_BUILD_DIR), 'web-dev');
 
 async function main(): Promise<void> {
-  console.log('== browser build');
-  await buildWeb({dev: true});
-  const gatewayPort = Number(new URL(DEV_GATEWAY_ORIGIN).port);
+  const gatewayPort = portSetting(process.env.GATEWAY_PORT, 'GATEWAY_PORT', DEFAULT_PORT);
+  const webPort = portSetting(process.env.WEB_PORT, 'WEB_PORT', DEFAULT_WEB_PORT);
+  // Both ports first, so that one in use is told before the build.
   const gateway = await startGateway({port: gatewayPort}).catch((error: Error) => {
-    throw new Error(`the gateway cannot listen on ${DEV_GATEWAY_ORIGIN}: ${error.message}`);
+    throw new Error(listenFailure('the gateway', gatewayPort, 'GATEWAY_PORT', error));
   });
-  const webPort = Number(process.env.WEB_PORT ?? DEFAULT_WEB_PORT);
-  const web = await startWebServer({port: webPort}).catch(async (error: Error) => {
+  const web = await startWebServer({
+    root: START_BUILD_DIR,
+    port: webPort,
+    gatewayOrigin: gateway.url,
+  }).catch(async (error: Error) => {
     await gateway.close();
-    throw new Error(`the web server cannot listen on port ${webPort}: ${error.message}`);
+    throw new Error(listenFailure('the web server', webPort, 'WEB_PORT', error));
   });
+  console.log('== browser build');
+  try {
+    await buildWeb({dev: true, outputDir: START_BUILD_DIR});
+  } catch (error) {
+    await Promise.all([web.close(), gateway.close()]);
+    throw error;
+  }
   console.log(`\nGateway: ${gateway.url} (dev switches at ${gateway.url}/__dev)`);
   console.log(`Open ${web.url} in a browser. Ctrl-C stops.\n`);
   const stop = () => {

@@ -4,6 +4,7 @@ import {
   NATIVE_MODULE_NAMES,
   type ABTestValue,
   type AnalyticsClient,
+  type AppBaseInfo,
   type AnalyticsProperties,
   type CanIUseRecord,
   type ContainerEventMap,
@@ -189,6 +190,8 @@ export class ContainerCore {
   wifiList: WifiEntry[] = toPlainData(DEFAULT_WIFI_LIST) as WifiEntry[];
   wifiConnected = true;
   singleCallOutcome: SingleCallOutcome = 'connected';
+  /** What `OlvexSystem.getAppBaseInfo` answers (the simulator names its gateway here). */
+  appBaseInfo: AppBaseInfo = {};
 
   readonly gateway = new GatewayStub(request => this.builtInRoute(request));
   readonly storage = new ContainerStorage(() => this.platform);
@@ -349,7 +352,7 @@ export class ContainerCore {
       [NATIVE_MODULE_NAMES.system]: {
         getAppBaseInfo: () => {
           straight(NATIVE_MODULE_NAMES.system, 'getAppBaseInfo', undefined);
-          return {};
+          return toPlainData(this.appBaseInfo) as AppBaseInfo;
         },
       },
       [NATIVE_MODULE_NAMES.navigation]: this.buildNavigationModule(),

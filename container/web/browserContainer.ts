@@ -1,6 +1,6 @@
 // The simulator core as the browser runs it: gateway calls over HTTP to the development
 // gateway, storage in localStorage, and the switches of the control panel kept across reloads.
-import {DEV_GATEWAY_ORIGIN} from '../../src/services/settings';
+import {DEFAULT_DEV_GATEWAY_ORIGIN, DEV_GATEWAY_INFO_KEY} from '../../src/services/settings';
 import {
   CODE_PUSH_CHECK_PATH,
   ContainerCore,
@@ -116,10 +116,12 @@ export interface BrowserContainer {
 export function createBrowserContainer(
   storage: Storage,
   fetchImpl: typeof fetch,
-  gatewayOrigin = DEV_GATEWAY_ORIGIN,
+  gatewayOrigin = DEFAULT_DEV_GATEWAY_ORIGIN,
 ): BrowserContainer {
   let settings = parseSettings(storage.getItem(SETTINGS_KEY));
   const core = new ContainerCore({platform: settings.platform});
+  // The app's host settings follow the gateway this page was served with.
+  core.appBaseInfo = {[DEV_GATEWAY_INFO_KEY]: gatewayOrigin};
   core.storage.backend = prefixedStorage(storage);
   const overHttp = httpGateway(fetchImpl);
   core.gateway.fallback = overHttp;

@@ -2,15 +2,21 @@
 // through which the frame (and the end-to-end flows) reach the container.
 import React from 'react';
 import {createRoot} from 'react-dom/client';
-import {DEV_GATEWAY_ORIGIN} from '../../src/services/settings';
+import {DEFAULT_DEV_GATEWAY_ORIGIN, gatewayOriginOf} from '../../src/services/settings';
 import {ActivityLog, describeActivity} from './activityLog';
 import {createBrowserContainer} from './browserContainer';
 import {SimulatorController} from './controller';
+import {namedGatewayOrigin} from './pageGateway';
 import {publishSimulator} from './simulatorHandle';
 import {injectChromeStyles} from './styles';
 import {Simulator} from './ui/Simulator';
 
-const container = createBrowserContainer(window.localStorage, window.fetch.bind(window));
+const gatewayOrigin = gatewayOriginOf(namedGatewayOrigin(document)) ?? DEFAULT_DEV_GATEWAY_ORIGIN;
+const container = createBrowserContainer(
+  window.localStorage,
+  window.fetch.bind(window),
+  gatewayOrigin,
+);
 const {core} = container;
 const log = new ActivityLog();
 core.subscribe(activity => {
@@ -26,6 +32,6 @@ injectChromeStyles(document);
 const host = document.getElementById('simulator');
 if (host) {
   createRoot(host).render(
-    <Simulator controller={controller} log={log} gatewayOrigin={DEV_GATEWAY_ORIGIN} />,
+    <Simulator controller={controller} log={log} gatewayOrigin={gatewayOrigin} />,
   );
 }

@@ -11,6 +11,7 @@ import {
   shownFigure,
   STORE_LIST_METHOD,
   waitForFormalFigures,
+  waitForPictures,
   waitUntil,
 } from '../support/home';
 import {useFlow} from '../support/harness';
@@ -78,7 +79,7 @@ describe('Home of a store manager', () => {
     );
     await dismissGuide(app);
     // The README's picture of Home (copied to docs/home.png), once its pictures have come.
-    await page.waitForLoadState('networkidle');
+    await waitForPictures(page);
     await current.screenshot('home');
 
     // The row's middle holds the score badge, which opens the Board: tap the name.

@@ -3,7 +3,7 @@ import {execFileSync} from 'node:child_process';
 import {existsSync, mkdtempSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
-import {chromium, type BrowserContext} from 'playwright-core';
+import {chromium, type Browser, type BrowserContext, type BrowserServer} from 'playwright-core';
 
 /** Chromium's executable: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
 export function findChromium(): string | null {
@@ -44,14 +44,36 @@ export interface LaunchedBrowser {
   close: () => Promise<void>;
 }
 
-/** A fresh Chromium with its own profile directory (removed on close). */
-export async function launchChromium(): Promise<LaunchedBrowser> {
+function chromiumPath(): string {
   const executablePath = findChromium();
   if (executablePath === null) {
     throw new Error(
       "Chromium not found: install Debian's package (apt-get install -y chromium) or set CHROMIUM_PATH",
     );
   }
+  return executablePath;
+}
+
+/** A Chromium that other processes attach to (`attachChromium`) by its endpoint. */
+export function launchChromiumServer(): Promise<BrowserServer> {
+  return chromium.launchServer({
+    executablePath: chromiumPath(),
+    headless: true,
+    chromiumSandbox: true,
+    args: chromiumArgs(process.getuid?.() === 0),
+  });
+}
+
+export function attachChromium(wsEndpoint: string): Promise<Browser> {
+  return chromium.connect(wsEndpoint);
+}
+
+/** The size of the flows' browser window. */
+export const VIEWPORT = {width: 1280, height: 900};
+
+/** A fresh Chromium with its own profile directory (removed on close). */
+export async function launchChromium(): Promise<LaunchedBrowser> {
+  const executablePath = chromiumPath();
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'varnok-e2e-profile-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath,
@@ -59,7 +81,7 @@ export async function launchChromium(): Promise<LaunchedBrowser> {
     // Playwright leaves the sandbox flag to us.
     chromiumSandbox: true,
     args: chromiumArgs(process.getuid?.() === 0),
-    viewport: {width: 1280, height: 900},
+    viewport: VIEWPORT,
   });
   return {
     context,

@@ -1,7 +1,8 @@
-// One flow's world: the development gateway on the address the host settings name, the browser
-// build on a free port, and for every test a fresh Chromium on the simulator page with a freshly
-// reset gateway and the chosen operator signed in. After every test: no uncaught exception in the
-// page or the app's frame, and no page-error event reported to the container.
+// One flow's world: a development gateway and the browser build's web server of its own, both
+// on free ports (the simulator page names that gateway to the app), this test worker's
+// Chromium, and for every test a fresh browser context on the simulator page with a freshly
+// reset gateway and the chosen operator signed in. After every test: no uncaught exception in
+// the page or the app's frame, and no page-error event reported to the container.
 //
 //   describe('switching stores', () => {
 //     const flow = useFlow({operator: 'manager'});
@@ -13,12 +14,11 @@
 //   });
 import {mkdirSync} from 'node:fs';
 import path from 'node:path';
-import type {FrameLocator, Page} from 'playwright-core';
+import type {Browser, BrowserContext, FrameLocator, Page} from 'playwright-core';
 import {startGateway, type Gateway} from '../../gateway/gateway';
-import {DEV_GATEWAY_ORIGIN} from '../../src/services/settings';
 import {startWebServer, type WebServer} from '../../web/server';
-import {launchChromium, type LaunchedBrowser} from './browser';
-import {WEB_ROOT_VARIABLE} from './globalSetup';
+import {attachChromium, VIEWPORT} from './browser';
+import {BROWSER_ENDPOINTS_VARIABLE, WEB_ROOT_VARIABLE} from './globalSetup';
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, '../artifacts');
 
@@ -48,23 +48,58 @@ export interface Flow {
 
 interface FlowState {
   flow: Flow;
-  browser: LaunchedBrowser;
+  context: BrowserContext;
   uncaught: string[];
 }
 
+/** What the flows of one `describe` share: their gateway, web server and browser. */
+interface FlowWorld {
+  gateway: Gateway;
+  web: WebServer;
+  browser: Browser;
+}
+
+let activeWorld: FlowWorld | undefined;
+
+/** The gateway of the flow running now; helpers outside the flow object ask it here. */
+export function flowGatewayUrl(): string {
+  if (!activeWorld) {
+    throw new Error('no flow is running: call useFlow() inside describe');
+  }
+  return activeWorld.gateway.url;
+}
+
+/** A development gateway on a free port, quiet. */
+export function startFlowGateway(): Promise<Gateway> {
+  return startGateway({port: 0, log: () => undefined});
+}
+
+function workerBrowserEndpoint(): string {
+  const endpoints = JSON.parse(process.env[BROWSER_ENDPOINTS_VARIABLE] ?? '[]') as string[];
+  // Jest numbers its workers from 1.
+  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+  const endpoint = endpoints[(Math.max(worker, 1) - 1) % Math.max(endpoints.length, 1)];
+  if (!endpoint) {
+    throw new Error('no Chromium for the flows: run them with -c e2e/jest.config.js');
+  }
+  return endpoint;
+}
+
 async function devCall(
+  gatewayUrl: string,
   devPath: string,
   body?: unknown,
   method = body === undefined ? 'GET' : 'POST',
 ) {
   const send = () =>
-    fetch(`${DEV_GATEWAY_ORIGIN}/__dev${devPath}`, {
+    fetch(`${gatewayUrl}/__dev${devPath}`, {
       method,
       headers: body === undefined ? undefined : {'Content-Type': 'application/json'},
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-  // A kept-alive connection to the gateway of the previous describe block may not have noticed
-  // its close yet; the switches are idempotent, so one more try on a fresh connection is safe.
+  // A kept-alive connection to an earlier gateway that had the same free port may not have
+  // noticed its close yet; the switches are idempotent, so one more try on a fresh connection
+  // is safe.
   const response = await send().catch(() => send());
   const answer: unknown = await response.json();
   if (!response.ok) {
@@ -73,11 +108,14 @@ async function devCall(
   return answer;
 }
 
-async function openSimulator(web: WebServer, options: FlowOptions): Promise<FlowState> {
-  await devCall('/reset', {});
-  await devCall('/operator', {id: options.operator ?? 'manager'});
-  const browser = await launchChromium();
-  const page = await browser.context.newPage();
+async function openSimulator(world: FlowWorld, options: FlowOptions): Promise<FlowState> {
+  const gatewayUrl = world.gateway.url;
+  const gatewayDev = (devPath: string, body?: unknown, method?: string) =>
+    devCall(gatewayUrl, devPath, body, method);
+  await gatewayDev('/reset', {});
+  await gatewayDev('/operator', {id: options.operator ?? 'manager'});
+  const context = await world.browser.newContext({viewport: VIEWPORT});
+  const page = await context.newPage();
   const uncaught: string[] = [];
   let failedToStart: (error: Error) => void = () => undefined;
   const startFailure = new Promise<never>((_resolve, reject) => {
@@ -92,17 +130,17 @@ async function openSimulator(web: WebServer, options: FlowOptions): Promise<Flow
   // Something of the app's root shows, unless the page fails first.
   const waitForApp = () => Promise.race([app.locator('#root > *').first().waitFor(), startFailure]);
   try {
-    await page.goto(web.url);
+    await page.goto(world.web.url);
     await waitForApp();
   } catch (error) {
-    await browser.close();
+    await context.close();
     throw error;
   }
   const flow: Flow = {
     page,
     app,
-    gatewayUrl: DEV_GATEWAY_ORIGIN,
-    gatewayDev: devCall,
+    gatewayUrl,
+    gatewayDev,
     pageErrorEvents: () =>
       page.evaluate(() => {
         const handle = (window as {__varnokSimulator?: {core: {pageErrors: unknown[]}}})
@@ -124,38 +162,7 @@ async function openSimulator(web: WebServer, options: FlowOptions): Promise<Flow
       return file;
     },
   };
-  return {flow, browser, uncaught};
-}
-
-const GATEWAY_WAIT_MS = 10 * 60 * 1000;
-const GATEWAY_RETRY_MS = 500;
-
-/**
- * The gateway on the address of the host settings. Another run of the flows on this machine
- * may hold the address for a while: wait for it rather than fail.
- */
-export async function takeGatewayAddress(): Promise<Gateway> {
-  const port = Number(new URL(DEV_GATEWAY_ORIGIN).port);
-  const deadline = Date.now() + GATEWAY_WAIT_MS;
-  let told = false;
-  for (;;) {
-    try {
-      return await startGateway({port, log: () => undefined});
-    } catch (error) {
-      const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-      if (!inUse || Date.now() > deadline) {
-        throw new Error(
-          `the gateway cannot listen on ${DEV_GATEWAY_ORIGIN}` +
-            `${inUse ? ' (is scripts/start running?)' : ''}: ${(error as Error).message}`,
-        );
-      }
-      if (!told) {
-        console.log(`${DEV_GATEWAY_ORIGIN} is in use; waiting for it to be free`);
-        told = true;
-      }
-      await new Promise(resolve => setTimeout(resolve, GATEWAY_RETRY_MS));
-    }
-  }
+  return {flow, context, uncaught};
 }
 
 /**
@@ -163,20 +170,32 @@ export async function takeGatewayAddress(): Promise<Gateway> {
  * with the function it answers.
  */
 export function useFlow(options: FlowOptions = {}): () => Flow {
-  let gateway: Gateway | undefined;
-  let web: WebServer | undefined;
+  let world: FlowWorld | undefined;
   let state: FlowState | undefined;
 
   beforeAll(async () => {
-    gateway = await takeGatewayAddress();
-    web = await startWebServer({root: process.env[WEB_ROOT_VARIABLE], port: 0});
-  }, GATEWAY_WAIT_MS + 10000);
+    const gateway = await startFlowGateway();
+    let web: WebServer | undefined;
+    try {
+      web = await startWebServer({
+        root: process.env[WEB_ROOT_VARIABLE],
+        port: 0,
+        gatewayOrigin: gateway.url,
+      });
+      world = {gateway, web, browser: await attachChromium(workerBrowserEndpoint())};
+    } catch (error) {
+      await web?.close();
+      await gateway.close();
+      throw error;
+    }
+    activeWorld = world;
+  });
 
   beforeEach(async () => {
-    if (!web) {
-      throw new Error('the web server did not start');
+    if (!world) {
+      throw new Error('the flow world did not start');
     }
-    state = await openSimulator(web, options);
+    state = await openSimulator(world, options);
   });
 
   afterEach(async () => {
@@ -192,13 +211,20 @@ export function useFlow(options: FlowOptions = {}): () => Flow {
         pageErrorEvents: [],
       });
     } finally {
-      await finished.browser.close();
+      await finished.context.close();
     }
   });
 
   afterAll(async () => {
-    await web?.close();
-    await gateway?.close();
+    const finished = world;
+    world = undefined;
+    if (activeWorld === finished) {
+      activeWorld = undefined;
+    }
+    // Closing an attached browser only lets go of it; the global teardown closes Chromium.
+    await finished?.browser.close();
+    await finished?.web.close();
+    await finished?.gateway.close();
   });
 
   return () => {

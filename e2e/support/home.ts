@@ -2,8 +2,7 @@
 import type {FrameLocator, Page} from 'playwright-core';
 import {RPC_PREFIX} from '../../gateway/gateway';
 import {contract, gatewayMethod} from '../../src/services/contract';
-import {DEV_GATEWAY_ORIGIN} from '../../src/services/settings';
-import type {Flow} from './harness';
+import {flowGatewayUrl, type Flow} from './harness';
 
 export const STORE_LIST_METHOD = gatewayMethod(contract.store.listStoreInfo);
 
@@ -15,9 +14,12 @@ export interface LoggedCall {
   code: unknown;
 }
 
-/** Asks the gateway one method as the signed-in operator would; answers the envelope's data. */
+/**
+ * Asks the running flow's gateway one method as the signed-in operator would; answers the
+ * envelope's data.
+ */
 export async function askGateway<Data>(method: string, body: unknown): Promise<Data> {
-  const response = await fetch(`${DEV_GATEWAY_ORIGIN}${RPC_PREFIX}${method}`, {
+  const response = await fetch(`${flowGatewayUrl()}${RPC_PREFIX}${method}`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify(body),
@@ -88,6 +90,15 @@ export async function readContainerStorage(page: Page, key: string): Promise<unk
 export async function dismissGuide(app: FrameLocator) {
   await app.getByTestId('home.store.guide.picture').click();
   await app.getByTestId('home.store.guide').waitFor({state: 'detached'});
+}
+
+/** Waits until every picture of the app's frame has loaded (or failed to). */
+export async function waitForPictures(page: Page) {
+  const frame = page.frames().find(candidate => candidate.url().endsWith('/app.html'));
+  if (!frame) {
+    throw new Error('the simulator page holds no app frame');
+  }
+  await frame.waitForFunction(() => Array.from(document.images).every(image => image.complete));
 }
 
 /** Waits until the store page shows these figures with no loading veil over them. */

@@ -8,8 +8,37 @@
  * Addresses are scheme + host (+ base path) without a trailing "/" unless said otherwise.
  */
 
-/** The development gateway on this machine. */
-export const DEV_GATEWAY_ORIGIN = 'http://127.0.0.1:8790';
+import {OlvexSystem} from '../bridge/native';
+
+/** Where the development gateway listens unless the container names another address. */
+export const DEFAULT_DEV_GATEWAY_ORIGIN = 'http://127.0.0.1:8790';
+
+/** Member of the container's base info in which the simulator names the gateway it runs with. */
+export const DEV_GATEWAY_INFO_KEY = 'devGatewayOrigin';
+
+/** `value` when it is an origin ("http(s)://host[:port]", nothing after it), else undefined. */
+export function gatewayOriginOf(value: unknown): string | undefined {
+  return typeof value === 'string' && /^https?:\/\/[^/?#\s@]+$/i.test(value) ? value : undefined;
+}
+
+/** The gateway the container names; a phone's container names none. */
+function containerGatewayOrigin(): string | undefined {
+  try {
+    const info: unknown = OlvexSystem.getAppBaseInfo();
+    return typeof info === 'object' && info !== null
+      ? gatewayOriginOf((info as {[member: string]: unknown})[DEV_GATEWAY_INFO_KEY])
+      : undefined;
+  } catch {
+    // no container module (yet)
+    return undefined;
+  }
+}
+
+/**
+ * The development gateway: the one the simulator was started with (each run of the browser
+ * flows starts its own on a free port), else the default address.
+ */
+export const DEV_GATEWAY_ORIGIN = containerGatewayOrigin() ?? DEFAULT_DEV_GATEWAY_ORIGIN;
 
 /** Environment names as `ENV` spells them. */
 export type EnvName = 'DEV' | 'SIT' | 'UAT' | 'PRD';

@@ -1,11 +1,11 @@
-// The Home tab when one of its start-up calls fails: for each method and each kind of failure the
-// app starts anew and settles on something the operator can act on, with no page error.
+// Home's fault sweep in the browser: for each start-up method and each kind of failure the app
+// starts anew and settles on something the operator can act on, with no page error. The cases
+// come in groups, one flow file each, so that the groups run side by side.
 import type {FrameLocator, Page} from 'playwright-core';
 import {contract, gatewayMethod} from '../../src/services/contract';
-import {DEV_GATEWAY_ORIGIN} from '../../src/services/settings';
-import type {Flow, OperatorId} from '../support/harness';
-import {useFlow} from '../support/harness';
-import {formalFigures, seedContainerStorage, waitForFormalFigures} from '../support/home';
+import type {Flow, OperatorId} from './harness';
+import {useFlow} from './harness';
+import {formalFigures, seedContainerStorage, waitForFormalFigures} from './home';
 
 const WANGJING = 10001;
 const GUOMAO_PRESALE = 10003;
@@ -34,7 +34,7 @@ const LOADING_OVERLAYS = ['home.store.loading-overlay', 'home.intention.loading-
 
 const {common, home, intention, store} = contract;
 
-interface FaultCase {
+export interface FaultCase {
   method: string;
   operator: OperatorId;
   /** The state after a failed answer (a code, 403, a dropped connection). */
@@ -70,7 +70,19 @@ const beijingIntention = async (app: FrameLocator) => {
   await app.getByTestId('home.intention.info').getByText('赵磊', {exact: true}).waitFor();
 };
 
-const storeCases: FaultCase[] = [
+/** A block of the store page whose failure leaves the rest of the page as it was. */
+function storeBlockCase(method: string): FaultCase {
+  return {
+    method,
+    operator: 'manager',
+    failed: 'store',
+    spoiled: 'store',
+    unaffected: wangjingFigures,
+  };
+}
+
+/** The calls that decide what the page is: mode, operator, store list, role and code rights. */
+export const STORE_START_CASES: FaultCase[] = [
   {
     method: gatewayMethod(home.checkPartnerIntention),
     operator: 'manager',
@@ -104,6 +116,10 @@ const storeCases: FaultCase[] = [
     spoiled: 'store',
     unaffected: wangjingNameAndMenu,
   },
+];
+
+/** Today's figures of a formal and a pre-sale store, the menu and the business data. */
+export const STORE_FIGURE_CASES: FaultCase[] = [
   {
     method: gatewayMethod(home.formalStoreTodayData),
     operator: 'manager',
@@ -130,22 +146,19 @@ const storeCases: FaultCase[] = [
   ...[
     gatewayMethod(home.queryUserMenu),
     gatewayMethod(home.getDataByName),
-    gatewayMethod(home.todoList),
-    gatewayMethod(home.querySummaryDoorInfo),
-    gatewayMethod(home.getStoreScore),
-    'com.osterin.knowledge.api.KnowledgeRemoteService/getKnowledgeConfig',
-  ].map(
-    (method): FaultCase => ({
-      method,
-      operator: 'manager',
-      failed: 'store',
-      spoiled: 'store',
-      unaffected: wangjingFigures,
-    }),
-  ),
+  ].map(storeBlockCase),
 ];
 
-const intentionCases: FaultCase[] = [
+/** The blocks below the figures: to-do items, doors, the store score and the knowledge base. */
+export const STORE_BLOCK_CASES: FaultCase[] = [
+  gatewayMethod(home.todoList),
+  gatewayMethod(home.querySummaryDoorInfo),
+  gatewayMethod(home.getStoreScore),
+  'com.osterin.knowledge.api.KnowledgeRemoteService/getKnowledgeConfig',
+].map(storeBlockCase);
+
+/** A prospective partner's intention page: mode, intention list, progress and the point bar. */
+export const INTENTION_CASES: FaultCase[] = [
   {
     method: gatewayMethod(home.checkPartnerIntention),
     operator: 'prospect',
@@ -180,10 +193,10 @@ const intentionCases: FaultCase[] = [
 ];
 
 /** Gateway requests of the page that have not finished yet. */
-function trackGatewayRequests(page: Page): () => number {
+function trackGatewayRequests(page: Page, gatewayUrl: string): () => number {
   const pending = new Set<unknown>();
   page.on('request', request => {
-    if (request.url().startsWith(DEV_GATEWAY_ORIGIN)) {
+    if (request.url().startsWith(gatewayUrl)) {
       pending.add(request);
     }
   });
@@ -227,7 +240,7 @@ function expectedState(faultCase: FaultCase, kind: FaultKind): SettledState {
 
 async function sweep(current: Flow, faultCase: FaultCase) {
   const {page, app} = current;
-  const pending = trackGatewayRequests(page);
+  const pending = trackGatewayRequests(page, current.gatewayUrl);
   const pageErrors: string[] = [];
   let kindRunning = '';
   page.on('pageerror', error => pageErrors.push(`${kindRunning}: ${error.message}`));
@@ -269,22 +282,15 @@ async function sweep(current: Flow, faultCase: FaultCase) {
 
 const methodName = (faultCase: FaultCase) => faultCase.method.split('/').pop() ?? '';
 
-describe('Home of a store manager when a start-up call fails', () => {
-  const flow = useFlow({operator: 'manager'});
-  test.each(storeCases.map(faultCase => [methodName(faultCase), faultCase] as const))(
-    '%s: every fault kind leaves a page to act on',
-    async (_name, faultCase) => {
-      await sweep(flow(), faultCase);
-    },
-  );
-});
-
-describe('Home of a prospective partner when a start-up call fails', () => {
-  const flow = useFlow({operator: 'prospect'});
-  test.each(intentionCases.map(faultCase => [methodName(faultCase), faultCase] as const))(
-    '%s: every fault kind leaves a page to act on',
-    async (_name, faultCase) => {
-      await sweep(flow(), faultCase);
-    },
-  );
-});
+/** Declares the sweep of these cases, each a test, for the operator they share. */
+export function describeFaultSweep(title: string, operator: OperatorId, cases: FaultCase[]) {
+  describe(title, () => {
+    const flow = useFlow({operator});
+    test.each(cases.map(faultCase => [methodName(faultCase), faultCase] as const))(
+      '%s: every fault kind leaves a page to act on',
+      async (_name, faultCase) => {
+        await sweep(flow(), faultCase);
+      },
+    );
+  });
+}
