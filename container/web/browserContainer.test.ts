@@ -81,6 +81,19 @@ describe('gateway calls over HTTP', () => {
     expect(requests.map(sent => sent.url)).toEqual([GATEWAY + CODE_PUSH_CHECK_PATH]);
   });
 
+  test("the app's base info names the gateway the page was served with", () => {
+    const {fetchImpl} = fakeFetch();
+    const container = createBrowserContainer(
+      new MemoryStorage(),
+      fetchImpl,
+      'http://127.0.0.1:41234',
+    );
+
+    expect(container.core.nativeModules.OlvexSystem.getAppBaseInfo()).toEqual({
+      devGatewayOrigin: 'http://127.0.0.1:41234',
+    });
+  });
+
   test.each<[string, FakeAnswer, string, RegExp]>([
     ['a dropped connection', {fails: true}, GATEWAY + PATH, /Failed to fetch/],
     ['an HTTP error', {status: 502}, GATEWAY + PATH, /HTTP 502/],
