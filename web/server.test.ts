@@ -29,26 +29,26 @@ test.each([
 });
 
 describe('the web server', () => {
-  let root: string;
+  let webRoot: string;
   const servers: WebServer[] = [];
 
   beforeAll(() => {
-    root = mkdtempSync(path.join(tmpdir(), 'varnok-web-test-'));
+    webRoot = mkdtempSync(path.join(tmpdir(), 'varnok-web-test-'));
     writeFileSync(
-      path.join(root, 'index.html'),
+      path.join(webRoot, 'index.html'),
       '<html><head><title>simulator</title></head><body></body></html>',
     );
-    writeFileSync(path.join(root, 'app.html'), '<html><head></head><body>app</body></html>');
+    writeFileSync(path.join(webRoot, 'app.html'), '<html><head></head><body>app</body></html>');
   });
 
   afterEach(async () => {
     await Promise.all(servers.splice(0).map(server => server.close()));
   });
 
-  afterAll(() => rmSync(root, {recursive: true, force: true}));
+  afterAll(() => rmSync(webRoot, {recursive: true, force: true}));
 
   async function serve(options: {gatewayOrigin?: string; port?: number} = {}) {
-    const server = await startWebServer({root, port: 0, ...options});
+    const server = await startWebServer({root: webRoot, port: 0, ...options});
     servers.push(server);
     return server;
   }

@@ -36,7 +36,7 @@ describe('the development gateway', () => {
 
   test.each([
     ['a container that names none', {}],
-    ['an address that is no origin', {[DEV_GATEWAY_INFO_KEY]: 'javascript:alert(1)//'}],
+    ['an address that is no origin', {[DEV_GATEWAY_INFO_KEY]: 'mailto:ops@varnok.test'}],
     ['a number', {[DEV_GATEWAY_INFO_KEY]: 8790}],
   ])('%s leaves the default gateway', (_case, appBaseInfo) => {
     fakeContainer().appBaseInfo = appBaseInfo;
