@@ -143,10 +143,7 @@ export const STORE_FIGURE_CASES: FaultCase[] = [
       await app.getByTestId('home.store.menu.0').waitFor();
     },
   },
-  ...[
-    gatewayMethod(home.queryUserMenu),
-    gatewayMethod(home.getDataByName),
-  ].map(storeBlockCase),
+  ...[gatewayMethod(home.queryUserMenu), gatewayMethod(home.getDataByName)].map(storeBlockCase),
 ];
 
 /** The blocks below the figures: to-do items, doors, the store score and the knowledge base. */
