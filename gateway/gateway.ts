@@ -1,5 +1,6 @@
 // The development gateway's server: each request goes to the job its path names (RPC, dev
 // switches, pictures, pages, uploads).
+import {setTimeout as sleep} from 'node:timers/promises';
 import {createServer, IncomingMessage, Server, ServerResponse} from 'node:http';
 import {AddressInfo} from 'node:net';
 import {GatewayContext} from './context';
@@ -52,10 +53,8 @@ export interface Gateway {
   close(): Promise<void>;
 }
 
-const defaultSleep = (ms: number) =>
-  new Promise<void>(resolve => {
-    setTimeout(resolve, ms).unref();
-  });
+// A delayed answer never keeps the process alive on its own.
+const defaultSleep = (ms: number): Promise<void> => sleep(ms, undefined, {ref: false});
 
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const host = options.host ?? '127.0.0.1';
