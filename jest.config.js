@@ -12,6 +12,7 @@ module.exports = {
     '<rootDir>/jest/setup-safe-area.ts',
     '<rootDir>/jest/setup-storage.ts',
     '<rootDir>/jest/setup-navigation.ts',
+    '<rootDir>/jest/setup-webview.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-console.ts', '<rootDir>/jest/setup-container.ts'],
   testMatch: ['<rootDir>/{src,vxkit,container,gateway,tools,jest}/**/*.test.{ts,tsx}'],
@@ -20,6 +21,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^vxkit$': '<rootDir>/vxkit/src/index.ts',
+    '\\.html$': '<rootDir>/jest/htmlAsset.js',
   },
   testTimeout: 20000,
   modulePathIgnorePatterns: ['<rootDir>/build/'],

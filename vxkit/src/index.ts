@@ -43,3 +43,4 @@ export * from './VxCalendar';
 export * from './VxCalendarPicker';
 export * from './VxCheckBox';
 export * from './VxTabs';
+export * from './VxEcharts';

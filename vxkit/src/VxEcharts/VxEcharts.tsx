@@ -1,0 +1,173 @@
+import React, {memo, useEffect, useImperativeHandle, useRef} from 'react';
+import {StyleSheet, View} from 'react-native';
+import WebView from 'react-native-webview';
+import type {WebViewMessageEvent, WebViewProps} from 'react-native-webview';
+
+import {devicesInfo} from '../theme';
+import {isPackagedPage, makeRequestId, parsePageMessage} from './chartMessages';
+import {buildEcharts, formatString} from './chartPageHelper';
+import {CHART_PAGE_URI} from './pageSource';
+import type {ChartInitOptions, ChartMessage, VxEchartsProps, VxEchartsRef} from './types';
+
+/** Every message waits on its own timer of this period until the page has reported "LOADED". */
+export const CHART_MESSAGE_RETRY = 200;
+export const DEFAULT_CHART_HEIGHT = 300;
+export const DEFAULT_CHART_BACKGROUND = '#fff';
+export const DEFAULT_ECHARTS_INIT_OPTIONS: ChartInitOptions = {
+  renderer: 'svg',
+  locale: 'ZH',
+  useDirtyRect: true,
+};
+
+const PAGE_SOURCE = {uri: CHART_PAGE_URI};
+// Navigation is decided by `onShouldStartLoadWithRequest` alone (any other origin would be
+// handed to the system browser), which keeps the web view on the packaged page.
+const ANY_ORIGIN = ['*'];
+const staysOnPage: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = ({url}) =>
+  isPackagedPage(url, CHART_PAGE_URI);
+
+type Timer = ReturnType<typeof setInterval>;
+
+/**
+ * One chart of the charting library, drawn by the packaged chart page in a web view. Screens
+ * drive it through its reference (`VxEchartsRef`); every operation is held back until the page
+ * has reported that it is loaded.
+ */
+function VxEchartsView({
+  ref,
+  width = devicesInfo.screenWidth,
+  height = DEFAULT_CHART_HEIGHT,
+  backgroundColor = DEFAULT_CHART_BACKGROUND,
+  extraCode,
+  onToolTip,
+  echartsInitOptions = DEFAULT_ECHARTS_INIT_OPTIONS,
+  testID = 'vx-echarts',
+}: VxEchartsProps) {
+  const webViewRef = useRef<WebView>(null);
+  const readyRef = useRef(false);
+  const callbacksRef = useRef(new Map<string, (option: unknown) => void>());
+  const timersRef = useRef(new Set<Timer>());
+  const latest = {backgroundColor, extraCode, onToolTip, echartsInitOptions};
+  const latestRef = useRef(latest);
+  latestRef.current = latest;
+
+  useEffect(() => {
+    const timers = timersRef.current;
+    return () => {
+      // Messages still waiting when the view goes are never sent.
+      timers.forEach(clearInterval);
+      timers.clear();
+    };
+  }, []);
+
+  const send = (message: ChartMessage) => {
+    let text: string;
+    try {
+      text = formatString(JSON.stringify(message));
+    } catch (error) {
+      console.error('VxEcharts: message not sent', error);
+      return;
+    }
+    const timer = setInterval(() => {
+      if (!readyRef.current) {
+        return;
+      }
+      clearInterval(timer);
+      timersRef.current.delete(timer);
+      webViewRef.current?.postMessage(text);
+    }, CHART_MESSAGE_RETRY);
+    timersRef.current.add(timer);
+  };
+
+  useImperativeHandle(
+    ref,
+    (): VxEchartsRef => ({
+      setOption: (option, notMerge, lazyUpdate) =>
+        send({
+          types: 'SET_OPTION',
+          payload: {option, notMerge: notMerge ?? true, lazyUpdate: lazyUpdate ?? false},
+        }),
+      getOption: (callback, properties) => {
+        const uuid = makeRequestId();
+        callbacksRef.current.set(uuid, callback);
+        send({types: 'GET_OPTION', uuid, properties});
+      },
+      setBackgroundColor: color => send({types: 'SET_BACKGROUND_COLOR', color}),
+      clear: () => send({types: 'CLEAR'}),
+    }),
+    [],
+  );
+
+  const onLoadStart = () => {
+    readyRef.current = false;
+  };
+
+  const onLoadEnd = () => {
+    const page = latestRef.current;
+    if (page.extraCode) {
+      webViewRef.current?.injectJavaScript(`${page.extraCode};true;`);
+    }
+    webViewRef.current?.injectJavaScript(
+      buildEcharts(page.backgroundColor, page.echartsInitOptions),
+    );
+  };
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const {data, url} = event.nativeEvent;
+    if (!isPackagedPage(url, CHART_PAGE_URI)) {
+      console.error('VxEcharts: a message from another page was dropped', url);
+      return;
+    }
+    try {
+      const message = parsePageMessage(data);
+      if (message?.type === 'LOADED') {
+        readyRef.current = true;
+      } else if (message?.type === 'CALLBACK') {
+        const callback = callbacksRef.current.get(message.uuid);
+        if (!callback) {
+          throw new Error(`no callback for ${message.uuid}`);
+        }
+        callback(message.payload);
+      } else if (message?.type === 'TOOLTIP') {
+        latestRef.current.onToolTip?.(message);
+      }
+    } catch (error) {
+      console.error('VxEcharts: page message not handled', error);
+    }
+  };
+
+  return (
+    <View style={[styles.box, {width, height}]} testID={testID}>
+      <WebView
+        ref={webViewRef}
+        source={PAGE_SOURCE}
+        originWhitelist={ANY_ORIGIN}
+        onShouldStartLoadWithRequest={staysOnPage}
+        style={[styles.webView, {backgroundColor}]}
+        scrollEnabled={false}
+        javaScriptEnabled
+        mixedContentMode="never"
+        setSupportMultipleWindows={false}
+        androidLayerType="hardware"
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+        onMessage={onMessage}
+        testID={`${testID}-webview`}
+      />
+    </View>
+  );
+}
+
+/** Redrawn only when one of its properties changes. */
+export const VxEcharts = memo(VxEchartsView);
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+  },
+  webView: {
+    flex: 1,
+    // Not 1: a fully opaque web view can flicker or stay blank when it is first composed.
+    opacity: 0.99,
+  },
+});

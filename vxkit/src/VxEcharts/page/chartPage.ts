@@ -1,0 +1,149 @@
+// The packaged chart page's script (inlined into tmp/tpl.html by page/build.ts). It waits for the
+// view's build script, then draws one chart and follows the view's messages. It takes messages
+// only from the view, runs no text of a message as code, and turns only formatter templates
+// into functions.
+import {
+  postsTooltip,
+  renderTooltip,
+  reviveFormatters,
+  tooltipMessage,
+  type ChartTooltipTemplate,
+} from '../chartFormatter';
+import {CHART_PAGE_GLOBAL, type ChartPageApi} from '../chartPageHelper';
+import {encodePageText} from '../pageCodec';
+import type {ChartInitOptions, ChartPageMessage} from '../types';
+import {init, type ECharts, type EChartsCoreOption} from './chartParts';
+
+interface AppChannel {
+  postMessage: (text: string) => void;
+}
+
+type PageWindow = Window & {
+  ReactNativeWebView?: AppChannel;
+  [CHART_PAGE_GLOBAL]?: ChartPageApi;
+};
+
+const pageWindow = window as PageWindow;
+
+let chart: ECharts | null = null;
+
+/** Posts one message to the view: through the phone's web view, or to the frame's parent. */
+function postToApp(message: ChartPageMessage): void {
+  let text: string;
+  try {
+    text = JSON.stringify(message);
+  } catch (error) {
+    console.error('chart page: message not sent', error);
+    return;
+  }
+  const encoded = encodePageText(text);
+  if (pageWindow.ReactNativeWebView) {
+    pageWindow.ReactNativeWebView.postMessage(encoded);
+  } else if (window.parent !== window) {
+    window.parent.postMessage(encoded, window.location.origin);
+  }
+}
+
+function formatterOf(template: ChartTooltipTemplate) {
+  return (params: unknown): string => {
+    if (postsTooltip(template)) {
+      postToApp(tooltipMessage(params));
+    }
+    return renderTooltip(template, params);
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The chart's option, or only its members that `properties` names (a name or a list of names). */
+function pickOption(option: Record<string, unknown>, properties: unknown): unknown {
+  const names =
+    typeof properties === 'string'
+      ? [properties]
+      : Array.isArray(properties)
+        ? properties.filter((name): name is string => typeof name === 'string')
+        : [];
+  if (names.length === 0) {
+    return option;
+  }
+  return Object.fromEntries(names.map(name => [name, option[name]]));
+}
+
+function apply(message: Record<string, unknown>, target: ECharts): void {
+  switch (message.types) {
+    case 'SET_OPTION': {
+      const payload = isRecord(message.payload) ? message.payload : {};
+      const option = reviveFormatters(payload.option, formatterOf);
+      if (isRecord(option)) {
+        target.setOption(option as EChartsCoreOption, {
+          notMerge: payload.notMerge !== false,
+          lazyUpdate: payload.lazyUpdate === true,
+        });
+      }
+      return;
+    }
+    case 'GET_OPTION': {
+      if (typeof message.uuid === 'string') {
+        const current = target.getOption() as Record<string, unknown>;
+        postToApp({
+          type: 'CALLBACK',
+          uuid: message.uuid,
+          payload: pickOption(current, message.properties),
+        });
+      }
+      return;
+    }
+    case 'SET_BACKGROUND_COLOR':
+      if (typeof message.color === 'string') {
+        target.getDom().style.background = message.color;
+      }
+      return;
+    case 'CLEAR':
+      target.clear();
+      return;
+  }
+}
+
+function onMessage(event: Event): void {
+  const {data, source, origin} = event as MessageEvent<unknown>;
+  // The phone's web view dispatches the view's messages itself (no source); in a frame they
+  // come from the parent, on this page's origin.
+  const fromView =
+    source === null ||
+    (window.parent !== window && source === window.parent && origin === window.location.origin);
+  if (!fromView || typeof data !== 'string' || chart === null) {
+    return;
+  }
+  try {
+    const message: unknown = JSON.parse(data);
+    if (isRecord(message)) {
+      apply(message, chart);
+    }
+  } catch (error) {
+    console.error('chart page: message not applied', error);
+  }
+}
+
+let listening = false;
+
+function build(backgroundColor: string, initOptions: ChartInitOptions): void {
+  const host = document.getElementById('chart');
+  if (host === null) {
+    return;
+  }
+  chart?.dispose();
+  host.style.background = backgroundColor;
+  chart = init(host, null, initOptions);
+  if (!listening) {
+    listening = true;
+    // iOS dispatches the view's messages on the window, Android on the document.
+    window.addEventListener('message', onMessage);
+    document.addEventListener('message', onMessage);
+    window.addEventListener('resize', () => chart?.resize());
+  }
+  postToApp({type: 'LOADED'});
+}
+
+pageWindow[CHART_PAGE_GLOBAL] = {build};
