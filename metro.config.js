@@ -10,6 +10,7 @@ const webShimOfReactNative = path.resolve(__dirname, 'web/shims/react-native.ts'
 // Libraries without a web side of their own.
 const webAdapters = {
   'react-native-linear-gradient': path.resolve(__dirname, 'web/adapters/LinearGradient.tsx'),
+  'react-native-webview': path.resolve(__dirname, 'web/adapters/WebView.tsx'),
 };
 const webAssetRegistry = require.resolve('react-native-web/dist/exports/AssetRegistry/index.js');
 const nativeAssetRegistry = defaults.transformer.assetRegistryPath;
@@ -34,6 +35,8 @@ const config = {
   watchFolders: [path.resolve(__dirname, 'vxkit')],
   resolver: {
     extraNodeModules: {vxkit: path.resolve(__dirname, 'vxkit')},
+    // The packaged chart page travels with the bundle as an asset.
+    assetExts: [...defaults.resolver.assetExts, 'html'],
     platforms: [...defaults.resolver.platforms, 'web'],
     resolveRequest,
   },

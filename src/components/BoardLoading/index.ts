@@ -1,0 +1,2 @@
+export {default} from './BoardLoading';
+export type {BoardLoadingProps} from './BoardLoading';

@@ -1,0 +1,2 @@
+export {default, ChartEmptyImageType} from './ChartEmpty';
+export type {ChartEmptyImageTypeName, ChartEmptyProps} from './ChartEmpty';

@@ -1,0 +1,2 @@
+export {default} from './ScrollTabBar';
+export type {ScrollTab, ScrollTabBarProps, ScrollTabBarRef} from './ScrollTabBar';
