@@ -1,6 +1,7 @@
 // The browser build in build/web: the app (web/index.ts -> index.bundle.js, run in the frame
 // of app.html) and the container simulator around it (container/web -> simulator.bundle.js,
-// index.html), both bundled by Metro for the "web" platform.
+// index.html) and the kit gallery (web/gallery -> gallery.bundle.js, gallery.html), all bundled
+// by Metro for the "web" platform.
 // `npx tsx web/build.ts [--dev]`.
 import {spawn} from 'node:child_process';
 import {copyFileSync, existsSync, mkdirSync, renameSync, rmSync} from 'node:fs';
@@ -17,8 +18,9 @@ interface BundleEntry {
 const BUNDLES: BundleEntry[] = [
   {entry: 'web/index.ts', output: 'index.bundle.js'},
   {entry: 'container/web/index.tsx', output: 'simulator.bundle.js'},
+  {entry: 'web/gallery/index.tsx', output: 'gallery.bundle.js'},
 ];
-const PAGES = ['index.html', 'app.html'];
+const PAGES = ['index.html', 'app.html', 'gallery/gallery.html', 'gallery/gallery-frame.html'];
 
 function bundle(bundleEntry: BundleEntry, outputDir: string, dev: boolean): Promise<void> {
   const output = path.join(outputDir, bundleEntry.output);
@@ -68,7 +70,9 @@ export async function buildWeb({
     for (const bundleEntry of BUNDLES) {
       await bundle(bundleEntry, staging, dev);
     }
-    PAGES.forEach(page => copyFileSync(path.join(__dirname, page), path.join(staging, page)));
+    PAGES.forEach(page =>
+      copyFileSync(path.join(__dirname, page), path.join(staging, path.basename(page))),
+    );
     if (existsSync(outputDir)) {
       renameSync(outputDir, previous);
     }

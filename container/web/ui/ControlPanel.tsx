@@ -147,6 +147,9 @@ export function ControlPanel({
         <button type="button" data-testid="sim-restart" onClick={() => controller.restartApp()}>
           Restart app
         </button>
+        <a href="/gallery.html" data-testid="sim-gallery">
+          Kit gallery
+        </a>
       </div>
     </section>
   );
