@@ -2,6 +2,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {VxEcharts, px2dp, tooltipTemplate} from 'vxkit';
 import type {ChartOption, ChartTooltipMessage, VxEchartsRef} from 'vxkit';
+import {CHART_MOUNTED_MARK} from '../marks';
 import type {GalleryEntry} from '../registry';
 
 const DAYS = ['05-01', '05-02', '05-03', '05-04', '05-05', '05-06', '05-07'];
@@ -126,6 +127,8 @@ function VxEchartsDemo() {
   const [tooltip, setTooltip] = useState<ChartTooltipMessage | null>(null);
 
   useEffect(() => {
+    // bench/chart.ts times the first drawn chart from here.
+    performance.mark(CHART_MOUNTED_MARK);
     trend.current?.setOption(TREND_OPTION);
     donut.current?.setOption(DONUT_OPTION);
     gauge.current?.setBackgroundColor('transparent');
