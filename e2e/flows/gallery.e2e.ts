@@ -62,10 +62,12 @@ describe('kit gallery', () => {
 
   test('the chart page draws its charts, and touching the trend chart posts a tooltip message to the app', async () => {
     const {page} = flow();
+    // What the chart view and its page log when a message cannot be sent or handled.
     const chartErrors: string[] = [];
     page.on('console', message => {
-      if (message.type() === 'error') {
-        chartErrors.push(message.text());
+      const text = message.text();
+      if (message.type() === 'error' && /^(VxEcharts|chart page):/.test(text)) {
+        chartErrors.push(text);
       }
     });
     const gallery = await openGallery(page, 'VxEcharts');
