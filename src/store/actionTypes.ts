@@ -148,6 +148,8 @@ export type UpdateCallback = (ok: boolean, message?: string) => void;
 
 export type FetchStoreListTrigger = {
   type: typeof workerTriggers.fetchStoreList;
+  /** Called once the list load has ended, whatever its answer. */
+  onSettled?: () => void;
 };
 
 export type FetchIntentionListTrigger = {

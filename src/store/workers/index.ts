@@ -2,7 +2,7 @@ import type {SagaIterator} from 'redux-saga';
 import {call, takeEvery, takeLatest} from 'redux-saga/effects';
 import type {ForkEffect} from 'redux-saga/effects';
 import {workerTriggers} from '../actionTypes';
-import type {WorkerTrigger} from '../actionTypes';
+import type {FetchStoreListTrigger, WorkerTrigger} from '../actionTypes';
 import {fetchAbMap} from './abState';
 import {fetchIntention, fetchStore} from './lists';
 import {
@@ -48,7 +48,7 @@ function listenNewestOnly<Trigger extends WorkerTrigger>(
 
 /** The root worker: one listener per trigger; every dispatch starts its own run. */
 export function* watcher(): SagaIterator {
-  yield listen(workerTriggers.fetchStoreList, fetchStore);
+  yield listen<FetchStoreListTrigger>(workerTriggers.fetchStoreList, fetchStore);
   yield listen(workerTriggers.fetchIntentioneList, fetchIntention);
   yield listen(workerTriggers.getUserBasicInfo, getUserBasicInfo);
   yield listen(workerTriggers.getUserDetailInfo, getUserDetailsInfo);

@@ -5,6 +5,7 @@ import {fetchStoreList} from '../../services/storeApi';
 import {actionTypes} from '../actionTypes';
 import type {
   FetchIntentionListTrigger,
+  FetchStoreListTrigger,
   SetIntentionListAction,
   SetIntentionListLoadingAction,
   SetStoreListAction,
@@ -32,7 +33,7 @@ export async function readRememberedRecord(key: string, updateTime: number): Pro
   }
 }
 
-export function* fetchStore(): SagaIterator {
+export function* fetchStore(action?: FetchStoreListTrigger): SagaIterator {
   try {
     const updateTime = Date.now();
     const cacheStore: StoreInfo = yield call(
@@ -55,6 +56,7 @@ export function* fetchStore(): SagaIterator {
       type: actionTypes.SET_STORELIST_LOADING,
       storeListLoading: false,
     });
+    action?.onSettled?.();
   }
 }
 

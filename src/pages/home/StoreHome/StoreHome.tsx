@@ -1,4 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
+import {shallowEqual} from 'react-redux';
 import {
   Image,
   Linking,
@@ -34,8 +35,9 @@ import type {
 import {QUESTIONNAIRE_URL} from '../../../services/settings';
 import {todoListApi} from '../../../services/taskApi';
 import type {TodoNotice} from '../../../services/taskApi';
-import type {RecordId, StoreInfo} from '../../../store';
+import type {RecordId} from '../../../store';
 import {actionTypes, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
+import {selectStorePage} from '../../../store/selectors';
 import {baseColor, flex, getHost, px2dp} from '../../../utils';
 import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {storeEventProps} from '../../../utils/tracker';
@@ -110,23 +112,26 @@ export default function StoreHome({
   refreshHeaderConfig,
 }: StoreHomeProps): React.JSX.Element | null {
   const dispatch = useAppDispatch();
-  const {storeList, currentStore, storeListLoading} = useAppSelector(state => state.store);
+  const store = useAppSelector(selectStorePage, shallowEqual);
+  const {storeId, storeListLoading} = store;
   const [state, setState] = mergeState<PageState>(initialPageState);
   const [doorOfflineNum, setDoorOfflineNum] = useState(0);
   const [H5HOST, setH5Host] = useState('');
   const [permissionList, setPermissionList] = useState<CodeAuthorization[]>([]);
   const [noticeData, setNoticeData] = useState<TodoNotice[]>([]);
 
-  const storeId = currentStore.storeId;
   // Loads of another store never write; the door query has its own, only the newest writing.
   const storeLoads = useKeyedLoad(String(storeId), () => storeIdStep());
   const doorQueries = useKeyedLoad(String(storeId));
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The role check of the current store has answered once: a later failure keeps the page.
+  const roleAnswered = useRef(false);
+  // A store-list refresh runs: another tap waits for it.
+  const listRefreshing = useRef(false);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  const storeRecordText = JSON.stringify(currentStore);
-  const isPreStore = hasStoreId(storeId) && currentStore.activeStatus === PRESALE_STATUS;
+  const isPreStore = hasStoreId(storeId) && store.activeStatus === PRESALE_STATUS;
 
   const loadKnowledgeConfig = async () => {
     const answer = await getKnowledgeConfig({requestData: {sceneCode: 'merchant'}});
@@ -135,11 +140,10 @@ export default function StoreHome({
     }
   };
 
-  const checkRoleAndLoad = async (store: StoreInfo) => {
-    // A second load of the store (a merged score, a pull) must not hold back the first's answers.
+  const checkRoleAndLoad = async (id: RecordId) => {
+    // A second load of the store (a fresh list record, a pull) must not hold back the first's answers.
     const load = storeLoads.begin();
     const takes = (block: StoreBlock) => load.takes(block);
-    const id = store.storeId as RecordId;
     const preSale = store.activeStatus === PRESALE_STATUS;
 
     checkCodeAuthorizedOrganizationApi({
@@ -155,9 +159,11 @@ export default function StoreHome({
       return;
     }
     if (role.code !== 0) {
-      setState({roleFailed: true, loading: false, refreshed: false});
+      // Only a store never checked shows the failure view; otherwise the page keeps what it showed.
+      setState({roleFailed: !roleAnswered.current, loading: false, refreshed: false});
       return;
     }
+    roleAnswered.current = true;
     if (role.data !== true) {
       setState({hasPermission: false, roleFailed: false, loading: false, refreshed: false});
       return;
@@ -214,6 +220,7 @@ export default function StoreHome({
 
   /** A new store: nothing of the previous one may show under it. */
   const storeIdStep = () => {
+    roleAnswered.current = false;
     setState({storeInfo: {}, menu: [], taskData: [], hasPermission: true, roleFailed: false});
     setPermissionList([]);
     setNoticeData([]);
@@ -222,17 +229,24 @@ export default function StoreHome({
   };
 
   const storeRecordStep = () => {
-    if (Object.keys(currentStore).length === 0) {
+    if (store.storeRecordKey === '') {
       return;
     }
-    if (currentStore.activeStatus === EXITED_STATUS) {
+    if (store.activeStatus === EXITED_STATUS) {
       // An exited store loads nothing; a load still running for the previous record is dropped.
       storeLoads.drop();
       setState({loading: false, refreshed: false});
     } else if (hasStoreId(storeId)) {
       setState({loading: true});
-      checkRoleAndLoad(currentStore);
-      sendEvent('shopkeeper_homepage_exposure', storeEventProps(currentStore));
+      checkRoleAndLoad(storeId);
+      sendEvent(
+        'shopkeeper_homepage_exposure',
+        storeEventProps({
+          storeId,
+          organizationName: store.organizationName,
+          activeStatus: store.activeStatus,
+        }),
+      );
     }
     if (hasStoreId(storeId)) {
       queryDoorInfo(storeId);
@@ -251,12 +265,13 @@ export default function StoreHome({
     dispatch({type: actionTypes.SET_IS_INTENTIONLIST, payload: {isIntentionPage: false}});
     dispatch({type: workerTriggers.fetchAbMap, payload: {}});
   });
-  runOnUpdate(storeRecordStep, [storeRecordText]);
+  // The store's identity or state, or a fresh list record; a merged store score is not watched.
+  runOnUpdate(storeRecordStep, [store.storeRecordKey]);
 
   const onPullRefresh = () => {
     setState({refreshed: true});
     if (hasStoreId(storeId)) {
-      checkRoleAndLoad(currentStore);
+      checkRoleAndLoad(storeId);
     } else {
       setState({refreshed: false});
     }
@@ -266,12 +281,21 @@ export default function StoreHome({
   const retryStoreLoad = () => {
     if (hasStoreId(storeId)) {
       setState({loading: true, roleFailed: false});
-      checkRoleAndLoad(currentStore);
+      checkRoleAndLoad(storeId);
     }
   };
 
   const refreshStoreList = () => {
-    dispatch({type: workerTriggers.fetchStoreList});
+    if (listRefreshing.current) {
+      return;
+    }
+    listRefreshing.current = true;
+    dispatch({
+      type: workerTriggers.fetchStoreList,
+      onSettled: () => {
+        listRefreshing.current = false;
+      },
+    });
   };
 
   const openFeedback = () => {
@@ -281,7 +305,7 @@ export default function StoreHome({
   if (storeListLoading) {
     return null;
   }
-  if (storeList.length === 0) {
+  if (!store.hasStores) {
     return (
       <EmptyView
         title="暂无可查看门店"
@@ -294,7 +318,7 @@ export default function StoreHome({
   }
 
   const renderContent = () => {
-    if (currentStore.activeStatus === EXITED_STATUS) {
+    if (store.activeStatus === EXITED_STATUS) {
       return (
         <EmptyView
           title="你已退出，无法查看数据"
@@ -331,8 +355,8 @@ export default function StoreHome({
           <TodayDataCard
             storeInfo={state.storeInfo}
             currentStoreId={storeId}
-            isYd={currentStore.isYd === true}
-            isMirel={currentStore.isMirel === true}
+            isYd={store.isYd}
+            isMirel={store.isMirel}
             isPreStore={isPreStore}
           />
         ) : null}
@@ -345,7 +369,7 @@ export default function StoreHome({
         <MenuGrid
           data={state.menu}
           currentStoreId={storeId}
-          currentStoreName={currentStore.organizationName ?? ''}
+          currentStoreName={store.organizationName ?? ''}
           doorOfflineNum={doorOfflineNum}
           H5HOST={H5HOST}
         />
