@@ -2,6 +2,7 @@ import {Linking, RefreshControl} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 
 import {QUESTIONNAIRE_URL} from '../../../services/settings';
+import {workerTriggers} from '../../../store';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import type {HomePermissionCode} from './permissions';
 import {
@@ -203,6 +204,80 @@ describe('StoreHome: loading a store', () => {
   });
 });
 
+describe('StoreHome: later loads of the same store', () => {
+  test('a merged store score loads nothing again and sends no second exposure', async () => {
+    serveWorld([first]);
+    gateway().handle(STORE_ROUTES.score, {
+      code: 0,
+      data: {gradeScore: 91, model: 1, storeId: 999, activeStatus: -2},
+    });
+    const {store} = renderStoreHome();
+    await settleStoreHome();
+
+    expect(store.getState().store.currentStore).toMatchObject({storeId: 101, gradeScore: 91});
+    for (const route of ['role', 'permissions', 'formal', 'menu', 'tasks', 'todos', 'door'] as const) {
+      expect(gateway().requestsTo(STORE_ROUTES[route])).toHaveLength(1);
+    }
+    expect(exposures()).toHaveLength(1);
+  });
+
+  test.each<[string, (page: ReturnType<typeof renderStoreHome>) => void]>([
+    ['pull-to-refresh', () => pullToRefresh()],
+    ['a fresh store list', page => page.store.dispatch({type: workerTriggers.fetchStoreList})],
+  ])('a failed role check on %s keeps what the page showed', async (_case, reload) => {
+    serveWorld([first], {
+      figures: {101: {totalGmv: 321}},
+      menus: {101: [{name: '常用工具', childMenus: []}]},
+    });
+    const page = renderStoreHome();
+    await settleStoreHome();
+    gateway().handle(STORE_ROUTES.role, {code: 500, msg: '服务异常'});
+
+    reload(page);
+    await settleStoreHome();
+
+    expect(gateway().requestsTo(STORE_ROUTES.role)).toHaveLength(2);
+    expect(screen.queryByText('服务异常，请刷新重试')).toBeNull();
+    expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(' 321 ');
+    expect(screen.getByText('常用工具')).toBeTruthy();
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(overlay()).toBeNull();
+  });
+
+  test('a failed role check after a store switch shows the failure view for the new store', async () => {
+    serveWorld([first, second], {figures: {101: {totalGmv: 100}}});
+    renderStoreHome();
+    await settleStoreHome();
+    gateway().handle(STORE_ROUTES.role, {code: 500});
+
+    await switchTo(102);
+    await advanceContainer(200);
+    expect(screen.getByText('服务异常，请刷新重试')).toBeTruthy();
+    expect(screen.queryByTestId('home.store.today.totalGmv')).toBeNull();
+  });
+
+  test("a new store shows none of the previous store's blocks while its own answers are out", async () => {
+    const world = serveWorld([first, second], {
+      figures: {101: {totalGmv: 100}},
+      todos: {101: [{title: '一号店待办', text: 'A', jumpUrl: 'https://h5/a'}]},
+      tasks: {101: [{biz_sub_type: 1, task_name: '一号店任务', conversion_rate: 0.5}]},
+      menus: {101: [{name: '一号店工具', childMenus: []}]},
+    });
+    renderStoreHome();
+    await settleStoreHome();
+    expect(screen.getByText('一号店待办')).toBeTruthy();
+
+    world.hold(102);
+    await switchTo(102);
+    await advanceContainer(200);
+
+    expect(screen.queryByText('一号店待办')).toBeNull();
+    expect(screen.queryByText('一号店任务')).toBeNull();
+    expect(screen.queryByText('一号店工具')).toBeNull();
+    expect(screen.queryByTestId('home.store.today.totalGmv')).toBeNull();
+  });
+});
+
 describe('StoreHome: states', () => {
   test('without stores: the no-store view, whose button asks for the list again', async () => {
     serveWorld([]);
@@ -216,6 +291,26 @@ describe('StoreHome: states', () => {
     fireEvent.press(screen.getByTestId('home.store.no_store.refresh'));
     await flushContainer();
     expect(gateway().requestsTo(STORE_ROUTES.storeList)).toHaveLength(2);
+  });
+
+  test('the no-store refresh ignores taps while the list loads, failed or not', async () => {
+    serveWorld([]);
+    renderStoreHome();
+    await settleStoreHome();
+    const refresh = () => fireEvent.press(screen.getByTestId('home.store.no_store.refresh'));
+
+    gateway().handle(STORE_ROUTES.storeList, {code: 500}, {delayMs: 500});
+    refresh();
+    refresh();
+    await advanceContainer(300);
+    refresh();
+    expect(gateway().requestsTo(STORE_ROUTES.storeList)).toHaveLength(2);
+
+    await advanceContainer(1000);
+    gateway().handle(STORE_ROUTES.storeList, {code: 0, data: []});
+    refresh();
+    await flushContainer();
+    expect(gateway().requestsTo(STORE_ROUTES.storeList)).toHaveLength(3);
   });
 
   test('an exited store: its view, no store load, no exposure; the door query still runs', async () => {

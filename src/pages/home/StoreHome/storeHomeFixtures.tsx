@@ -6,6 +6,7 @@ import type {MenuGroup, StoreTask, TodayStoreData} from '../../../services/homeA
 import type {TodoNotice} from '../../../services/taskApi';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {renderInApp} from '../../../test/render';
+import type {RenderInAppResult} from '../../../test/render';
 import type {RecordId, StoreInfo} from '../../../store';
 import type {HomePermissionCode} from './permissions';
 import StoreHome, {LOADING_SETTLE_MS} from './StoreHome';
@@ -117,6 +118,7 @@ export interface StoreHomeRender {
   changeHomePage: jest.Mock;
   refreshHeaderConfig: jest.Mock;
   unmount: () => void;
+  store: RenderInAppResult['store'];
 }
 
 function Blank(): null {
@@ -129,7 +131,7 @@ const OPENED_SCREENS = {Board: Blank, Member: Blank, NewMember: Blank};
 export function renderStoreHome(hasIntention = false): StoreHomeRender {
   const changeHomePage = jest.fn();
   const refreshHeaderConfig = jest.fn(() => Promise.resolve());
-  const {unmount} = renderInApp(
+  const {unmount, store} = renderInApp(
     <StoreHome
       headerConfig={{hasIntention}}
       changeHomePage={changeHomePage}
@@ -137,7 +139,7 @@ export function renderStoreHome(hasIntention = false): StoreHomeRender {
     />,
     {screens: OPENED_SCREENS},
   );
-  return {changeHomePage, refreshHeaderConfig, unmount};
+  return {changeHomePage, refreshHeaderConfig, unmount, store};
 }
 
 /** Lets the page's pending calls answer and its loading overlay go. */
