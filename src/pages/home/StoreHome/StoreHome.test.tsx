@@ -267,14 +267,15 @@ describe('StoreHome: later loads of the same store', () => {
     await settleStoreHome();
     expect(screen.getByText('一号店待办')).toBeTruthy();
 
-    world.hold(102);
+    // The permissions answer: the blocks show, with whatever the page holds for them.
+    world.hold(102, ['formal', 'menu', 'tasks', 'todos']);
     await switchTo(102);
     await advanceContainer(200);
 
     expect(screen.queryByText('一号店待办')).toBeNull();
     expect(screen.queryByText('一号店任务')).toBeNull();
     expect(screen.queryByText('一号店工具')).toBeNull();
-    expect(screen.queryByTestId('home.store.today.totalGmv')).toBeNull();
+    expect(screen.getByTestId('home.store.today.totalGmv')).toHaveTextContent(' - ');
   });
 });
 
