@@ -27,6 +27,8 @@ export function intentionReducer(
           return {...state, intentionList: list};
         }
         const first = {...list[0], active: true};
+        // The page turned to it: the next start opens it, as a pick in the header does.
+        rememberInContainer(storageKeys.currentIntention, list[0]);
         return {...state, intentionList: [first, ...list.slice(1)], currentIntention: first};
       }
       const cached = isRecord(action.cacheIntention) ? action.cacheIntention : {};

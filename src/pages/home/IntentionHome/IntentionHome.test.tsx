@@ -225,6 +225,19 @@ describe('IntentionHome: the intention list', () => {
     await start({intentions: []});
     expect(screen.getByText('你已转让，无法查看数据')).toBeTruthy();
   });
+
+  test('a later list without the current intention says it was transferred', async () => {
+    fakeContainer().storage.write('currentIntention', anIntention(2));
+    await start({intentions: [anIntention(1), anIntention(2)]});
+    expect(screen.getByTestId('home.intention.info')).toBeTruthy();
+
+    gateway().handle(HOME_ROUTES.intentionList, {code: 0, data: [anIntention(1)]});
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await flushContainer();
+
+    expect(screen.getByText('你已转让，无法查看数据')).toBeTruthy();
+    expect(screen.queryByTestId('home.intention.info')).toBeNull();
+  });
 });
 
 describe('IntentionHome: nodes', () => {
@@ -366,6 +379,10 @@ describe('IntentionHome: a finished flow', () => {
     expect(screen.getByText('进行中')).toBeTruthy();
     expect(screen.getByTestId('home.intention_header.current')).toHaveTextContent('意向1: 城市1');
     expect(screen.queryByText(FINISHED_OF_MANY)).toBeNull();
+    // The next start opens the intention turned to, not the finished one with its dialog.
+    expect(fakeContainer().storage.read('currentIntention')).toMatchObject({
+      data: {intentionId: 1},
+    });
   });
 
   test('a finished first intention: "我知道了" turns to the next open one, not back', async () => {
