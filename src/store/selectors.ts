@@ -48,7 +48,7 @@ export function selectStorePage(state: RootState): StorePageView {
 }
 
 /** What the store header reads of the current store. */
-export interface StoreHeaderView {
+export type StoreHeaderView = {
   storeListLoading: boolean;
   storeList: StoreInfo[];
   storeId: RecordId | undefined;
@@ -57,7 +57,7 @@ export interface StoreHeaderView {
   merchantLogo: string | undefined;
   gradeScore: StoreInfo['gradeScore'];
   model: StoreInfo['model'];
-}
+};
 
 export function selectStoreHeader(state: RootState): StoreHeaderView {
   const {storeList, currentStore, storeListLoading} = state.store;

@@ -128,7 +128,8 @@ describe('StoreHeader: store name and switcher', () => {
     'a store with status %p is tagged "%s" in the header and in the list',
     async (activeStatus, tag) => {
       await renderHeader({stores: [aStore(1, {activeStatus}), aStore(2)]});
-      expect(screen.getAllByText(tag, {includeHiddenElements: true})).toHaveLength(2);
+      await tapSwitch();
+      expect(screen.getAllByText(tag)).toHaveLength(2);
     },
   );
 
@@ -182,6 +183,27 @@ describe('StoreHeader: searching the store list', () => {
     expect(rowIds()).toEqual(['store_header.item.2']);
     fireEvent.changeText(box, '');
     expect(rowIds()).toHaveLength(11);
+  });
+});
+
+describe('StoreHeader: a long store list', () => {
+  const manyStores = Array.from({length: 10000}, (_, i) => aStore(i + 1));
+
+  test('a closed drop-down draws no rows; an open one a window of them, and search reaches any', async () => {
+    await renderHeader({stores: manyStores});
+    expect(rowIds()).toEqual([]);
+
+    await tapSwitch();
+    const drawn = rowIds();
+    expect(drawn[0]).toBe('store_header.item.1');
+    expect(drawn.length).toBeLessThan(100);
+
+    fireEvent.changeText(screen.getByPlaceholderText('输入门店名称进行搜索'), '门店9999');
+    expect(rowIds()).toEqual(['store_header.item.9999']);
+    fireEvent.press(screen.getByTestId('store_header.item.9999'));
+    await advanceContainer(300);
+    expect(screen.getByTestId('store_header.name')).toHaveTextContent('门店9999');
+    expect(rowIds()).toEqual([]);
   });
 });
 

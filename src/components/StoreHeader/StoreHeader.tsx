@@ -1,8 +1,10 @@
-import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import type {TextInput} from 'react-native';
+import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {Animated, FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ListRenderItemInfo, TextInput} from 'react-native';
+import {shallowEqual} from 'react-redux';
 import {useAppDispatch, useAppSelector, workerTriggers} from '../../store';
 import type {StoreInfo} from '../../store';
+import {selectStoreHeader} from '../../store/selectors';
 import {isStoreScoreOpenIn} from '../../store/slices/ab';
 import {getHost} from '../../services/hosts';
 import {baseColor, px2dp} from '../../utils';
@@ -30,6 +32,9 @@ const memberSearchIcon = require('../../assets/images/common/icon_search_dark.pn
 const ARROW_MS = 200;
 const ARROW_OPEN = 0.5;
 const PANEL_HEIGHT = 660;
+const ROW_HEIGHT = 96;
+/** Rows drawn at once when the drop-down opens: more than the panel shows. */
+const FIRST_ROWS = 12;
 const UNREAD_RED = '#FF4C37';
 
 /** Home's header record; the store header reads `hasIntention` only. */
@@ -77,8 +82,45 @@ function StatusTag({label}: {label: string}): React.JSX.Element {
   );
 }
 
+interface StoreRowProps {
+  store: StoreInfo;
+  index: number;
+  testID: string;
+  onPick: (store: StoreInfo) => void;
+}
+
+const StoreRow = memo(function StoreRow({
+  store,
+  index,
+  testID,
+  onPick,
+}: StoreRowProps): React.JSX.Element {
+  const tag = storeStatusTag(store);
+  return (
+    <TouchableOpacity
+      testID={`${testID}.item.${String(store.storeId ?? index)}`}
+      style={styles.item}
+      onPress={() => onPick(store)}>
+      <Text style={[styles.itemName, store.active && styles.itemNameActive]}>
+        {store.organizationName}
+      </Text>
+      {tag ? <StatusTag label={tag} /> : null}
+    </TouchableOpacity>
+  );
+});
+
+const NO_ROWS: StoreInfo[] = [];
+
+const rowKey = (store: StoreInfo, index: number) => `${index}${store.organizationName ?? ''}`;
+
+const rowLayout = (_rows: ArrayLike<StoreInfo> | null | undefined, index: number) => ({
+  length: px2dp(ROW_HEIGHT),
+  offset: px2dp(ROW_HEIGHT) * index,
+  index,
+});
+
 /** The current store's header row with its store switcher. */
-export default function StoreHeader({
+function StoreHeader({
   changeHomePage,
   headerConfig,
   knowledgeId,
@@ -89,14 +131,21 @@ export default function StoreHeader({
   testID = 'store_header',
 }: StoreHeaderProps): React.JSX.Element | null {
   const dispatch = useAppDispatch();
-  const {storeList: listed, currentStore, storeListLoading} = useAppSelector(state => state.store);
-  const {partnerAndMangerInfo, unReadCount} = useAppSelector(state => state.partner);
+  const currentStore = useAppSelector(selectStoreHeader, shallowEqual);
+  const {storeList, storeListLoading, storeId} = currentStore;
+  const {partnerAndMangerInfo, unReadCount} = useAppSelector(
+    state => ({
+      partnerAndMangerInfo: state.partner.partnerAndMangerInfo,
+      unReadCount: state.partner.unReadCount,
+    }),
+    shallowEqual,
+  );
   const abState = useAppSelector(state => state.ab);
   const fallbackWebHost = useAppSelector(state => state.common.H5HOST);
-  const storeList = Array.isArray(listed) ? listed : [];
-  const storeId = currentStore?.storeId;
 
   const [visible, setVisible] = useState(false);
+  // The rows are drawn from the opening to the end of the closing slide, never while closed.
+  const [rowsShown, setRowsShown] = useState(false);
   const [keyword, setKeyword] = useState('');
   const searchRef = useRef<TextInput>(null);
   const arrowTurn = useRef(new Animated.Value(0)).current;
@@ -109,6 +158,15 @@ export default function StoreHeader({
       () => '',
     );
   }, []);
+
+  useEffect(() => {
+    if (visible) {
+      setRowsShown(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setRowsShown(false), ARROW_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
 
   useEffect(() => {
     if (hasStoreId(storeId)) {
@@ -141,11 +199,24 @@ export default function StoreHeader({
     }
   };
 
-  const pickStore = (store: StoreInfo): void => {
-    dispatch(setStoreInfo(store));
-    foldPanel();
-    setVisible(false);
-  };
+  const pickStore = useCallback(
+    (store: StoreInfo): void => {
+      dispatch(setStoreInfo(store));
+      searchRef.current?.blur();
+      Animated.timing(arrowTurn, {toValue: 0, duration: ARROW_MS, useNativeDriver: true}).start();
+      setVisible(false);
+    },
+    [dispatch, arrowTurn],
+  );
+
+  const shownStores = useMemo(() => storesMatching(storeList, keyword), [storeList, keyword]);
+
+  const renderStoreRow = useCallback(
+    ({item, index}: ListRenderItemInfo<StoreInfo>) => (
+      <StoreRow store={item} index={index} testID={testID} onPick={pickStore} />
+    ),
+    [testID, pickStore],
+  );
 
   const openStoreScore = (): void => {
     ox.switchTab({url: 'Board', params: {activeCode: 'store_score'}});
@@ -190,7 +261,6 @@ export default function StoreHeader({
     inputRange: [0, 1],
     outputRange: ['0deg', '-360deg'],
   });
-  const shownStores = storesMatching(storeList, keyword);
 
   return (
     <>
@@ -273,28 +343,24 @@ export default function StoreHeader({
               style={styles.storeSearch}
             />
           ) : null}
-          <ScrollView showsVerticalScrollIndicator={false}>
-            {shownStores.map((store, index) => {
-              const tag = storeStatusTag(store);
-              return (
-                <TouchableOpacity
-                  key={`${index}${store.organizationName ?? ''}`}
-                  testID={`${testID}.item.${String(store.storeId ?? index)}`}
-                  style={styles.item}
-                  onPress={() => pickStore(store)}>
-                  <Text style={[styles.itemName, store.active && styles.itemNameActive]}>
-                    {store.organizationName}
-                  </Text>
-                  {tag ? <StatusTag label={tag} /> : null}
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
+          <FlatList
+            data={visible || rowsShown ? shownStores : NO_ROWS}
+            renderItem={renderStoreRow}
+            keyExtractor={rowKey}
+            getItemLayout={rowLayout}
+            initialNumToRender={FIRST_ROWS}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            testID={`${testID}.list`}
+          />
         </View>
       </DropdownPanel>
     </>
   );
 }
+
+/** Draws again only when its properties change, not with the page around it. */
+export default memo(StoreHeader);
 
 const styles = StyleSheet.create({
   row: {
@@ -368,7 +434,7 @@ const styles = StyleSheet.create({
   panelContent: {flex: 1, paddingHorizontal: px2dp(32)},
   storeSearch: {marginTop: px2dp(16)},
   item: {
-    height: px2dp(96),
+    height: px2dp(ROW_HEIGHT),
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
