@@ -89,7 +89,7 @@ interface StoreRowProps {
   onPick: (store: StoreInfo) => void;
 }
 
-const StoreRow = memo(function StoreRow({
+const StoreRow = memo(function StoreRowView({
   store,
   index,
   testID,

@@ -1,4 +1,4 @@
-import React, {useRef} from 'react';
+import React, {useCallback, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import type {AppScreenProps} from '../../../app/routes';
@@ -73,12 +73,16 @@ export default function Home({navigation}: HomeProps): React.JSX.Element | null 
     setState({init: false, error: true});
   };
 
-  const changeHomePage = (): void => {
+  // Kept across renders, so that the pages' memoised parts do not draw again for it.
+  const changeHomePage = useCallback((): void => {
     const toIntention = activeMode.current === HomeMode.STORE;
     activeMode.current = toIntention ? HomeMode.INTENTION : HomeMode.STORE;
     setState({active: activeMode.current});
     dispatch({type: actionTypes.SET_IS_INTENTIONLIST, payload: {isIntentionPage: toIntention}});
-  };
+  }, [dispatch, setState]);
+  const latestRefresh = useRef(refreshHeaderConfig);
+  latestRefresh.current = refreshHeaderConfig;
+  const refreshHeader = useCallback(() => latestRefresh.current(), []);
 
   const retryAfterFailure = (): void => {
     if (modeCheckRunning.current) {
@@ -100,6 +104,12 @@ export default function Home({navigation}: HomeProps): React.JSX.Element | null 
     }
   });
 
+  const {hasStore, hasIntention, merchantNum, hasNewMerchant, brandLogo} = state;
+  const headerConfig = useMemo<HeaderConfig>(
+    () => ({hasStore, hasIntention, merchantNum, hasNewMerchant, brandLogo}),
+    [hasStore, hasIntention, merchantNum, hasNewMerchant, brandLogo],
+  );
+
   if (state.error) {
     return <ServiceErrorView onRefresh={retryAfterFailure} testID="home.error" />;
   }
@@ -107,21 +117,13 @@ export default function Home({navigation}: HomeProps): React.JSX.Element | null 
     return null;
   }
 
-  const headerConfig: HeaderConfig = {
-    hasStore: state.hasStore,
-    hasIntention: state.hasIntention,
-    merchantNum: state.merchantNum,
-    hasNewMerchant: state.hasNewMerchant,
-    brandLogo: state.brandLogo,
-  };
-
   return (
     <View style={styles.page} testID="home">
       {state.active === HomeMode.STORE ? (
         <StoreHome
           headerConfig={headerConfig}
           changeHomePage={changeHomePage}
-          refreshHeaderConfig={refreshHeaderConfig}
+          refreshHeaderConfig={refreshHeader}
         />
       ) : null}
       {state.active === HomeMode.INTENTION ? (

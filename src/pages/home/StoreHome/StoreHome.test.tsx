@@ -215,7 +215,15 @@ describe('StoreHome: later loads of the same store', () => {
     await settleStoreHome();
 
     expect(store.getState().store.currentStore).toMatchObject({storeId: 101, gradeScore: 91});
-    for (const route of ['role', 'permissions', 'formal', 'menu', 'tasks', 'todos', 'door'] as const) {
+    for (const route of [
+      'role',
+      'permissions',
+      'formal',
+      'menu',
+      'tasks',
+      'todos',
+      'door',
+    ] as const) {
       expect(gateway().requestsTo(STORE_ROUTES[route])).toHaveLength(1);
     }
     expect(exposures()).toHaveLength(1);

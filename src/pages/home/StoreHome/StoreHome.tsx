@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {memo, useEffect, useRef, useState} from 'react';
 import {shallowEqual} from 'react-redux';
 import {
   Image,
@@ -106,7 +106,7 @@ function offlineNumOf(data: unknown): number {
 type StoreBlock = 'permissions' | 'role' | 'today' | 'menu' | 'tasks' | 'todos';
 
 /** The Home tab's page in store mode: today's figures, to-dos, tasks and the menu of the store. */
-export default function StoreHome({
+function StoreHome({
   headerConfig,
   changeHomePage,
   refreshHeaderConfig,
@@ -401,6 +401,9 @@ export default function StoreHome({
     </VxLoading>
   );
 }
+
+/** Draws again only when Home gives it other properties, not with every Home update. */
+export default memo(StoreHome);
 
 const styles = StyleSheet.create({
   loadingVeil: {backgroundColor: baseColor.white05},

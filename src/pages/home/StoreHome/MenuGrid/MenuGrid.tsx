@@ -1,4 +1,4 @@
-import React, {useRef} from 'react';
+import React, {memo, useRef} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {VxDialog} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
@@ -23,7 +23,7 @@ export interface MenuGridProps {
   H5HOST: string;
 }
 
-export default function MenuGrid({
+function MenuGrid({
   data,
   currentStoreId,
   currentStoreName,
@@ -116,6 +116,9 @@ export default function MenuGrid({
     </View>
   );
 }
+
+/** Draws again only when its own data changes. */
+export default memo(MenuGrid);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 
 import type {StoreTask} from '../../../../services/homeApi';
@@ -26,7 +26,7 @@ export interface TaskCenterProps {
   currentStoreId?: string | number;
 }
 
-export default function TaskCenter({taskData, currentStoreId}: TaskCenterProps): React.JSX.Element {
+function TaskCenter({taskData, currentStoreId}: TaskCenterProps): React.JSX.Element {
   const openTask = (task: StoreTask) => {
     if (typeof task.url === 'string' && task.url !== '') {
       ox.goToRouter({url: taskAddress(task.url, currentStoreId)});
@@ -60,6 +60,9 @@ export default function TaskCenter({taskData, currentStoreId}: TaskCenterProps):
     </View>
   );
 }
+
+/** Draws again only when its own data changes. */
+export default memo(TaskCenter);
 
 const styles = StyleSheet.create({
   box: {

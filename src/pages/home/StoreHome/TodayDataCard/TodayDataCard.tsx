@@ -1,4 +1,6 @@
-import React, {Fragment, useRef, useState} from 'react';
+import React, {Fragment, memo, useCallback, useMemo, useRef, useState} from 'react';
+import isEqual from 'lodash/isEqual';
+import {shallowEqual} from 'react-redux';
 import {Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {VxDialog} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
@@ -47,7 +49,7 @@ interface FigureItemProps {
   onOpen: (figure: Figure) => void;
 }
 
-function FigureItem({figure, tone, onExplain, onOpen}: FigureItemProps): React.JSX.Element {
+function FigureItemView({figure, tone, onExplain, onOpen}: FigureItemProps): React.JSX.Element {
   const testID = `home.store.today.${figure.key}`;
   const upper = tone === 'upper';
   const label = (
@@ -92,15 +94,31 @@ function FigureItem({figure, tone, onExplain, onOpen}: FigureItemProps): React.J
   );
 }
 
+/** A figure draws again only when what it shows changes. */
+const FigureItem = memo(
+  FigureItemView,
+  (before, after) =>
+    before.tone === after.tone &&
+    before.onExplain === after.onExplain &&
+    before.onOpen === after.onOpen &&
+    isEqual(before.figure, after.figure),
+);
+
 /** Today's figures of the current store, with their explanations and the pages behind them. */
-export default function TodayDataCard({
+function TodayDataCard({
   storeInfo,
   currentStoreId,
   isYd,
   isMirel,
   isPreStore,
 }: TodayDataCardProps): React.JSX.Element {
-  const currentStore = useAppSelector(state => state.store.currentStore);
+  const currentStore = useAppSelector(
+    state => ({
+      organizationName: state.store.currentStore.organizationName,
+      activeStatus: state.store.currentStore.activeStatus,
+    }),
+    shallowEqual,
+  );
   const dialogRef = useRef<VxDialogRef>(null);
   const [h5Host, setH5Host] = useState('');
   const [dialogBody, setDialogBody] = useState<ExplanationBody>(() => explanationBody(''));
@@ -112,7 +130,10 @@ export default function TodayDataCard({
     ),
   );
 
-  const layout = buildFigureLayout(storeInfo, {isYd, isMirel, isPreStore});
+  const layout = useMemo(
+    () => buildFigureLayout(storeInfo, {isYd, isMirel, isPreStore}),
+    [storeInfo, isYd, isMirel, isPreStore],
+  );
 
   const renderDialog = (figure: Figure) => {
     if (!figure.explanation) {
@@ -158,6 +179,14 @@ export default function TodayDataCard({
     }
   };
 
+  // The figures get handlers that keep their identity and call the newest ones.
+  const handlers = useRef({renderDialog, openDataTarget});
+  handlers.current = {renderDialog, openDataTarget};
+  const onExplain = useCallback((figure: Figure) => handlers.current.renderDialog(figure), []);
+  const onOpen = useCallback((figure: Figure) => {
+    handlers.current.openDataTarget(figure);
+  }, []);
+
   const renderRow = (figures: Figure[], tone: Tone) => (
     <View style={styles.row}>
       {figures.map(figure => (
@@ -165,8 +194,8 @@ export default function TodayDataCard({
           key={figure.key}
           figure={figure}
           tone={tone}
-          onExplain={renderDialog}
-          onOpen={openDataTarget}
+          onExplain={onExplain}
+          onOpen={onOpen}
         />
       ))}
       {figures.length === 1 ? <View style={styles.figure} /> : null}
@@ -215,6 +244,9 @@ export default function TodayDataCard({
     </View>
   );
 }
+
+/** Draws again only when its own properties change. */
+export default memo(TodayDataCard);
 
 const styles = StyleSheet.create({
   card: {marginHorizontal: px2dp(32), marginTop: px2dp(24)},

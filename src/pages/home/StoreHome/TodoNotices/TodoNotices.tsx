@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import type {TodoNotice} from '../../../../services/taskApi';
@@ -14,7 +14,7 @@ function openNotice(notice: TodoNotice): void {
   }
 }
 
-export default function TodoNotices({noticeData}: TodoNoticesProps): React.JSX.Element | null {
+function TodoNotices({noticeData}: TodoNoticesProps): React.JSX.Element | null {
   if (noticeData.length === 0) {
     return null;
   }
@@ -61,6 +61,9 @@ export default function TodoNotices({noticeData}: TodoNoticesProps): React.JSX.E
     </ScrollView>
   );
 }
+
+/** Draws again only when its own data changes. */
+export default memo(TodoNotices);
 
 const styles = StyleSheet.create({
   row: {marginTop: px2dp(24)},
