@@ -1,0 +1,311 @@
+// What the Home benchmarks share: one measured start of the browser build in a fresh Chromium,
+// with every gateway call (method, body, start and end), the script time and the React commits
+// and component renders of the app frame until today's figures show.
+import {existsSync} from 'node:fs';
+import path from 'node:path';
+import type {Frame, Page, Request} from 'playwright-core';
+import {RPC_PREFIX} from '../gateway/gateway';
+import {DEV_GATEWAY_ORIGIN} from '../src/services/settings';
+import {DEFAULT_WEB_ROOT, startWebServer, type WebServer} from '../web/server';
+import {launchChromium, type LaunchedBrowser} from '../e2e/support/browser';
+import {takeGatewayAddress} from '../e2e/support/harness';
+
+/** The chain Home needs: mode check, store list, role check, today's figures. */
+export const EXPECTED_ROUND_TRIPS = 4;
+/** The loading veil stays this long after the figures answered. */
+export const LOADING_SETTLE_MS = 200;
+/** The script the app may spend before the figures show. */
+export const SCRIPT_BUDGET_MS = 300;
+const RUN_TIMEOUT_MS = 60000;
+
+export const FIGURE_SELECTOR = '[data-testid="home.store.today.totalGmv"]';
+export const VEIL_SELECTOR = '[data-testid="home.store.loading-overlay"]';
+
+/** The goal of a start-up at latency L: the round trips, the settle and the script budget. */
+export function startupGoalMs(latencyMs: number): number {
+  return EXPECTED_ROUND_TRIPS * latencyMs + LOADING_SETTLE_MS + SCRIPT_BUDGET_MS;
+}
+
+export interface GatewayCall {
+  method: string;
+  /** The request body as sent, as text. */
+  body: string;
+  /** Epoch ms. */
+  startMs: number;
+  /** Epoch ms; NaN when no answer came. */
+  endMs: number;
+}
+
+/** Commits of the app's React tree and the component renders they held. */
+export interface RenderCount {
+  commits: number;
+  renders: number;
+}
+
+export interface MeasuredPage {
+  page: Page;
+  app: Frame;
+  calls: GatewayCall[];
+  /** Epoch ms of the simulator page's start. */
+  originMs: number;
+  /** The renders so far. */
+  renderCount(): Promise<RenderCount>;
+  /** Script time of the page so far, ms (CDP's ScriptDuration). */
+  scriptMs(): Promise<number>;
+}
+
+export interface BenchSession {
+  web: WebServer;
+  close(): Promise<void>;
+}
+
+export async function startBenchSession(): Promise<BenchSession> {
+  if (!existsSync(path.join(DEFAULT_WEB_ROOT, 'index.bundle.js'))) {
+    throw new Error(`${DEFAULT_WEB_ROOT} holds no browser build: run "npm run web:build" first`);
+  }
+  const gateway = await takeGatewayAddress();
+  const web = await startWebServer({root: DEFAULT_WEB_ROOT, port: 0});
+  return {
+    web,
+    close: async () => {
+      await web.close();
+      await gateway.close();
+    },
+  };
+}
+
+async function devSwitch(devPath: string, body: unknown): Promise<void> {
+  const response = await fetch(`${DEV_GATEWAY_ORIGIN}/__dev${devPath}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`gateway dev switch ${devPath}: HTTP ${response.status}`);
+  }
+}
+
+// Counts, in every frame, React's commits and the components that rendered in them, through
+// the hook React offers its developer tools (it is called in production builds too).
+function installRenderCounter(): void {
+  const counts = {commits: 0, renders: 0};
+  // Function, class, forward-ref, memo and simple-memo components.
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const performedWork = 1;
+  type Fiber = {
+    tag: number;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  };
+  const visit = (fiber: Fiber | null): void => {
+    for (let node = fiber; node !== null; node = node.sibling) {
+      const previous = node.alternate;
+      // eslint-disable-next-line no-bitwise -- React's fiber flags are a bit set.
+      const rendered = previous === null || (node.flags & performedWork) !== 0;
+      if (componentTags.has(node.tag) && rendered) {
+        counts.renders += 1;
+      }
+      // A subtree that bailed out keeps the children of its previous commit.
+      if (previous === null || node.child !== previous.child) {
+        visit(node.child);
+      }
+    }
+  };
+  Object.assign(window, {
+    __benchRenders: counts,
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      onCommitFiberRoot: (_id: number, root: {current: Fiber}) => {
+        counts.commits += 1;
+        visit(root.current.child);
+      },
+    },
+  });
+}
+
+/** The method of a gateway address: its last path segment. */
+function methodOf(url: string): string {
+  return url.split('?')[0].split('/').pop() ?? url;
+}
+
+export interface StartOptions {
+  latencyMs: number;
+  /** Answers the store list with this many stores (the gateway's first, then copies). */
+  stores?: number;
+}
+
+/**
+ * Opens the simulator with a fresh gateway world for the store manager, every call delayed by
+ * `latencyMs`, and waits until the app frame exists. The browser is closed by `close`.
+ */
+export async function openHome(
+  web: WebServer,
+  options: StartOptions,
+): Promise<{measured: MeasuredPage; browser: LaunchedBrowser}> {
+  await devSwitch('/reset', {});
+  await devSwitch('/operator', {id: 'manager'});
+  await devSwitch('/delay', {ms: options.latencyMs});
+  const browser = await launchChromium();
+  const {context} = browser;
+  await context.addInitScript(installRenderCounter);
+  if (options.stores !== undefined) {
+    const wanted = options.stores;
+    await context.route('**/listStoreInfo', async route => {
+      const answer = await route.fetch();
+      const envelope = (await answer.json()) as {code: number; data?: Record<string, unknown>[]};
+      const seeded = envelope.data ?? [];
+      const stores = Array.from({length: wanted}, (_, index) =>
+        index < seeded.length
+          ? seeded[index]
+          : {
+              ...seeded[index % seeded.length],
+              storeId: 900000 + index,
+              organizationName: `压测门店${index}`,
+            },
+      );
+      await route.fulfill({response: answer, json: {...envelope, data: stores}});
+    });
+  }
+  const page = await context.newPage();
+  const calls: GatewayCall[] = [];
+  const byRequest = new Map<Request, GatewayCall>();
+  page.on('request', request => {
+    if (request.url().includes(RPC_PREFIX)) {
+      const call = {
+        method: methodOf(request.url()),
+        body: request.postData() ?? '',
+        startMs: Date.now(),
+        endMs: Number.NaN,
+      };
+      calls.push(call);
+      byRequest.set(request, call);
+    }
+  });
+  page.on('requestfinished', request => {
+    const call = byRequest.get(request);
+    if (call) {
+      call.endMs = Date.now();
+    }
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(web.url);
+  const app = page.frames().find(candidate => candidate.url().endsWith('/app.html'));
+  if (!app) {
+    throw new Error('the simulator page holds no app frame');
+  }
+  const originMs = await page.evaluate(() => performance.timeOrigin);
+  const measured: MeasuredPage = {
+    page,
+    app,
+    calls,
+    originMs,
+    renderCount: () =>
+      app.evaluate(() => ({
+        ...(window as unknown as {__benchRenders: RenderCount}).__benchRenders,
+      })),
+    scriptMs: async () => {
+      const {metrics} = (await cdp.send('Performance.getMetrics')) as {
+        metrics: {name: string; value: number}[];
+      };
+      return (metrics.find(metric => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
+    },
+  };
+  return {measured, browser};
+}
+
+/**
+ * Waits until today's figures show (a value in place, the veil gone) and the header names
+ * `storeName` when given; gives the epoch ms of the frame in which they showed.
+ */
+export async function figuresShown(app: Frame, storeName?: string): Promise<number> {
+  const handle = await app.waitForFunction(
+    ([figure, veil, name]) => {
+      const text = document.querySelector(figure)?.textContent?.trim() ?? '';
+      const header = document.querySelector('[data-testid="home.store_header.name"]');
+      const named = name === '' || header?.textContent?.includes(name) === true;
+      return (
+        named &&
+        text !== '' &&
+        text !== '-' &&
+        !document.querySelector(veil) &&
+        performance.timeOrigin + performance.now()
+      );
+    },
+    [FIGURE_SELECTOR, VEIL_SELECTOR, storeName ?? ''] as const,
+    {polling: 'raf', timeout: RUN_TIMEOUT_MS},
+  );
+  return Number(await handle.jsonValue());
+}
+
+/**
+ * The calls in waves: a call of wave n started about n - 1 latencies after the first call, so
+ * it waited for n - 1 answers in a row.
+ */
+export function callWaves(calls: GatewayCall[], latencyMs: number): GatewayCall[][] {
+  const first = Math.min(...calls.map(call => call.startMs));
+  const waves: GatewayCall[][] = [];
+  for (const call of [...calls].sort((a, b) => a.startMs - b.startMs)) {
+    const wave = Math.round((call.startMs - first) / latencyMs);
+    (waves[wave] ??= []).push(call);
+  }
+  return waves.filter(wave => wave !== undefined);
+}
+
+/** Calls sent again with the same method and body, with how often each was sent. */
+export function repeatedCalls(calls: GatewayCall[]): {method: string; times: number}[] {
+  const seen = new Map<string, {method: string; times: number}>();
+  for (const call of calls) {
+    const key = `${call.method} ${call.body}`;
+    const entry = seen.get(key) ?? {method: call.method, times: 0};
+    entry.times += 1;
+    seen.set(key, entry);
+  }
+  return [...seen.values()].filter(entry => entry.times > 1);
+}
+
+/** Round trips in a row: the least-squares slope of the times over the latencies. */
+export function slope(points: {latency: number; elapsed: number}[]): number {
+  const meanLatency = points.reduce((sum, point) => sum + point.latency, 0) / points.length;
+  const meanElapsed = points.reduce((sum, point) => sum + point.elapsed, 0) / points.length;
+  let covariance = 0;
+  let variance = 0;
+  for (const point of points) {
+    covariance += (point.latency - meanLatency) * (point.elapsed - meanElapsed);
+    variance += (point.latency - meanLatency) ** 2;
+  }
+  return covariance / variance;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** Parses "--latency 0,100,200" style lists of whole numbers. */
+export function wholeNumbers(text: string, name: string): number[] {
+  const values = text.split(',').map(Number);
+  if (values.some(value => !Number.isInteger(value) || value < 0)) {
+    throw new Error(`${name} takes whole numbers, comma-separated`);
+  }
+  return values;
+}
+
+export function runMain(main: () => Promise<void>): void {
+  main().catch(error => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });
+}
