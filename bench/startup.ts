@@ -34,19 +34,28 @@ const RATIO_GOAL = 1.05;
 
 interface Run {
   elapsedMs: number;
+  /** Page start to the first gateway call: loading the bundles and starting the app. */
+  firstCallMs: number;
   scriptMs: number;
   renders: RenderCount;
   calls: GatewayCall[];
 }
 
-async function measureOnce(web: WebServer, latencyMs: number, stores?: number): Promise<Run> {
-  const {measured, browser} = await openHome(web, {latencyMs, stores});
+interface RunOptions {
+  stores?: number;
+  countRenders?: boolean;
+}
+
+async function measureOnce(web: WebServer, latencyMs: number, options: RunOptions): Promise<Run> {
+  const {measured, browser} = await openHome(web, {latencyMs, ...options});
   try {
     const shownAt = await figuresShown(measured.app);
     const scriptMs = await measured.scriptMs();
     const renders = await measured.renderCount();
+    const firstCall = Math.min(...measured.calls.map(call => call.startMs));
     return {
       elapsedMs: shownAt - measured.originMs,
+      firstCallMs: firstCall - measured.originMs,
       scriptMs,
       renders,
       calls: measured.calls.filter(call => call.startMs <= shownAt),
@@ -61,12 +70,12 @@ export async function measureStartups(
   web: WebServer,
   latencies: number[],
   runs: number,
-  stores?: number,
+  options: RunOptions = {},
 ): Promise<Map<number, Run[]>> {
   const results = new Map<number, Run[]>(latencies.map(latency => [latency, []]));
   for (let run = 0; run < runs; run++) {
     for (const latency of latencies) {
-      results.get(latency)?.push(await measureOnce(web, latency, stores));
+      results.get(latency)?.push(await measureOnce(web, latency, options));
     }
   }
   return results;
@@ -77,6 +86,7 @@ async function main() {
     options: {
       runs: {type: 'string', default: '5'},
       latency: {type: 'string', default: '0,100,200'},
+      renders: {type: 'boolean', default: false},
     },
   });
   const runs = Number(values.runs);
@@ -90,7 +100,7 @@ async function main() {
   const session = await startBenchSession();
   let results: Map<number, Run[]>;
   try {
-    results = await measureStartups(session.web, latencies, runs);
+    results = await measureStartups(session.web, latencies, runs, {countRenders: values.renders});
   } finally {
     await session.close();
   }
@@ -125,9 +135,18 @@ async function main() {
     `  script until the figures: ${ms(script)} median of all runs ` +
       `(goal at most ${SCRIPT_BUDGET_MS} ms; the simulator's own script included)`,
   );
+  console.log(
+    `  page start to the first call: ${ms(median(all.map(run => run.firstCallMs)))} median ` +
+      '(loading the simulator and the app bundle, starting the app)',
+  );
   const commits = median(all.map(run => run.renders.commits));
   const renders = median(all.map(run => run.renders.renders));
-  console.log(`  React commits until the figures: ${commits}, component renders: ${renders}`);
+  console.log(
+    `  React commits until the figures: ${commits}` +
+      (values.renders
+        ? `, component renders: ${renders} (counting them slows the runs above)`
+        : ' (--renders counts the component renders too, at a cost in script time)'),
+  );
 
   const slowest = latencies[latencies.length - 1];
   const lastRun = results.get(slowest)?.at(-1);
@@ -142,7 +161,12 @@ async function main() {
     if (slowest > 0) {
       console.log(`  the calls of one run at L = ${slowest} ms, by the answers they waited for:`);
       callWaves(lastRun.calls, slowest).forEach((wave, index) => {
-        console.log(`    ${index + 1}. ${wave.map(call => call.method).join(', ')}`);
+        const start = Math.min(...wave.map(call => call.startMs));
+        // The script between the last answer before this wave and its first call.
+        const answered = lastRun.calls.map(call => call.endMs).filter(end => end <= start);
+        const gap = Math.max(0, start - Math.max(...answered));
+        const after = answered.length > 0 ? ` (+${ms(gap)})` : '';
+        console.log(`    ${index + 1}. ${wave.map(call => call.method).join(', ')}${after}`);
       });
     }
   }

@@ -36,7 +36,7 @@ export interface GatewayCall {
   endMs: number;
 }
 
-/** Commits of the app's React tree and the component renders they held. */
+/** Commits of the app's React tree and the component renders they held (0 when not counted). */
 export interface RenderCount {
   commits: number;
   renders: number;
@@ -86,25 +86,16 @@ async function devSwitch(devPath: string, body: unknown): Promise<void> {
 }
 
 // Counts, in every frame, React's commits and the components that rendered in them, through
-// the hook React offers its developer tools (it is called in production builds too).
-function installRenderCounter(): void {
+// the hook React offers its developer tools (it is called in production builds too). Plain
+// script text: the page gets it as it stands, without the helpers a TypeScript build adds.
+const RENDER_COUNTER = `(() => {
   const counts = {commits: 0, renders: 0};
-  // Function, class, forward-ref, memo and simple-memo components.
+  // Function, class, forward-ref, memo and simple-memo components; flag 1 is PerformedWork.
   const componentTags = new Set([0, 1, 11, 14, 15]);
-  const performedWork = 1;
-  type Fiber = {
-    tag: number;
-    flags: number;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    alternate: Fiber | null;
-  };
-  const visit = (fiber: Fiber | null): void => {
+  const visit = fiber => {
     for (let node = fiber; node !== null; node = node.sibling) {
       const previous = node.alternate;
-      // eslint-disable-next-line no-bitwise -- React's fiber flags are a bit set.
-      const rendered = previous === null || (node.flags & performedWork) !== 0;
-      if (componentTags.has(node.tag) && rendered) {
+      if (componentTags.has(node.tag) && (previous === null || (node.flags & 1) !== 0)) {
         counts.renders += 1;
       }
       // A subtree that bailed out keeps the children of its previous commit.
@@ -113,24 +104,24 @@ function installRenderCounter(): void {
       }
     }
   };
-  Object.assign(window, {
-    __benchRenders: counts,
-    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-      supportsFiber: true,
-      isDisabled: false,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => undefined,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      onCommitFiberRoot: (_id: number, root: {current: Fiber}) => {
-        counts.commits += 1;
+  window.__benchRenders = counts;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id, root) => {
+      counts.commits += 1;
+      if (__COUNT_RENDERS__) {
         visit(root.current.child);
-      },
+      }
     },
-  });
-}
+  };
+})();`;
 
 /** The method of a gateway address: its last path segment. */
 function methodOf(url: string): string {
@@ -141,6 +132,8 @@ export interface StartOptions {
   latencyMs: number;
   /** Answers the store list with this many stores (the gateway's first, then copies). */
   stores?: number;
+  /** Counts the component renders too (walks React's tree at each commit, which costs script). */
+  countRenders?: boolean;
 }
 
 /**
@@ -156,7 +149,9 @@ export async function openHome(
   await devSwitch('/delay', {ms: options.latencyMs});
   const browser = await launchChromium();
   const {context} = browser;
-  await context.addInitScript(installRenderCounter);
+  await context.addInitScript({
+    content: RENDER_COUNTER.replace('__COUNT_RENDERS__', String(options.countRenders === true)),
+  });
   if (options.stores !== undefined) {
     const wanted = options.stores;
     await context.route('**/listStoreInfo', async route => {

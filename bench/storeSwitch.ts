@@ -1,0 +1,122 @@
+// A store switch on Home, on the production browser build: from the tap on another store in the
+// header's drop-down to that store's figures shown (values in place, veil gone), with every
+// gateway call delayed by L ms; as a multiple of L, with the React commits and component
+// renders it took. The switch needs two round trips (role check, figures) and the veil's 200 ms.
+//
+//   npm run web:build && npx tsx bench/storeSwitch.ts [--runs 5] [--latency 0,100,200]
+import {parseArgs} from 'node:util';
+import {
+  LOADING_SETTLE_MS,
+  figuresShown,
+  median,
+  ms,
+  openHome,
+  runMain,
+  startBenchSession,
+  wholeNumbers,
+} from './startupSupport';
+import type {WebServer} from '../web/server';
+
+const SWITCH_ROUND_TRIPS = 2;
+const FORMAL_STATUS = 1;
+
+interface ListedStore {
+  storeId?: number | string;
+  organizationName?: string;
+  activeStatus?: number;
+}
+
+interface SwitchRun {
+  elapsedMs: number;
+  commits: number;
+  renders: number;
+  calls: number;
+}
+
+async function measureOnce(web: WebServer, latencyMs: number): Promise<SwitchRun> {
+  const {measured, browser} = await openHome(web, {latencyMs, countRenders: true});
+  try {
+    const {page, app} = measured;
+    const listAnswer = page.waitForResponse(response => response.url().endsWith('/listStoreInfo'));
+    const stores = ((await (await listAnswer).json()) as {data?: ListedStore[]}).data ?? [];
+    await figuresShown(app);
+    // The first store is current on a fresh start; switch to the next formal one.
+    const target = stores.slice(1).find(store => store.activeStatus === FORMAL_STATUS);
+    if (!target?.storeId || !target.organizationName) {
+      throw new Error('the seeded store list holds no second formal store');
+    }
+    await app.click('[data-testid="home.store_header.switch"]');
+    const item = `[data-testid="home.store_header.item.${target.storeId}"]`;
+    await app.waitForSelector(item);
+    await app.evaluate(() => {
+      const marks = window as unknown as {__tapAt?: number};
+      window.addEventListener(
+        'pointerup',
+        () => {
+          marks.__tapAt = performance.timeOrigin + performance.now();
+        },
+        {capture: true, once: true},
+      );
+    });
+    const before = await measured.renderCount();
+    const callsBefore = measured.calls.length;
+    await app.click(item);
+    const shownAt = await figuresShown(app, target.organizationName.replace('）', ')'));
+    const tapAt = await app.evaluate(() => (window as unknown as {__tapAt: number}).__tapAt);
+    const after = await measured.renderCount();
+    return {
+      elapsedMs: shownAt - tapAt,
+      commits: after.commits - before.commits,
+      renders: after.renders - before.renders,
+      calls: measured.calls.filter(call => call.startMs <= shownAt).length - callsBefore,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const {values} = parseArgs({
+    options: {
+      runs: {type: 'string', default: '5'},
+      latency: {type: 'string', default: '0,100,200'},
+    },
+  });
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1) {
+    throw new Error('--runs takes a whole number above 0');
+  }
+  const latencies = wholeNumbers(String(values.latency), '--latency');
+
+  const session = await startBenchSession();
+  const results = new Map<number, SwitchRun[]>(latencies.map(latency => [latency, []]));
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const latency of latencies) {
+        results.get(latency)?.push(await measureOnce(session.web, latency));
+      }
+    }
+  } finally {
+    await session.close();
+  }
+
+  console.log(`Home store switch (production build): tap to the new store's figures, ${runs} runs`);
+  console.log(`  median [min-max]; the switch needs 2 L + ${LOADING_SETTLE_MS} ms`);
+  for (const latency of latencies) {
+    const measured = results.get(latency) ?? [];
+    const elapsed = measured.map(run => run.elapsedMs);
+    const middle = median(elapsed);
+    const spread = `[${ms(Math.min(...elapsed))}-${ms(Math.max(...elapsed))}]`;
+    const needed = SWITCH_ROUND_TRIPS * latency + LOADING_SETTLE_MS;
+    const multiple =
+      latency > 0 ? ` = ${((middle - LOADING_SETTLE_MS) / latency).toFixed(1)} L + 200 ms` : '';
+    console.log(
+      `  L = ${String(latency).padStart(3)} ms: ${ms(middle).padStart(8)} ${spread.padEnd(19)}` +
+        `${multiple}; needed ${ms(needed)}; ${median(measured.map(run => run.calls))} calls, ` +
+        `${median(measured.map(run => run.commits))} commits, ` +
+        `${median(measured.map(run => run.renders))} component renders`,
+    );
+  }
+}
+
+runMain(main);
