@@ -45,6 +45,12 @@ async function measureOnce(web: WebServer, latencyMs: number): Promise<SwitchRun
     if (!target?.storeId || !target.organizationName) {
       throw new Error('the seeded store list holds no second formal store');
     }
+    // The one-time guide of a fresh installation covers the page until it is tapped.
+    const guide = await app.waitForSelector('[data-testid="home.store.guide.picture"]', {
+      timeout: 5000,
+    });
+    await guide.click();
+    await app.waitForSelector('[data-testid="home.store.guide"]', {state: 'detached'});
     await app.click('[data-testid="home.store_header.switch"]');
     const item = `[data-testid="home.store_header.item.${target.storeId}"]`;
     await app.waitForSelector(item);

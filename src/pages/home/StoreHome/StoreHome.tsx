@@ -1,14 +1,7 @@
 import React, {memo, useEffect, useRef, useState} from 'react';
 import {shallowEqual} from 'react-redux';
-import {
-  Image,
-  Linking,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import {FlatList, Image, Linking, Pressable, RefreshControl, StyleSheet, Text} from 'react-native';
+import type {ListRenderItemInfo} from 'react-native';
 import {VxLoading} from 'vxkit';
 
 import EmptyView from '../../../components/EmptyView';
@@ -47,7 +40,7 @@ import GuideOverlay from './GuideOverlay/GuideOverlay';
 import MenuGrid from './MenuGrid/MenuGrid';
 import {HOME_PERMISSION_CODES, isBlockGranted} from './permissions';
 import {storeHomePictures} from './pictures';
-import TaskCenter from './TaskCenter/TaskCenter';
+import {TaskCard, TaskCenterHeading} from './TaskCenter/TaskCenter';
 import TodayDataCard from './TodayDataCard/TodayDataCard';
 import TodoNotices from './TodoNotices/TodoNotices';
 
@@ -100,6 +93,38 @@ function knowledgeIdOf(data: unknown): string {
 function offlineNumOf(data: unknown): number {
   const {offlineNum} = recordOf<{offlineNum: unknown}>(data);
   return typeof offlineNum === 'number' && Number.isFinite(offlineNum) ? offlineNum : 0;
+}
+
+/** One row of the page's virtualised list: a block, or one task of the task centre. */
+type PageRow =
+  | {kind: 'today' | 'todos' | 'menu' | 'feedback'}
+  | {kind: 'taskHeading'; alone: boolean}
+  | {kind: 'task'; task: StoreTask; index: number; last: boolean};
+
+/** Rows drawn at once: the figures, the to-dos and the first tasks. */
+const FIRST_ROWS = 8;
+
+/** The page's rows, top to bottom; a block without its permission has none. */
+function pageRows(permissions: CodeAuthorization[], tasks: StoreTask[]): PageRow[] {
+  const rows: PageRow[] = [];
+  if (isBlockGranted(permissions, 'home_today_data')) {
+    rows.push({kind: 'today'});
+  }
+  if (isBlockGranted(permissions, 'home_todo_data')) {
+    rows.push({kind: 'todos'});
+  }
+  if (isBlockGranted(permissions, 'home_task_center')) {
+    rows.push({kind: 'taskHeading', alone: tasks.length === 0});
+    tasks.forEach((task, index) =>
+      rows.push({kind: 'task', task, index, last: index === tasks.length - 1}),
+    );
+  }
+  rows.push({kind: 'menu'}, {kind: 'feedback'});
+  return rows;
+}
+
+function rowKey(row: PageRow): string {
+  return row.kind === 'task' ? `task-${row.index}` : row.kind;
 }
 
 /** The parts of the page that one store load writes. */
@@ -317,6 +342,46 @@ function StoreHome({
     );
   }
 
+  const renderRow = ({item}: ListRenderItemInfo<PageRow>): React.JSX.Element => {
+    switch (item.kind) {
+      case 'today':
+        return (
+          <TodayDataCard
+            storeInfo={state.storeInfo}
+            currentStoreId={storeId}
+            isYd={store.isYd}
+            isMirel={store.isMirel}
+            isPreStore={isPreStore}
+          />
+        );
+      case 'todos':
+        return <TodoNotices noticeData={noticeData} />;
+      case 'taskHeading':
+        return <TaskCenterHeading alone={item.alone} />;
+      case 'task':
+        return (
+          <TaskCard task={item.task} index={item.index} last={item.last} currentStoreId={storeId} />
+        );
+      case 'menu':
+        return (
+          <MenuGrid
+            data={state.menu}
+            currentStoreId={storeId}
+            currentStoreName={store.organizationName ?? ''}
+            doorOfflineNum={doorOfflineNum}
+            H5HOST={H5HOST}
+          />
+        );
+      case 'feedback':
+        return (
+          <Pressable style={styles.feedback} onPress={openFeedback} testID="home.store.feedback">
+            <Image source={{uri: storeHomePictures.feedbackIcon}} style={styles.feedbackIcon} />
+            <Text style={styles.feedbackText}>建议与反馈</Text>
+          </Pressable>
+        );
+    }
+  };
+
   const renderContent = () => {
     if (store.activeStatus === EXITED_STATUS) {
       return (
@@ -343,41 +408,19 @@ function StoreHome({
       );
     }
     return (
-      <ScrollView
+      <FlatList
+        data={pageRows(permissionList, state.taskData)}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        initialNumToRender={FIRST_ROWS}
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         showsVerticalScrollIndicator={false}
         testID="home.store.scroll"
         refreshControl={
           <RefreshControl refreshing={state.refreshed} onRefresh={onPullRefresh} tintColor="#ddd" />
-        }>
-        {isBlockGranted(permissionList, 'home_today_data') ? (
-          <TodayDataCard
-            storeInfo={state.storeInfo}
-            currentStoreId={storeId}
-            isYd={store.isYd}
-            isMirel={store.isMirel}
-            isPreStore={isPreStore}
-          />
-        ) : null}
-        {isBlockGranted(permissionList, 'home_todo_data') ? (
-          <TodoNotices noticeData={noticeData} />
-        ) : null}
-        {isBlockGranted(permissionList, 'home_task_center') ? (
-          <TaskCenter taskData={state.taskData} currentStoreId={storeId} />
-        ) : null}
-        <MenuGrid
-          data={state.menu}
-          currentStoreId={storeId}
-          currentStoreName={store.organizationName ?? ''}
-          doorOfflineNum={doorOfflineNum}
-          H5HOST={H5HOST}
-        />
-        <Pressable style={styles.feedback} onPress={openFeedback} testID="home.store.feedback">
-          <Image source={{uri: storeHomePictures.feedbackIcon}} style={styles.feedbackIcon} />
-          <Text style={styles.feedbackText}>建议与反馈</Text>
-        </Pressable>
-      </ScrollView>
+        }
+      />
     );
   };
 

@@ -63,4 +63,15 @@ describe('TaskCenter', () => {
     expect(screen.getByText('任务中心')).toBeTruthy();
     expect(screen.queryByTestId('home.store.task.0')).toBeNull();
   });
+
+  test('a long task list draws a window of its cards, not all of them', async () => {
+    const tasks = Array.from({length: 10000}, (_, index) => ({
+      biz_sub_type: 1,
+      task_name: `任务${index}`,
+      conversion_rate: 0.1,
+    }));
+    await showTasks(tasks);
+    expect(screen.getByTestId('home.store.task.0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^home\.store\.task\.\d+$/).length).toBeLessThan(100);
+  });
 });

@@ -21,56 +21,72 @@ export const taskSubTypeStyles: Readonly<Record<number, TaskKindStyle>> = {
 /** Kinds the table does not know are drawn plain, without an icon. */
 const UNKNOWN_KIND: TaskKindStyle = {tint: baseColor.bg};
 
-export interface TaskCenterProps {
-  taskData: readonly StoreTask[];
+export interface TaskCardProps {
+  task: StoreTask;
+  index: number;
+  /** The last card closes the task centre's box. */
+  last: boolean;
   currentStoreId?: string | number;
 }
 
-function TaskCenter({taskData, currentStoreId}: TaskCenterProps): React.JSX.Element {
-  const openTask = (task: StoreTask) => {
-    if (typeof task.url === 'string' && task.url !== '') {
-      ox.goToRouter({url: taskAddress(task.url, currentStoreId)});
-    }
-  };
-
+/** The heading of the task centre, the top of its box; alone it is the whole box. */
+function TaskCenterHeadingView({alone}: {alone: boolean}): React.JSX.Element {
   return (
-    <View style={styles.box} testID="home.store.task">
+    <View style={[styles.top, alone && styles.bottom]} testID="home.store.task">
       <Text style={styles.heading}>任务中心</Text>
-      {taskData.map((task, index) => {
-        const kind = taskSubTypeStyles[task.biz_sub_type ?? -1] ?? UNKNOWN_KIND;
-        return (
-          <Pressable
-            key={`${index}-${task.task_name ?? ''}`}
-            testID={`home.store.task.${index}`}
-            style={[styles.card, {backgroundColor: kind.tint}]}
-            onPress={() => openTask(task)}>
-            <View style={styles.nameRow}>
-              {kind.icon ? <Image source={{uri: kind.icon}} style={styles.icon} /> : null}
-              <Text style={styles.name}>{task.task_name ?? ''}</Text>
-            </View>
-            <Text style={styles.rate}>
-              本月{conversionText(task.conversion_rate)}{' '}
-              <Text style={styles.target}>
-                / 体验课转化{targetText(task.target_conversion_rate)}
-              </Text>
-            </Text>
-          </Pressable>
-        );
-      })}
     </View>
   );
 }
 
-/** Draws again only when its own data changes. */
-export default memo(TaskCenter);
+/** One task of the task centre: a row of its box, so that a long list can be virtualised. */
+function TaskCardView({task, index, last, currentStoreId}: TaskCardProps): React.JSX.Element {
+  const kind = taskSubTypeStyles[task.biz_sub_type ?? -1] ?? UNKNOWN_KIND;
+  const openTask = () => {
+    if (typeof task.url === 'string' && task.url !== '') {
+      ox.goToRouter({url: taskAddress(task.url, currentStoreId)});
+    }
+  };
+  return (
+    <View style={[styles.side, last && styles.bottom]}>
+      <Pressable
+        testID={`home.store.task.${index}`}
+        style={[styles.card, {backgroundColor: kind.tint}]}
+        onPress={openTask}>
+        <View style={styles.nameRow}>
+          {kind.icon ? <Image source={{uri: kind.icon}} style={styles.icon} /> : null}
+          <Text style={styles.name}>{task.task_name ?? ''}</Text>
+        </View>
+        <Text style={styles.rate}>
+          本月{conversionText(task.conversion_rate)}{' '}
+          <Text style={styles.target}>/ 体验课转化{targetText(task.target_conversion_rate)}</Text>
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const TaskCenterHeading = memo(TaskCenterHeadingView);
+export const TaskCard = memo(TaskCardView);
 
 const styles = StyleSheet.create({
-  box: {
+  side: {
+    marginHorizontal: px2dp(32),
+    paddingHorizontal: px2dp(24),
+    backgroundColor: baseColor.white,
+  },
+  top: {
     marginHorizontal: px2dp(32),
     marginTop: px2dp(24),
-    padding: px2dp(24),
-    borderRadius: px2dp(12),
+    paddingHorizontal: px2dp(24),
+    paddingTop: px2dp(24),
+    borderTopLeftRadius: px2dp(12),
+    borderTopRightRadius: px2dp(12),
     backgroundColor: baseColor.white,
+  },
+  bottom: {
+    paddingBottom: px2dp(24),
+    borderBottomLeftRadius: px2dp(12),
+    borderBottomRightRadius: px2dp(12),
   },
   heading: {fontSize: px2dp(28), fontWeight: 'bold', color: '#333333'},
   card: {marginTop: px2dp(17), padding: px2dp(20), borderRadius: px2dp(8)},

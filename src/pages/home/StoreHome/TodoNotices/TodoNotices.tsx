@@ -1,5 +1,6 @@
-import React, {memo} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import React, {memo, useCallback} from 'react';
+import {FlatList, StyleSheet, Text, View} from 'react-native';
+import type {ListRenderItemInfo} from 'react-native';
 
 import type {TodoNotice} from '../../../../services/taskApi';
 import {baseColor, flex, px2dp} from '../../../../utils';
@@ -14,51 +15,81 @@ function openNotice(notice: TodoNotice): void {
   }
 }
 
+interface NoticeCardProps {
+  notice: TodoNotice;
+  index: number;
+  count: number;
+}
+
+const NoticeCard = memo(function NoticeCardView({
+  notice,
+  index,
+  count,
+}: NoticeCardProps): React.JSX.Element {
+  return (
+    <View
+      testID={`home.store.todo.${index}`}
+      style={[
+        styles.card,
+        {width: px2dp(count === 1 ? 686 : 580)},
+        index > 0 && styles.cardAfterFirst,
+      ]}>
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <View style={styles.bar} />
+          <Text style={styles.title} numberOfLines={1}>
+            {notice.title ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.position}>
+          <Text style={styles.positionCurrent}>{index + 1}</Text>/{count}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.text} numberOfLines={2}>
+          {notice.text ?? ''}
+        </Text>
+        <View style={styles.button}>
+          <Text
+            style={styles.buttonText}
+            testID={`home.store.todo.${index}.handle`}
+            onPress={() => openNotice(notice)}>
+            去处理
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const noticeKey = (notice: TodoNotice, index: number) => `${index}-${notice.title ?? ''}`;
+
+/** The cards drawn at once: more than the screen's width shows. */
+const FIRST_CARDS = 3;
+
 function TodoNotices({noticeData}: TodoNoticesProps): React.JSX.Element | null {
-  if (noticeData.length === 0) {
+  const count = noticeData.length;
+  const renderNotice = useCallback(
+    ({item, index}: ListRenderItemInfo<TodoNotice>) => (
+      <NoticeCard notice={item} index={index} count={count} />
+    ),
+    [count],
+  );
+  if (count === 0) {
     return null;
   }
-  const cardWidth = px2dp(noticeData.length === 1 ? 686 : 580);
-
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={noticeData}
+      renderItem={renderNotice}
+      keyExtractor={noticeKey}
+      initialNumToRender={FIRST_CARDS}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.rowContent}
-      testID="home.store.todo">
-      {noticeData.map((notice, index) => (
-        <View
-          key={`${index}-${notice.title ?? ''}`}
-          testID={`home.store.todo.${index}`}
-          style={[styles.card, {width: cardWidth}, index > 0 && styles.cardAfterFirst]}>
-          <View style={styles.header}>
-            <View style={styles.titleRow}>
-              <View style={styles.bar} />
-              <Text style={styles.title} numberOfLines={1}>
-                {notice.title ?? ''}
-              </Text>
-            </View>
-            <Text style={styles.position}>
-              <Text style={styles.positionCurrent}>{index + 1}</Text>/{noticeData.length}
-            </Text>
-          </View>
-          <View style={styles.body}>
-            <Text style={styles.text} numberOfLines={2}>
-              {notice.text ?? ''}
-            </Text>
-            <View style={styles.button}>
-              <Text
-                style={styles.buttonText}
-                testID={`home.store.todo.${index}.handle`}
-                onPress={() => openNotice(notice)}>
-                去处理
-              </Text>
-            </View>
-          </View>
-        </View>
-      ))}
-    </ScrollView>
+      testID="home.store.todo"
+    />
   );
 }
 
