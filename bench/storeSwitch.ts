@@ -51,7 +51,8 @@ async function measureOnce(web: WebServer, latencyMs: number): Promise<SwitchRun
     });
     await guide.click();
     await app.waitForSelector('[data-testid="home.store.guide"]', {state: 'detached'});
-    await app.click('[data-testid="home.store_header.switch"]');
+    // The name, not the row's middle, where the score badge opens the board.
+    await app.click('[data-testid="home.store_header.name"]');
     const item = `[data-testid="home.store_header.item.${target.storeId}"]`;
     await app.waitForSelector(item);
     await app.evaluate(() => {

@@ -169,12 +169,22 @@ function StoreHeader({
   }, [visible]);
 
   useEffect(() => {
-    if (hasStoreId(storeId)) {
-      dispatch({
-        type: workerTriggers.getStoreScore,
-        payload: {requestData: {storeId, bizMonth: previousBizMonth()}},
-      });
+    if (!hasStoreId(storeId)) {
+      return undefined;
     }
+    // After the page's own loads of the store have gone out: nothing waits for the score.
+    let wanted = true;
+    Promise.resolve().then(() => {
+      if (wanted) {
+        dispatch({
+          type: workerTriggers.getStoreScore,
+          payload: {requestData: {storeId, bizMonth: previousBizMonth()}},
+        });
+      }
+    });
+    return () => {
+      wanted = false;
+    };
   }, [dispatch, storeId]);
 
   const turnArrow = (toValue: number): void => {

@@ -441,6 +441,24 @@ describe('StoreHome: around the store', () => {
     expect(gateway().requestsTo('fetchOpportunityPointUnreadCount')).toHaveLength(2);
   });
 
+  test('the role check leaves before the calls the figures do not wait for', async () => {
+    serveWorld([first]);
+    renderStoreHome();
+    await settleStoreHome();
+
+    const order = gateway().requests.map(request => request.path.split('/').pop());
+    const sentAt = (method: string) => order.indexOf(method);
+    expect(sentAt('checkUserRoleInOrganization')).toBeGreaterThan(-1);
+    for (const later of [
+      'getStoreScore',
+      'fetchOpportunityPointUnreadCount',
+      'queryMerchantManagerInfo',
+      'querySummaryDoorInfo',
+    ]) {
+      expect(sentAt(later)).toBeGreaterThan(sentAt('checkUserRoleInOrganization'));
+    }
+  });
+
   test('the feedback button opens the questionnaire in the system browser', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     serveWorld([first]);

@@ -79,6 +79,14 @@ const initialPageState: PageState = {
   taskData: [],
 };
 
+/**
+ * Sends a call the figures do not wait for once the store load's own calls have gone out, so
+ * that the role check leaves first and its answer is not queued behind these.
+ */
+function afterStoreLoadStarts(send: () => unknown): void {
+  Promise.resolve().then(send);
+}
+
 function hasStoreId(storeId: RecordId | undefined): storeId is RecordId {
   return storeId !== undefined && storeId !== null && storeId !== '';
 }
@@ -250,7 +258,7 @@ function StoreHome({
     setPermissionList([]);
     setNoticeData([]);
     setDoorOfflineNum(0);
-    askPartnerRecord();
+    afterStoreLoadStarts(askPartnerRecord);
   };
 
   const storeRecordStep = () => {
@@ -274,7 +282,7 @@ function StoreHome({
       );
     }
     if (hasStoreId(storeId)) {
-      queryDoorInfo(storeId);
+      afterStoreLoadStarts(() => queryDoorInfo(storeId));
     }
   };
 
