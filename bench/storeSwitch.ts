@@ -3,7 +3,7 @@
 // gateway call delayed by L ms; as a multiple of L, with the React commits and component
 // renders it took. The switch needs two round trips (role check, figures) and the veil's 200 ms.
 //
-//   npm run web:build && npx tsx bench/storeSwitch.ts [--runs 5] [--latency 0,100,200]
+//   npm run web:build && npx tsx bench/storeSwitch.ts [--runs 5] [--latency 0,100,200] [--to 10012]
 import {parseArgs} from 'node:util';
 import {
   LOADING_SETTLE_MS,
@@ -18,12 +18,10 @@ import {
 import type {WebServer} from '../web/server';
 
 const SWITCH_ROUND_TRIPS = 2;
-const FORMAL_STATUS = 1;
 
 interface ListedStore {
   storeId?: number | string;
   organizationName?: string;
-  activeStatus?: number;
 }
 
 interface SwitchRun {
@@ -33,17 +31,21 @@ interface SwitchRun {
   calls: number;
 }
 
-async function measureOnce(web: WebServer, latencyMs: number): Promise<SwitchRun> {
+async function measureOnce(
+  web: WebServer,
+  latencyMs: number,
+  targetId: string,
+): Promise<SwitchRun> {
   const {measured, browser} = await openHome(web, {latencyMs, countRenders: true});
   try {
     const {page, app} = measured;
     const listAnswer = page.waitForResponse(response => response.url().endsWith('/listStoreInfo'));
     const stores = ((await (await listAnswer).json()) as {data?: ListedStore[]}).data ?? [];
     await figuresShown(app);
-    // The first store is current on a fresh start; switch to the next formal one.
-    const target = stores.slice(1).find(store => store.activeStatus === FORMAL_STATUS);
-    if (!target?.storeId || !target.organizationName) {
-      throw new Error('the seeded store list holds no second formal store');
+    // The first store is current on a fresh start.
+    const target = stores.find(store => String(store.storeId) === targetId);
+    if (!target?.storeId || !target.organizationName || target === stores[0]) {
+      throw new Error(`the store list holds no store ${targetId} besides the current one`);
     }
     // The one-time guide of a fresh installation covers the page until it is tapped.
     const guide = await app.waitForSelector('[data-testid="home.store.guide.picture"]', {
@@ -87,6 +89,8 @@ async function main() {
     options: {
       runs: {type: 'string', default: '5'},
       latency: {type: 'string', default: '0,100,200'},
+      // A formal store of the seeded manager whose figures show, like the first one.
+      to: {type: 'string', default: '10012'},
     },
   });
   const runs = Number(values.runs);
@@ -100,7 +104,7 @@ async function main() {
   try {
     for (let run = 0; run < runs; run++) {
       for (const latency of latencies) {
-        results.get(latency)?.push(await measureOnce(session.web, latency));
+        results.get(latency)?.push(await measureOnce(session.web, latency, String(values.to)));
       }
     }
   } finally {
