@@ -33,7 +33,7 @@ async function main() {
     for (let run = 0; run < runs; run++) {
       for (const count of [SEEDED_STORES, stores]) {
         const [measured] = (
-          await measureStartups(session.web, [latency], 1, {stores: count, countRenders: true})
+          await measureStartups(session, [latency], 1, {stores: count, countRenders: true})
         ).values();
         times.set(count, [...(times.get(count) ?? []), measured[0].elapsedMs]);
         renders.set(count, [...(renders.get(count) ?? []), measured[0].renders.renders]);

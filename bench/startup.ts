@@ -26,8 +26,7 @@ import {
   startupGoalMs,
   wholeNumbers,
 } from './startupSupport';
-import type {GatewayCall, RenderCount} from './startupSupport';
-import type {WebServer} from '../web/server';
+import type {BenchSession, GatewayCall, RenderCount} from './startupSupport';
 
 /** The ratio to the goal that the start-up may reach at L = 100 and 200 ms. */
 const RATIO_GOAL = 1.05;
@@ -46,8 +45,12 @@ interface RunOptions {
   countRenders?: boolean;
 }
 
-async function measureOnce(web: WebServer, latencyMs: number, options: RunOptions): Promise<Run> {
-  const {measured, browser} = await openHome(web, {latencyMs, ...options});
+async function measureOnce(
+  session: BenchSession,
+  latencyMs: number,
+  options: RunOptions,
+): Promise<Run> {
+  const {measured, browser} = await openHome(session, {latencyMs, ...options});
   try {
     const shownAt = await figuresShown(measured.app);
     const scriptMs = await measured.scriptMs();
@@ -67,7 +70,7 @@ async function measureOnce(web: WebServer, latencyMs: number, options: RunOption
 
 /** Runs `runs` starts at each latency, in turns, so that a slow spell of the machine is shared. */
 export async function measureStartups(
-  web: WebServer,
+  session: BenchSession,
   latencies: number[],
   runs: number,
   options: RunOptions = {},
@@ -75,7 +78,7 @@ export async function measureStartups(
   const results = new Map<number, Run[]>(latencies.map(latency => [latency, []]));
   for (let run = 0; run < runs; run++) {
     for (const latency of latencies) {
-      results.get(latency)?.push(await measureOnce(web, latency, options));
+      results.get(latency)?.push(await measureOnce(session, latency, options));
     }
   }
   return results;
@@ -100,7 +103,7 @@ async function main() {
   const session = await startBenchSession();
   let results: Map<number, Run[]>;
   try {
-    results = await measureStartups(session.web, latencies, runs, {countRenders: values.renders});
+    results = await measureStartups(session, latencies, runs, {countRenders: values.renders});
   } finally {
     await session.close();
   }

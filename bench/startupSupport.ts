@@ -5,10 +5,9 @@ import {existsSync} from 'node:fs';
 import path from 'node:path';
 import type {Frame, Page, Request} from 'playwright-core';
 import {RPC_PREFIX} from '../gateway/gateway';
-import {DEV_GATEWAY_ORIGIN} from '../src/services/settings';
 import {DEFAULT_WEB_ROOT, startWebServer, type WebServer} from '../web/server';
 import {launchChromium, type LaunchedBrowser} from '../e2e/support/browser';
-import {takeGatewayAddress} from '../e2e/support/harness';
+import {startFlowGateway} from '../e2e/support/harness';
 
 /** The chain Home needs: mode check, store list, role check, today's figures. */
 export const EXPECTED_ROUND_TRIPS = 4;
@@ -56,6 +55,8 @@ export interface MeasuredPage {
 
 export interface BenchSession {
   web: WebServer;
+  /** The session's own development gateway, on a free port. */
+  gatewayUrl: string;
   close(): Promise<void>;
 }
 
@@ -63,10 +64,11 @@ export async function startBenchSession(): Promise<BenchSession> {
   if (!existsSync(path.join(DEFAULT_WEB_ROOT, 'index.bundle.js'))) {
     throw new Error(`${DEFAULT_WEB_ROOT} holds no browser build: run "npm run web:build" first`);
   }
-  const gateway = await takeGatewayAddress();
-  const web = await startWebServer({root: DEFAULT_WEB_ROOT, port: 0});
+  const gateway = await startFlowGateway();
+  const web = await startWebServer({root: DEFAULT_WEB_ROOT, port: 0, gatewayOrigin: gateway.url});
   return {
     web,
+    gatewayUrl: gateway.url,
     close: async () => {
       await web.close();
       await gateway.close();
@@ -74,8 +76,8 @@ export async function startBenchSession(): Promise<BenchSession> {
   };
 }
 
-async function devSwitch(devPath: string, body: unknown): Promise<void> {
-  const response = await fetch(`${DEV_GATEWAY_ORIGIN}/__dev${devPath}`, {
+async function devSwitch(gatewayUrl: string, devPath: string, body: unknown): Promise<void> {
+  const response = await fetch(`${gatewayUrl}/__dev${devPath}`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify(body),
@@ -141,12 +143,13 @@ export interface StartOptions {
  * `latencyMs`, and waits until the app frame exists. The browser is closed by `close`.
  */
 export async function openHome(
-  web: WebServer,
+  session: BenchSession,
   options: StartOptions,
 ): Promise<{measured: MeasuredPage; browser: LaunchedBrowser}> {
-  await devSwitch('/reset', {});
-  await devSwitch('/operator', {id: 'manager'});
-  await devSwitch('/delay', {ms: options.latencyMs});
+  const {web, gatewayUrl} = session;
+  await devSwitch(gatewayUrl, '/reset', {});
+  await devSwitch(gatewayUrl, '/operator', {id: 'manager'});
+  await devSwitch(gatewayUrl, '/delay', {ms: options.latencyMs});
   const browser = await launchChromium();
   const {context} = browser;
   await context.addInitScript({

@@ -15,7 +15,7 @@ import {
   startBenchSession,
   wholeNumbers,
 } from './startupSupport';
-import type {WebServer} from '../web/server';
+import type {BenchSession} from './startupSupport';
 
 const SWITCH_ROUND_TRIPS = 2;
 
@@ -32,11 +32,11 @@ interface SwitchRun {
 }
 
 async function measureOnce(
-  web: WebServer,
+  session: BenchSession,
   latencyMs: number,
   targetId: string,
 ): Promise<SwitchRun> {
-  const {measured, browser} = await openHome(web, {latencyMs, countRenders: true});
+  const {measured, browser} = await openHome(session, {latencyMs, countRenders: true});
   try {
     const {page, app} = measured;
     const listAnswer = page.waitForResponse(response => response.url().endsWith('/listStoreInfo'));
@@ -104,7 +104,7 @@ async function main() {
   try {
     for (let run = 0; run < runs; run++) {
       for (const latency of latencies) {
-        results.get(latency)?.push(await measureOnce(session.web, latency, String(values.to)));
+        results.get(latency)?.push(await measureOnce(session, latency, String(values.to)));
       }
     }
   } finally {
