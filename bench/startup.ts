@@ -2,7 +2,7 @@
 // today's figures shown (values in place, loading veil gone), with every gateway call delayed
 // by L ms, in a fresh Chromium each run.
 //
-//   npm run web:build && npx tsx bench/startup.ts [--runs 5] [--latency 0,100,200]
+//   npm run web:build && npx tsx bench/startup.ts [--runs 5] [--latency 0,100,200] [--build DIR]
 //
 // Printed for each L: the time, the goal 4 L + 200 ms + 300 ms (four round trips, the veil's
 // settle and a script budget) and the ratio to it; then the round trips in a row (the slope of
@@ -90,6 +90,8 @@ async function main() {
       runs: {type: 'string', default: '5'},
       latency: {type: 'string', default: '0,100,200'},
       renders: {type: 'boolean', default: false},
+      // Another browser build to measure, e.g. a copy of build/web made from an older commit.
+      build: {type: 'string'},
     },
   });
   const runs = Number(values.runs);
@@ -100,7 +102,9 @@ async function main() {
     (a, b) => a - b,
   );
 
-  const session = await startBenchSession();
+  const session = await startBenchSession(
+    values.build === undefined ? undefined : path.resolve(values.build),
+  );
   let results: Map<number, Run[]>;
   try {
     results = await measureStartups(session, latencies, runs, {countRenders: values.renders});

@@ -60,12 +60,13 @@ export interface BenchSession {
   close(): Promise<void>;
 }
 
-export async function startBenchSession(): Promise<BenchSession> {
-  if (!existsSync(path.join(DEFAULT_WEB_ROOT, 'index.bundle.js'))) {
-    throw new Error(`${DEFAULT_WEB_ROOT} holds no browser build: run "npm run web:build" first`);
+/** Serves the browser build in `root` (default build/web) with a gateway of its own. */
+export async function startBenchSession(root: string = DEFAULT_WEB_ROOT): Promise<BenchSession> {
+  if (!existsSync(path.join(root, 'index.bundle.js'))) {
+    throw new Error(`${root} holds no browser build: run "npm run web:build" first`);
   }
   const gateway = await startFlowGateway();
-  const web = await startWebServer({root: DEFAULT_WEB_ROOT, port: 0, gatewayOrigin: gateway.url});
+  const web = await startWebServer({root, port: 0, gatewayOrigin: gateway.url});
   return {
     web,
     gatewayUrl: gateway.url,
