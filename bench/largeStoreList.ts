@@ -2,7 +2,8 @@
 // figures with the store list answered with 10,000 stores against the seeded 12, at latency L.
 // Goal: within 1.5 times the time with 12 stores.
 //
-//   npm run web:build && npx tsx bench/largeStoreList.ts [--runs 5] [--latency 100] [--stores 10000]
+//   npm run web:build && npx tsx bench/largeStoreList.ts [--runs 5] [--latency 100] [--stores 10000] [--build DIR]
+import path from 'node:path';
 import {parseArgs} from 'node:util';
 import {measureStartups} from './startup';
 import {median, ms, runMain, startBenchSession} from './startupSupport';
@@ -14,6 +15,8 @@ async function main() {
   const {values} = parseArgs({
     options: {
       runs: {type: 'string', default: '5'},
+      // Another browser build to measure, e.g. a copy of build/web made from an older commit.
+      build: {type: 'string'},
       latency: {type: 'string', default: '100'},
       stores: {type: 'string', default: '10000'},
     },
@@ -25,7 +28,9 @@ async function main() {
     throw new Error('--runs, --latency and --stores take whole numbers');
   }
 
-  const session = await startBenchSession();
+  const session = await startBenchSession(
+    values.build === undefined ? undefined : path.resolve(values.build),
+  );
   const times = new Map<number, number[]>();
   const renders = new Map<number, number[]>();
   try {

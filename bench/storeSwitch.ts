@@ -3,7 +3,8 @@
 // gateway call delayed by L ms; as a multiple of L, with the React commits and component
 // renders it took. The switch needs two round trips (role check, figures) and the veil's 200 ms.
 //
-//   npm run web:build && npx tsx bench/storeSwitch.ts [--runs 5] [--latency 0,100,200] [--to 10012]
+//   npm run web:build && npx tsx bench/storeSwitch.ts [--runs 5] [--latency 0,100,200] [--to 10012] [--build DIR]
+import path from 'node:path';
 import {parseArgs} from 'node:util';
 import {
   LOADING_SETTLE_MS,
@@ -88,6 +89,8 @@ async function main() {
   const {values} = parseArgs({
     options: {
       runs: {type: 'string', default: '5'},
+      // Another browser build to measure, e.g. a copy of build/web made from an older commit.
+      build: {type: 'string'},
       latency: {type: 'string', default: '0,100,200'},
       // A formal store of the seeded manager whose figures show, like the first one.
       to: {type: 'string', default: '10012'},
@@ -99,7 +102,9 @@ async function main() {
   }
   const latencies = wholeNumbers(String(values.latency), '--latency');
 
-  const session = await startBenchSession();
+  const session = await startBenchSession(
+    values.build === undefined ? undefined : path.resolve(values.build),
+  );
   const results = new Map<number, SwitchRun[]>(latencies.map(latency => [latency, []]));
   try {
     for (let run = 0; run < runs; run++) {
