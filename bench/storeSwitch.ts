@@ -124,11 +124,10 @@ async function main() {
     const middle = median(elapsed);
     const spread = `[${ms(Math.min(...elapsed))}-${ms(Math.max(...elapsed))}]`;
     const needed = SWITCH_ROUND_TRIPS * latency + LOADING_SETTLE_MS;
-    const multiple =
-      latency > 0 ? ` = ${((middle - LOADING_SETTLE_MS) / latency).toFixed(1)} L + 200 ms` : '';
+    const beyond = middle - needed;
     console.log(
       `  L = ${String(latency).padStart(3)} ms: ${ms(middle).padStart(8)} ${spread.padEnd(19)}` +
-        `${multiple}; needed ${ms(needed)}; ${median(measured.map(run => run.calls))} calls, ` +
+        `= 2 L + 200 ms + ${ms(beyond)}; ${median(measured.map(run => run.calls))} calls, ` +
         `${median(measured.map(run => run.commits))} commits, ` +
         `${median(measured.map(run => run.renders))} component renders`,
     );
