@@ -37,7 +37,7 @@ import {storeEventProps} from '../../../utils/tracker';
 import {sendEvent} from './analytics';
 import {recordOf} from '../../../utils/records';
 import GuideOverlay from './GuideOverlay/GuideOverlay';
-import MenuGrid from './MenuGrid/MenuGrid';
+import MenuGroupCard, {useMenuActions} from './MenuGrid/MenuGrid';
 import {HOME_PERMISSION_CODES, isBlockGranted} from './permissions';
 import {storeHomePictures} from './pictures';
 import {TaskCard, TaskCenterHeading} from './TaskCenter/TaskCenter';
@@ -103,9 +103,10 @@ function offlineNumOf(data: unknown): number {
   return typeof offlineNum === 'number' && Number.isFinite(offlineNum) ? offlineNum : 0;
 }
 
-/** One row of the page's virtualised list: a block, or one task of the task centre. */
+/** One row of the page's virtualised list: a block, one task or one menu group. */
 type PageRow =
-  | {kind: 'today' | 'todos' | 'menu' | 'feedback'}
+  | {kind: 'today' | 'todos' | 'feedback'}
+  | {kind: 'menuGroup'; group: MenuGroup; groupIndex: number}
   | {kind: 'taskHeading'; alone: boolean}
   | {kind: 'task'; task: StoreTask; index: number; last: boolean};
 
@@ -113,7 +114,11 @@ type PageRow =
 const FIRST_ROWS = 8;
 
 /** The page's rows, top to bottom; a block without its permission has none. */
-function pageRows(permissions: CodeAuthorization[], tasks: StoreTask[]): PageRow[] {
+function pageRows(
+  permissions: CodeAuthorization[],
+  tasks: StoreTask[],
+  menu: MenuGroup[],
+): PageRow[] {
   const rows: PageRow[] = [];
   if (isBlockGranted(permissions, 'home_today_data')) {
     rows.push({kind: 'today'});
@@ -127,12 +132,20 @@ function pageRows(permissions: CodeAuthorization[], tasks: StoreTask[]): PageRow
       rows.push({kind: 'task', task, index, last: index === tasks.length - 1}),
     );
   }
-  rows.push({kind: 'menu'}, {kind: 'feedback'});
+  menu.forEach((group, groupIndex) => rows.push({kind: 'menuGroup', group, groupIndex}));
+  rows.push({kind: 'feedback'});
   return rows;
 }
 
 function rowKey(row: PageRow): string {
-  return row.kind === 'task' ? `task-${row.index}` : row.kind;
+  switch (row.kind) {
+    case 'task':
+      return `task-${row.index}`;
+    case 'menuGroup':
+      return `menu-${row.groupIndex}`;
+    default:
+      return row.kind;
+  }
 }
 
 /** The parts of the page that one store load writes. */
@@ -163,6 +176,11 @@ function StoreHome({
   const listRefreshing = useRef(false);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const menuActions = useMenuActions({
+    currentStoreId: storeId,
+    currentStoreName: store.organizationName ?? '',
+    H5HOST,
+  });
 
   const isPreStore = hasStoreId(storeId) && store.activeStatus === PRESALE_STATUS;
 
@@ -370,14 +388,14 @@ function StoreHome({
         return (
           <TaskCard task={item.task} index={item.index} last={item.last} currentStoreId={storeId} />
         );
-      case 'menu':
+      case 'menuGroup':
         return (
-          <MenuGrid
-            data={state.menu}
-            currentStoreId={storeId}
-            currentStoreName={store.organizationName ?? ''}
-            doorOfflineNum={doorOfflineNum}
-            H5HOST={H5HOST}
+          <MenuGroupCard
+            group={item.group}
+            groupIndex={item.groupIndex}
+            doorOfflineNum={item.groupIndex === 0 ? doorOfflineNum : 0}
+            onTile={menuActions.openMenuTile}
+            onDoor={menuActions.openDoorList}
           />
         );
       case 'feedback':
@@ -417,7 +435,7 @@ function StoreHome({
     }
     return (
       <FlatList
-        data={pageRows(permissionList, state.taskData)}
+        data={pageRows(permissionList, state.taskData, state.menu)}
         renderItem={renderRow}
         keyExtractor={rowKey}
         initialNumToRender={FIRST_ROWS}
@@ -449,6 +467,7 @@ function StoreHome({
         testID="home.store_header"
       />
       {renderContent()}
+      {menuActions.dialog}
     </VxLoading>
   );
 }

@@ -89,4 +89,14 @@ describe('MenuGrid', () => {
     expect(screen.getByText('常用工具')).toBeTruthy();
     expect(screen.queryByText('门禁离线，请尽快处理')).toBeNull();
   });
+
+  test('a long menu draws a window of its groups, not all of them', async () => {
+    const menus = Array.from({length: 2000}, (_, index) => ({
+      name: `分组${index}`,
+      childMenus: [{name: `工具${index}`, routePath: 'https://h5/a'}],
+    }));
+    await showMenu({menus: {101: menus}});
+    expect(screen.getByText('分组0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^home\.store\.menu\.\d+$/).length).toBeLessThan(100);
+  });
 });

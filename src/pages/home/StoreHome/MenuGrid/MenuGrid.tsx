@@ -1,4 +1,4 @@
-import React, {memo, useRef} from 'react';
+import React, {memo, useCallback, useRef} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {VxDialog} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
@@ -15,24 +15,29 @@ const doorArrowIcon = require('../../../../assets/images/home/right-white.png');
 /** Addresses of the consumer app, which the operator has to open there. */
 const CONSUMER_APP_SCHEME = 'varnokfitness';
 
-export interface MenuGridProps {
-  data: readonly MenuGroup[];
+export interface MenuActionsOptions {
   currentStoreId?: string | number;
   currentStoreName: string;
-  doorOfflineNum: number;
   H5HOST: string;
 }
 
-function MenuGrid({
-  data,
-  currentStoreId,
-  currentStoreName,
-  doorOfflineNum,
-  H5HOST,
-}: MenuGridProps): React.JSX.Element | null {
-  const dialogRef = useRef<VxDialogRef>(null);
+export interface MenuActions {
+  /** Opens a tile's page; an address of the consumer app asks first, in `dialog`. */
+  openMenuTile: (tile: MenuTile) => void;
+  /** Opens the door list of the store. */
+  openDoorList: () => void;
+  /** The menu's one dialog; render it once beside the groups. */
+  dialog: React.JSX.Element;
+}
 
-  const openMenuTile = (tile: MenuTile) => {
+/** What the menu's tiles and door tip do, with handlers that keep their identity. */
+export function useMenuActions(options: MenuActionsOptions): MenuActions {
+  const dialogRef = useRef<VxDialogRef>(null);
+  const latest = useRef(options);
+  latest.current = options;
+
+  const openMenuTile = useCallback((tile: MenuTile) => {
+    const {currentStoreId, currentStoreName} = latest.current;
     sendEvent('HomePageToolsClick', {entry_name: tile.name ?? ''});
     const routePath = typeof tile.routePath === 'string' ? tile.routePath : '';
     if (routePath === '') {
@@ -58,67 +63,74 @@ function MenuGrid({
         },
       })
       .catch(() => undefined);
-  };
+  }, []);
 
-  const openDoorList = async () => {
+  const openDoorList = useCallback(async () => {
+    const {currentStoreId, currentStoreName, H5HOST} = latest.current;
     const host = await knownWebHost(H5HOST);
     if (host !== '') {
       ox.goToRouter({url: doorListAddress(host, currentStoreId, currentStoreName)});
     }
-  };
+  }, []);
 
-  if (data.length === 0) {
-    return null;
-  }
+  const dialog = (
+    <VxDialog ref={dialogRef} textStyle={styles.dialogMessage} testID="home.store.menu.dialog" />
+  );
+  return {openMenuTile, openDoorList, dialog};
+}
 
+export interface MenuGroupCardProps {
+  group: MenuGroup;
+  groupIndex: number;
+  /** Offline door devices; the first group's title shows the door tip when above 0. */
+  doorOfflineNum: number;
+  onTile: (tile: MenuTile) => void;
+  onDoor: () => void;
+}
+
+/** One group of the menu: its title and its tiles, four to a row. */
+function MenuGroupCard({
+  group,
+  groupIndex,
+  doorOfflineNum,
+  onTile,
+  onDoor,
+}: MenuGroupCardProps): React.JSX.Element {
+  const tiles = Array.isArray(group.childMenus) ? group.childMenus : [];
   return (
-    <View testID="home.store.menu">
-      {data.map((group, groupIndex) => {
-        const tiles = Array.isArray(group.childMenus) ? group.childMenus : [];
-        return (
-          <View
-            key={`${groupIndex}-${group.name ?? ''}`}
-            style={styles.card}
-            testID={`home.store.menu.${groupIndex}`}>
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>{group.name ?? ''}</Text>
-              {groupIndex === 0 && doorOfflineNum > 0 ? (
-                <Pressable
-                  style={styles.doorTip}
-                  onPress={openDoorList}
-                  testID="home.store.menu.door">
-                  <Image source={doorWarningIcon} style={styles.doorIcon} />
-                  <Text style={styles.doorText}>门禁离线，请尽快处理</Text>
-                  <Image source={doorArrowIcon} style={styles.doorIcon} />
-                </Pressable>
-              ) : null}
-            </View>
-            <View style={styles.tiles}>
-              {tiles.map((tile, tileIndex) => (
-                <Pressable
-                  key={`${tileIndex}-${tile.name ?? ''}`}
-                  style={[styles.tile, tiles.length > 4 && styles.tileSpaced]}
-                  onPress={() => openMenuTile(tile)}
-                  testID={`home.store.menu.${groupIndex}.${tileIndex}`}>
-                  {tile.iconUrl ? (
-                    <Image source={{uri: shrinkImg(tile.iconUrl)}} style={styles.tileIcon} />
-                  ) : (
-                    <View style={styles.tileIcon} />
-                  )}
-                  <Text style={styles.tileName}>{tile.name ?? ''}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        );
-      })}
-      <VxDialog ref={dialogRef} textStyle={styles.dialogMessage} testID="home.store.menu.dialog" />
+    <View style={styles.card} testID={`home.store.menu.${groupIndex}`}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{group.name ?? ''}</Text>
+        {groupIndex === 0 && doorOfflineNum > 0 ? (
+          <Pressable style={styles.doorTip} onPress={onDoor} testID="home.store.menu.door">
+            <Image source={doorWarningIcon} style={styles.doorIcon} />
+            <Text style={styles.doorText}>门禁离线，请尽快处理</Text>
+            <Image source={doorArrowIcon} style={styles.doorIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.tiles}>
+        {tiles.map((tile, tileIndex) => (
+          <Pressable
+            key={`${tileIndex}-${tile.name ?? ''}`}
+            style={[styles.tile, tiles.length > 4 && styles.tileSpaced]}
+            onPress={() => onTile(tile)}
+            testID={`home.store.menu.${groupIndex}.${tileIndex}`}>
+            {tile.iconUrl ? (
+              <Image source={{uri: shrinkImg(tile.iconUrl)}} style={styles.tileIcon} />
+            ) : (
+              <View style={styles.tileIcon} />
+            )}
+            <Text style={styles.tileName}>{tile.name ?? ''}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
 
-/** Draws again only when its own data changes. */
-export default memo(MenuGrid);
+/** Draws again only when its own group or the door count changes. */
+export default memo(MenuGroupCard);
 
 const styles = StyleSheet.create({
   card: {
