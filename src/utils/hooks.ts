@@ -11,6 +11,7 @@ import {
   pageQuery,
 } from './load';
 import type {LoadGate, LoadKey, MorePages, PagedListState, ScrollPosition} from './load';
+import {log} from '../base/log';
 
 type Callback<Args extends unknown[]> = (...args: Args) => unknown;
 
@@ -284,7 +285,7 @@ export function installErrorCatcher(): void {
   errorCatcherInstalled = true;
   const previousHandler = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
-    console.error('uncaught error: ', error);
+    log.error('uncaught error: ', error);
     previousHandler(error, isFatal);
   });
 }

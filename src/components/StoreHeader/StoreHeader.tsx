@@ -21,6 +21,7 @@ import {
   storeStatusTag,
   storesMatching,
 } from './storeHeaderModel';
+import {log} from '../../base/log';
 
 const arrowIcon = require('../../assets/images/common/icon_arrow_down.png');
 const switchIcon = require('../../assets/images/common/icon_switch.png');
@@ -61,7 +62,7 @@ export interface StoreHeaderProps {
 
 /** Tracking never stops a tap. */
 function trackTap(eventName: 'JoinClick' | 'SpotListClick', props: PartnerEventProps): void {
-  const report = (error: unknown) => console.log('tracker failure', error);
+  const report = (error: unknown) => log.info('tracker failure', error);
   try {
     tracker.onThirdEvent(eventName, props).catch(report);
   } catch (error) {

@@ -12,7 +12,7 @@ import {
   quietLogs,
   renderHome,
   serveHome,
-} from './homeFixtures';
+} from '../../../test/homeFixtures';
 
 const aStore = {storeId: 101, organizationName: '一号店', activeStatus: 1};
 
