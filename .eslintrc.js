@@ -82,7 +82,15 @@ module.exports = {
       },
     },
     {
-      files: ['src/base/log.ts', 'vxkit/src/devLog.ts'],
+      // The loggers themselves; tests, which watch the console; the chart page, which runs in
+      // its own web view without the app's build flags, and its build script.
+      files: [
+        'src/base/log.ts',
+        'vxkit/src/devLog.ts',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        'vxkit/src/VxEcharts/page/**',
+      ],
       rules: {'no-console': 'off'},
     },
   ],
