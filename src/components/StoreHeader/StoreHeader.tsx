@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {TextInput} from 'react-native';
 import {useAppDispatch, useAppSelector, workerTriggers} from '../../store';
 import type {StoreInfo} from '../../store';
@@ -8,8 +8,8 @@ import {getHost} from '../../services/hosts';
 import {baseColor, px2dp} from '../../utils';
 import {partnerEventProps, tracker} from '../../utils/tracker';
 import type {PartnerEventProps} from '../../utils/tracker';
-import DropdownPanel from '../DropdownPanel';
 import SearchInput from '../SearchInput';
+import {SwitcherRow} from '../SwitcherRow';
 import {homeStoreColor, homeStoreModal, medalTierOf} from './medals';
 import {setStoreInfo} from './storeActions';
 import {
@@ -28,9 +28,6 @@ const switchIcon = require('../../assets/images/common/icon_switch.png');
 const customerServiceIcon = require('../../assets/images/common/icon_customer_service.png');
 const memberSearchIcon = require('../../assets/images/common/icon_search_dark.png');
 
-const ARROW_MS = 200;
-const ARROW_OPEN = 0.5;
-const PANEL_HEIGHT = 660;
 const UNREAD_RED = '#FF4C37';
 
 /** Home's header record; the store header reads `hasIntention` only. */
@@ -97,10 +94,8 @@ export default function StoreHeader({
   const storeList = Array.isArray(listed) ? listed : [];
   const storeId = currentStore?.storeId;
 
-  const [visible, setVisible] = useState(false);
   const [keyword, setKeyword] = useState('');
   const searchRef = useRef<TextInput>(null);
-  const arrowTurn = useRef(new Animated.Value(0)).current;
   // The web host, asked once per header; a tap waits for it rather than open a bare path.
   const webHost = useRef<Promise<string> | undefined>(undefined);
 
@@ -120,32 +115,13 @@ export default function StoreHeader({
     }
   }, [dispatch, storeId]);
 
-  const turnArrow = (toValue: number): void => {
-    Animated.timing(arrowTurn, {toValue, duration: ARROW_MS, useNativeDriver: true}).start();
-  };
-
-  const foldPanel = (): void => {
+  const blurSearch = (): void => {
     searchRef.current?.blur();
-    turnArrow(0);
   };
 
-  const togglePanel = (): void => {
-    if (storeList.length <= 1) {
-      return;
-    }
-    if (visible) {
-      foldPanel();
-      setVisible(false);
-    } else {
-      setVisible(true);
-      turnArrow(ARROW_OPEN);
-    }
-  };
-
-  const pickStore = (store: StoreInfo): void => {
+  const pickStore = (store: StoreInfo, close: () => void): void => {
     dispatch(setStoreInfo(store));
-    foldPanel();
-    setVisible(false);
+    close();
   };
 
   const openStoreScore = (): void => {
@@ -187,33 +163,26 @@ export default function StoreHeader({
     showIntention &&
     (headerConfig?.hasIntention === true ||
       Boolean(partnerAndMangerInfo?.showFranchiseOpportunity));
-  const arrowRotation = arrowTurn.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', '-360deg'],
-  });
   const shownStores = storesMatching(storeList, keyword);
 
   return (
-    <>
-      <TouchableOpacity
-        testID={`${testID}.switch`}
-        activeOpacity={1}
-        style={styles.row}
-        onPress={togglePanel}>
-        <View style={styles.storeBlock}>
+    <SwitcherRow
+      testID={testID}
+      canSwitch={storeList.length > 1}
+      arrowIcon={arrowIcon}
+      onFold={blurSearch}
+      label={
+        <>
           {currentStore?.merchantLogo ? (
             <Image source={{uri: currentStore.merchantLogo}} style={styles.logo} />
           ) : null}
           <Text testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
             {storeDisplayName(currentStore)}
           </Text>
-          {storeList.length > 1 ? (
-            <Animated.Image
-              testID={`${testID}.arrow`}
-              source={arrowIcon}
-              style={[styles.arrow, {transform: [{rotate: arrowRotation}]}]}
-            />
-          ) : null}
+        </>
+      }
+      afterArrow={
+        <>
           {statusTag ? <StatusTag label={statusTag} /> : null}
           {showBadge ? (
             <TouchableOpacity testID={`${testID}.score`} onPress={openStoreScore}>
@@ -228,42 +197,41 @@ export default function StoreHeader({
               </View>
             </TouchableOpacity>
           ) : null}
-        </View>
-        {showFranchise ? (
-          <TouchableOpacity
-            testID={`${testID}.franchise`}
-            style={styles.franchise}
-            onPress={onFranchisePress}>
-            {headerConfig?.hasIntention ? (
-              <Image source={switchIcon} style={styles.switchIcon} />
-            ) : null}
-            <Text style={styles.franchiseText}>
-              {headerConfig?.hasIntention ? '加盟进度' : '开放加盟'}
-            </Text>
-            {unReadCount ? (
-              <View testID={`${testID}.unread`} style={styles.unread}>
-                <Text style={styles.unreadText}>{String(unReadCount)}</Text>
-              </View>
-            ) : null}
-          </TouchableOpacity>
-        ) : null}
-        {showCustomer && knowledgeId ? (
-          <TouchableOpacity testID={`${testID}.customer_service`} onPress={openCustomerService}>
-            <Image source={customerServiceIcon} style={styles.customerIcon} />
-          </TouchableOpacity>
-        ) : null}
-        {showSearch && hasStoreId(storeId) ? (
-          <TouchableOpacity testID={`${testID}.search`} onPress={openMemberSearch}>
-            <Image source={memberSearchIcon} style={styles.searchIcon} />
-          </TouchableOpacity>
-        ) : null}
-      </TouchableOpacity>
-      <DropdownPanel
-        testID={`${testID}.panel`}
-        visible={visible}
-        popHeight={px2dp(PANEL_HEIGHT)}
-        beforeClose={foldPanel}
-        onCancel={() => setVisible(false)}>
+        </>
+      }
+      trailing={
+        <>
+          {showFranchise ? (
+            <TouchableOpacity
+              testID={`${testID}.franchise`}
+              style={styles.franchise}
+              onPress={onFranchisePress}>
+              {headerConfig?.hasIntention ? (
+                <Image source={switchIcon} style={styles.switchIcon} />
+              ) : null}
+              <Text style={styles.franchiseText}>
+                {headerConfig?.hasIntention ? '加盟进度' : '开放加盟'}
+              </Text>
+              {unReadCount ? (
+                <View testID={`${testID}.unread`} style={styles.unread}>
+                  <Text style={styles.unreadText}>{String(unReadCount)}</Text>
+                </View>
+              ) : null}
+            </TouchableOpacity>
+          ) : null}
+          {showCustomer && knowledgeId ? (
+            <TouchableOpacity testID={`${testID}.customer_service`} onPress={openCustomerService}>
+              <Image source={customerServiceIcon} style={styles.customerIcon} />
+            </TouchableOpacity>
+          ) : null}
+          {showSearch && hasStoreId(storeId) ? (
+            <TouchableOpacity testID={`${testID}.search`} onPress={openMemberSearch}>
+              <Image source={memberSearchIcon} style={styles.searchIcon} />
+            </TouchableOpacity>
+          ) : null}
+        </>
+      }
+      renderPanel={close => (
         <View style={styles.panelContent}>
           {storeList.length > STORE_SEARCH_THRESHOLD ? (
             <SearchInput
@@ -282,7 +250,7 @@ export default function StoreHeader({
                   key={`${index}${store.organizationName ?? ''}`}
                   testID={`${testID}.item.${String(store.storeId ?? index)}`}
                   style={styles.item}
-                  onPress={() => pickStore(store)}>
+                  onPress={() => pickStore(store, close)}>
                   <Text style={[styles.itemName, store.active && styles.itemNameActive]}>
                     {store.organizationName}
                   </Text>
@@ -292,21 +260,12 @@ export default function StoreHeader({
             })}
           </ScrollView>
         </View>
-      </DropdownPanel>
-    </>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: px2dp(88),
-    paddingHorizontal: px2dp(32),
-    backgroundColor: baseColor.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    zIndex: 3,
-  },
-  storeBlock: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   logo: {width: px2dp(48), height: px2dp(48), borderRadius: px2dp(10), marginRight: px2dp(12)},
   name: {
     maxWidth: px2dp(260),
@@ -314,7 +273,6 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: baseColor.textMain,
   },
-  arrow: {width: px2dp(14), height: px2dp(14), marginLeft: px2dp(8)},
   tag: {
     marginLeft: px2dp(8),
     paddingHorizontal: px2dp(8),
