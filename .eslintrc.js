@@ -1,23 +1,97 @@
+const fs = require('fs');
+const path = require('path');
+
+// Each screen is a folder under src/pages/<area>/; none reaches into another.
+const pagesRoot = path.join(__dirname, 'src/pages');
+const screenFolders = fs
+  .readdirSync(pagesRoot, {withFileTypes: true})
+  .filter(area => area.isDirectory())
+  .flatMap(area =>
+    fs
+      .readdirSync(path.join(pagesRoot, area.name), {withFileTypes: true})
+      .filter(screen => screen.isDirectory())
+      .map(screen => `./src/pages/${area.name}/${screen.name}`),
+  );
+// Another screen is reached through its folder's public entry only.
+const screenZones = screenFolders.flatMap(screen =>
+  screenFolders
+    .filter(other => other !== screen)
+    .map(other => ({
+      target: screen,
+      from: other,
+      except: ['./index.ts'],
+      message: 'A screen imports another screen only through its folder’s index.',
+    })),
+);
+
+const appLayers = ['base', 'bridge', 'services', 'store', 'utils', 'components', 'pages', 'app'];
+/** The layers at and above `layer`, which `layer`'s code must not import. */
+const above = (layer, ...more) =>
+  appLayers
+    .slice(appLayers.indexOf(layer) + 1)
+    .filter(name => !more.includes(name))
+    .map(name => `./src/${name}`);
+
 module.exports = {
   root: true,
   extends: '@react-native',
+  plugins: ['import'],
   ignorePatterns: ['build/', 'node_modules/', 'coverage/'],
+  settings: {
+    'import/ignore': ['node_modules'],
+    'import/resolver': {node: {extensions: ['.ts', '.tsx', '.js', '.jsx', '.json']}},
+  },
   rules: {
     '@typescript-eslint/no-explicit-any': 'error',
   },
   overrides: [
     {
-      files: ['vxkit/**'],
+      files: ['src/**', 'vxkit/src/**'],
       rules: {
-        'no-restricted-imports': [
+        'no-console': 'error',
+        'import/no-cycle': ['error', {ignoreExternal: true}],
+        'import/no-restricted-paths': [
           'error',
           {
-            patterns: [
-              {group: ['**/src/*', '../../src/**'], message: 'The kit imports nothing of the app.'},
+            zones: [
+              {
+                target: './vxkit',
+                from: ['./src', './tools'],
+                message: 'The kit imports nothing of the app or the tools.',
+              },
+              {target: './src', from: './tools', message: 'The app imports nothing of the tools.'},
+              {
+                target: './src/base',
+                from: above('base'),
+                message: 'base imports nothing of the app.',
+              },
+              {
+                target: './src/bridge',
+                from: above('bridge'),
+                message: 'The bridge imports nothing above it.',
+              },
+              {
+                target: './src/services',
+                from: ['./src/store', './src/components', './src/pages', './src/app'],
+                message: 'Services import neither the store, components nor pages.',
+              },
+              ...screenZones,
             ],
           },
         ],
       },
+    },
+    {
+      // The loggers themselves; tests, which watch the console; the chart page, which runs in
+      // its own web view without the app's build flags, and its build script.
+      files: [
+        'src/base/log.ts',
+        'vxkit/src/devLog.ts',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        'vxkit/src/VxEcharts/page/**',
+      ],
+      rules: {'no-console': 'off'},
     },
   ],
 };

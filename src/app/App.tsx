@@ -11,10 +11,11 @@ import {installErrorCatcher, runOnMount} from '../utils/hooks';
 import {codePush, HINTTYPE, INSTALLMODEL} from '../utils/hotUpdate';
 import {installTracker} from '../utils/tracker';
 import {AppNavigator} from './AppNavigator';
+import {log} from '../base/log';
 
 // Nothing of the global state outlives a run: the persisted copy is removed before any screen.
 persistor.purge().catch((failure: unknown) => {
-  console.warn('purge of the persisted state failed: ', failure);
+  log.warn('purge of the persisted state failed: ', failure);
 });
 globalThis.ox = new AppBridge();
 installTracker();

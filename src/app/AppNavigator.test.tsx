@@ -4,7 +4,8 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {CONTAINER_TAB_BAR} from '../../container/core/ContainerCore';
 import {fakeContainer, flushContainer} from '../test/container';
 import {AppNavigator} from './AppNavigator';
-import {buildRouteTable, type AppScreenProps} from './routes';
+import type {AppScreenProps} from './routeParams';
+import {buildRouteTable} from './routes';
 
 function TestHome({navigation}: AppScreenProps<'Home'>): React.JSX.Element {
   useEffect(() => {

@@ -4,7 +4,8 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import {baseThemeColor} from '../utils/palette';
 import {HeaderBackButton} from './HeaderBackButton';
-import {routes, type AppStackParamList, type RouteEntry} from './routes';
+import type {AppStackParamList} from './routeParams';
+import {routes, type RouteEntry} from './routes';
 import {sorelError} from './sorelError';
 
 const Stack = createStackNavigator<AppStackParamList>();

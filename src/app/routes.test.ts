@@ -1,5 +1,6 @@
 import Home from '../pages/home/Home';
-import {buildRouteTable, ROUTE_NAMES, ROUTE_TITLES, routes} from './routes';
+import {ROUTE_NAMES, ROUTE_TITLES} from './routeParams';
+import {buildRouteTable, routes} from './routes';
 
 const Screen = () => null;
 

@@ -5,6 +5,7 @@ import {Platform, Pressable, StatusBar, StyleSheet, Text, View} from 'react-nati
 import dayjs from 'dayjs';
 import type {PageErrorEvent} from '../bridge/nativeTypes';
 import {baseThemeColor, px2dp} from '../utils/palette';
+import {log} from '../base/log';
 
 export interface SorelErrorOptions {
   /** The route's title. */
@@ -86,7 +87,7 @@ export function sorelError({name, url}: SorelErrorOptions = {}) {
       }
 
       componentWillUnmount(): void {
-        console.log(`🚀 ~ 页面【${name}】存在时间:`, millisecondsSince(this.initDate), 'ms');
+        log.info(`🚀 ~ 页面【${name}】存在时间:`, millisecondsSince(this.initDate), 'ms');
       }
 
       reload = (): void => {

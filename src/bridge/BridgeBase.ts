@@ -28,6 +28,7 @@ import type {
   ToastParams,
 } from './nativeTypes';
 import {RepeatGuard} from './repeatGuard';
+import {log} from '../base/log';
 
 /** Callbacks an operation may take instead of its promise. */
 export interface NativeCallbacks<Result> {
@@ -75,7 +76,7 @@ export class BridgeBase {
 
   setNavigation({navigation, tabBar}: SetNavigationOptions): void {
     if (!navigation) {
-      console.error('"navigation" cannot be null.');
+      log.error('"navigation" cannot be null.');
       return;
     }
     if (!this.navigation) {
@@ -104,7 +105,7 @@ export class BridgeBase {
       ? this.config[operation]
       : undefined;
     if (!entry?.module || !entry.method) {
-      console.error(`canIUse: "${operation}" is not in the bridge's API table.`);
+      log.error(`canIUse: "${operation}" is not in the bridge's API table.`);
       return false;
     }
     return Olvex2NativeBridge.canIUse({
@@ -264,7 +265,7 @@ export class BridgeBase {
 
   private withNavigation(act: (helper: NavigationHelper) => void): void {
     if (!this.navigation) {
-      console.warn(NO_NAVIGATION_WARNING);
+      log.warn(NO_NAVIGATION_WARNING);
       return;
     }
     act(this.navigation);

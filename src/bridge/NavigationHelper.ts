@@ -5,6 +5,7 @@ import queryString from 'query-string';
 import {containerEvents, OlvexNavigation} from './native';
 import type {NavigateToEvent, ScreenParams, SwitchTabEvent, WindowGCEvent} from './nativeTypes';
 import {RepeatGuard} from './repeatGuard';
+import {log} from '../base/log';
 
 /** What the helper needs of a stack navigation object (a screen's `navigation` prop). */
 export interface ContainerNavigation {
@@ -80,7 +81,7 @@ export class NavigationHelper {
 
   init(navigation?: ContainerNavigation | null): void {
     if (!navigation) {
-      console.warn('please set "navigation".');
+      log.warn('please set "navigation".');
       return;
     }
     if (this.navigation) {
@@ -99,12 +100,12 @@ export class NavigationHelper {
   navigateTo({url, params, uniqKey}: NavigateToParams): void {
     const {path, query} = splitAddress(url);
     if (this.isTab(path)) {
-      console.error(`"${path}" is a tab, can not navigateTo a tab.`);
+      log.error(`"${path}" is a tab, can not navigateTo a tab.`);
       return;
     }
     if (!this.isRegistered(path)) {
       // The container would open an empty window with no way back.
-      console.warn(`"${path}" is not a route of the navigator; no window opened.`);
+      log.warn(`"${path}" is not a route of the navigator; no window opened.`);
       return;
     }
     this.windowOpenings.open(url, params, () => this.openWindow(path, query, params, uniqKey));
@@ -137,7 +138,7 @@ export class NavigationHelper {
       return;
     }
     if (this.isTab(top.name)) {
-      console.error('current page is a tab, can not navigateBack.');
+      log.error('current page is a tab, can not navigateBack.');
       return;
     }
     OlvexNavigation.closeNativeContainer({url: top.name});
@@ -150,7 +151,7 @@ export class NavigationHelper {
   switchTab({url, params}: SwitchTabParams): void {
     const {path, query} = splitAddress(url);
     if (!this.isTab(path)) {
-      console.error(`"${path}" is not a tab.`);
+      log.error(`"${path}" is not a tab.`);
       return;
     }
     OlvexNavigation.switchNativeTabContainer({
@@ -166,7 +167,7 @@ export class NavigationHelper {
     if (uniqKey) {
       const index = routes.findIndex(route => route.key === uniqKey);
       if (index < 0) {
-        console.error(`popTo: no route with the key "${uniqKey}".`);
+        log.error(`popTo: no route with the key "${uniqKey}".`);
         return;
       }
       this.resetStack(routes.slice(0, index + 1));
@@ -179,7 +180,7 @@ export class NavigationHelper {
       OlvexNavigation.nativeContainerPopTo({delta});
       return;
     }
-    console.error('"uniqKey" or "delta" should not be null.');
+    log.error('"uniqKey" or "delta" should not be null.');
   }
 
   private isTab(name: string): boolean {
@@ -256,10 +257,10 @@ export class NavigationHelper {
   }
 
   private onSwitchTab(event: SwitchTabEvent): void {
-    console.log('_olvexNavigation_switchTab: ', event, this.currentRoute?.name);
+    log.info('_olvexNavigation_switchTab: ', event, this.currentRoute?.name);
     const {url} = event;
     if (typeof url !== 'string' || !this.isTab(url)) {
-      console.error(`"${String(url)}" tab not exist, check "tabBar" config.`);
+      log.error(`"${String(url)}" tab not exist, check "tabBar" config.`);
       return;
     }
     if (this.currentRoute?.name === url) {
@@ -280,15 +281,15 @@ export class NavigationHelper {
   }
 
   private onNavigateTo(event: NavigateToEvent): void {
-    console.log('_olvexNavigation_navigateTo: ', event);
+    log.info('_olvexNavigation_navigateTo: ', event);
     const {url, __uniqKey: uniqKey} = event;
     if (typeof url !== 'string') {
-      console.error('_olvexNavigation_navigateTo: no "url".');
+      log.error('_olvexNavigation_navigateTo: no "url".');
       return;
     }
     const {path, query} = splitAddress(url);
     if (this.isTab(path)) {
-      console.error(`"${url}" is a tab, can not navigateTo a tab.`);
+      log.error(`"${url}" is a tab, can not navigateTo a tab.`);
       return;
     }
     const params = {...query, ...this.restoreCallbacks(omit(event, ['url', '__uniqKey']))};
@@ -303,9 +304,9 @@ export class NavigationHelper {
   }
 
   private onWindowGC(event: WindowGCEvent): void {
-    console.log('_olvexNavigation_windowGC: ', event);
+    log.info('_olvexNavigation_windowGC: ', event);
     if (this.isTab(event.url)) {
-      console.log(`"${event.url}" is a tab, ignore window gc event`);
+      log.info(`"${event.url}" is a tab, ignore window gc event`);
       return;
     }
     const routes = this.navigation?.getState()?.routes ?? [];
@@ -325,7 +326,7 @@ export class NavigationHelper {
     }
     const unknown = routes.find(route => !state.routeNames.includes(route.name));
     if (unknown) {
-      console.warn(`"${unknown.name}" is not a route of the navigator.`);
+      log.warn(`"${unknown.name}" is not a route of the navigator.`);
       return;
     }
     this.navigation.dispatch(CommonActions.reset({index: routes.length - 1, routes: [...routes]}));

@@ -1,7 +1,8 @@
 import {contract} from './contract';
 import type {DataProxyBody, StoreIdParams, StoreScoreParams, WifiEntry} from './contract/home';
 import {callRemote} from './remote';
-import type {RecordId, RequestDataBody} from './types';
+import type {RecordId} from '../base/records';
+import type {RequestDataBody} from './types';
 
 export type * from './contract/home';
 

@@ -7,7 +7,8 @@ import type {
   YdMemberBoardBody,
 } from './contract/member';
 import {callRemote} from './remote';
-import type {PagedBody, RecordId, RequestDataBody} from './types';
+import type {RecordId} from '../base/records';
+import type {PagedBody, RequestDataBody} from './types';
 
 export type * from './contract/member';
 

@@ -1,8 +1,9 @@
-import {isRecord} from '../utils/records';
+import {isRecord} from '../base/records';
 import {GATEWAY_PATH_PREFIX, gatewayPath} from './contract/method';
 import {getHost} from './hosts';
 import {jsonForLog, redactAnswerForLog} from './requestLog';
 import type {ResponseEnvelope} from './types';
+import {log} from '../base/log';
 
 // Declared with the service contract; kept here for callers of `request`.
 export {GATEWAY_PATH_PREFIX, gatewayPath};
@@ -40,24 +41,19 @@ function failureEnvelope(failure: unknown): ResponseEnvelope<never> {
 
 function logExchange(apiHost: string, path: string, data: object, answer: unknown): void {
   const [serviceInterface, method] = path.split('/').slice(-2);
-  console.groupCollapsed(
-    `%c 接口请求： ${serviceInterface}/${method}`,
-    'font-size:14px;color:#ff6040;',
+  log.group(
+    [`%c 接口请求： ${serviceInterface}/${method}`, 'font-size:14px;color:#ff6040;'],
+    () => {
+      log.info('接口域名：', apiHost);
+      log.info('接口路径：', path);
+      log.info('接口入参：', jsonForLog(data));
+      log.info('接口回参：', redactAnswerForLog(path, answer));
+    },
   );
-  try {
-    console.log('接口域名：', apiHost);
-    console.log('接口路径：', path);
-    console.log('接口入参：', jsonForLog(data));
-    console.log('接口回参：', redactAnswerForLog(path, answer));
-  } finally {
-    console.groupEnd();
-  }
 }
 
 function logFailure(failure: unknown): void {
-  if (__DEV__) {
-    console.error('request error: ', jsonForLog(failure));
-  }
+  log.error('request error: ', jsonForLog(failure));
 }
 
 /**
@@ -68,7 +64,7 @@ function logFailure(failure: unknown): void {
 export async function request<T = unknown>(
   path: string,
   data: object = {},
-  log: boolean = true,
+  writeLog: boolean = true,
   mock: boolean = false,
 ): Promise<ResponseEnvelope<T>> {
   if (!isGatewayPath(path)) {
@@ -84,7 +80,7 @@ export async function request<T = unknown>(
     logFailure(failure);
     return failureEnvelope(failure);
   }
-  if (log && __DEV__) {
+  if (writeLog && __DEV__) {
     try {
       logExchange(apiHost, path, data, answer);
     } catch (failure) {

@@ -1,7 +1,7 @@
 import {contract} from './contract';
 import type {SingleCallResultRecord} from './contract/store';
 import {callRemote} from './remote';
-import type {RecordId} from './types';
+import type {RecordId} from '../base/records';
 
 export type * from './contract/store';
 

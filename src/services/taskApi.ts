@@ -1,6 +1,7 @@
 import {contract} from './contract';
 import {callRemote} from './remote';
-import type {OpenRecord, RecordId, RequestDataBody} from './types';
+import type {OpenRecord, RecordId} from '../base/records';
+import type {RequestDataBody} from './types';
 
 export type {TodoNotice} from './contract/home';
 

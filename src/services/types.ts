@@ -21,14 +21,6 @@ export interface ResponseEnvelope<T = unknown> {
   page?: PageInfo;
 }
 
-/** Ids as the gateway or a route gave them (a text when taken from an address). */
-export type RecordId = number | string;
-
-/** A record whose further members the server decides. */
-export interface OpenRecord {
-  [member: string]: unknown;
-}
-
 /** The usual body shape: the method's parameters under `requestData`. */
 export interface RequestDataBody<P> {
   requestData: P;

@@ -1,5 +1,5 @@
 import isEmpty from 'lodash/isEmpty';
-import {isRecord} from '../utils/records';
+import {isRecord} from '../base/records';
 import type {OpenRecord, RecordId} from './types';
 
 /**

@@ -6,7 +6,7 @@ import type {
 import type {StoreScore} from '../services/homeApi';
 import type {IntentionListItem, PartnerManagerInfo} from '../services/intentionRecords';
 import type {ListedStore} from '../services/storeApi';
-import type {OpenRecord, RecordId} from '../services/types';
+import type {OpenRecord, RecordId} from '../base/records';
 
 export type {
   MerchantInVO,

@@ -142,6 +142,30 @@ describe('throttleCallback', () => {
   });
 });
 
+describe('timed wrappers at unmount', () => {
+  it('a pending trailing call never runs after the screen is gone', () => {
+    const fn = jest.fn();
+    const {result, unmount} = renderHook(() => debounceCallback(fn, 300));
+    result.current();
+    unmount();
+    jest.advanceTimersByTime(1000);
+    expect(fn).not.toHaveBeenCalled();
+  });
+
+  it('a new identity after a dependency change shares the window of the old one', () => {
+    const fn = jest.fn();
+    const {result, rerender} = renderHook(({id}: {id: number}) => throttleCallback(fn, 100, [id]), {
+      initialProps: {id: 1},
+    });
+    const first = result.current;
+    first();
+    rerender({id: 2});
+    expect(result.current).not.toBe(first);
+    result.current();
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('runOnMount', () => {
   it('runs once after the first display, never again, and ignores what the step returns', () => {
     const cleanUp = jest.fn();

@@ -1,5 +1,8 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {DependencyList} from 'react';
+import debounce from 'lodash/debounce';
+import throttle from 'lodash/throttle';
+import type {DebouncedFunc} from 'lodash';
 import type {PageQuery, ResponseEnvelope} from '../services/types';
 import {
   createLoadGate,
@@ -11,14 +14,10 @@ import {
   pageQuery,
 } from './load';
 import type {LoadGate, LoadKey, MorePages, PagedListState, ScrollPosition} from './load';
+import {log} from '../base/log';
 
 type Callback<Args extends unknown[]> = (...args: Args) => unknown;
-
-/** One wrapped function's record: the newest function and its pending timer. */
-interface TimedRecord<Args extends unknown[]> {
-  fn: Callback<Args>;
-  timer: ReturnType<typeof setTimeout> | undefined;
-}
+type TimedCall<Args extends unknown[]> = (this: unknown, ...args: Args) => void;
 
 function depsChanged(previous: DependencyList | undefined, next: DependencyList): boolean {
   return (
@@ -28,21 +27,38 @@ function depsChanged(previous: DependencyList | undefined, next: DependencyList)
   );
 }
 
-/** Keeps the newest `fn` in a record whose wrapper keeps its identity until `deps` change. */
+/**
+ * One timed wrapper (`time` wraps a call of the newest `fn`) for the component's life,
+ * cancelled at unmount. The returned function keeps its identity until `deps` change; a new
+ * identity shares the pending time of the old one.
+ */
 function useTimedWrapper<Args extends unknown[]>(
   fn: Callback<Args>,
   deps: DependencyList,
-  makeWrapper: (record: TimedRecord<Args>) => (this: unknown, ...args: Args) => void,
+  time: (call: TimedCall<Args>) => DebouncedFunc<TimedCall<Args>>,
 ): (...args: Args) => void {
-  const recordRef = useRef<TimedRecord<Args>>({fn, timer: undefined});
-  const wrapperRef = useRef<{deps: DependencyList; wrapper: (...args: Args) => void}>(undefined);
+  const fnRef = useRef(fn);
+  const timedRef = useRef<DebouncedFunc<TimedCall<Args>>>(undefined);
+  const wrapperRef = useRef<{deps: DependencyList; wrapper: TimedCall<Args>}>(undefined);
 
   useEffect(() => {
-    recordRef.current.fn = fn;
+    fnRef.current = fn;
   });
+  useEffect(() => () => timedRef.current?.cancel(), []);
 
+  if (timedRef.current === undefined) {
+    timedRef.current = time(function call(this: unknown, ...args: Args) {
+      fnRef.current.apply(this, args);
+    });
+  }
+  const timed = timedRef.current;
   if (wrapperRef.current === undefined || depsChanged(wrapperRef.current.deps, deps)) {
-    wrapperRef.current = {deps, wrapper: makeWrapper(recordRef.current)};
+    wrapperRef.current = {
+      deps,
+      wrapper: function timedWrapper(this: unknown, ...args: Args) {
+        timed.apply(this, args);
+      },
+    };
   }
   return wrapperRef.current.wrapper;
 }
@@ -53,30 +69,7 @@ function useDebounceCallback<Args extends unknown[]>(
   leading: boolean = false,
   deps: DependencyList = [],
 ): (...args: Args) => void {
-  return useTimedWrapper(
-    fn,
-    deps,
-    record =>
-      function debounced(this: unknown, ...args: Args) {
-        const wasPending = record.timer !== undefined;
-        if (record.timer !== undefined) {
-          clearTimeout(record.timer);
-        }
-        if (leading) {
-          record.timer = setTimeout(() => {
-            record.timer = undefined;
-          }, wait);
-          if (!wasPending) {
-            record.fn.apply(this, args);
-          }
-          return;
-        }
-        record.timer = setTimeout(() => {
-          record.timer = undefined;
-          record.fn.apply(this, args);
-        }, wait);
-      },
-  );
+  return useTimedWrapper(fn, deps, call => debounce(call, wait, {leading, trailing: !leading}));
 }
 
 function useThrottleCallback<Args extends unknown[]>(
@@ -84,20 +77,7 @@ function useThrottleCallback<Args extends unknown[]>(
   wait: number,
   deps: DependencyList = [],
 ): (...args: Args) => void {
-  return useTimedWrapper(
-    fn,
-    deps,
-    record =>
-      function throttled(this: unknown, ...args: Args) {
-        if (record.timer !== undefined) {
-          return;
-        }
-        record.timer = setTimeout(() => {
-          record.timer = undefined;
-        }, wait);
-        record.fn.apply(this, args);
-      },
-  );
+  return useTimedWrapper(fn, deps, call => throttle(call, wait, {leading: true, trailing: false}));
 }
 
 function useRunOnMount(step: () => unknown): void {
@@ -284,7 +264,7 @@ export function installErrorCatcher(): void {
   errorCatcherInstalled = true;
   const previousHandler = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
-    console.error('uncaught error: ', error);
+    log.error('uncaught error: ', error);
     previousHandler(error, isFatal);
   });
 }

@@ -1,5 +1,6 @@
 import {Olvex2NativeBridge, TzCodePush} from '../bridge/native';
-import {isRecord} from './records';
+import {isRecord} from '../base/records';
+import {log} from '../base/log';
 
 export const INSTALLMODEL = {IMMEDIATE: 1, ON_NEXT_RESTART: 2, ON_NEXT_RESUME: 3} as const;
 export const HINTTYPE = {NONE: 1, DIALOG: 2} as const;
@@ -20,7 +21,7 @@ function jsonText(value: unknown): string {
 }
 
 export function codePushLogger(value: unknown): void {
-  console.log('[TzCodePush] ' + jsonText(value));
+  log.info('[TzCodePush] ' + jsonText(value));
 }
 
 /**
@@ -44,7 +45,7 @@ async function sync(installMode: InstallMode, hintType: HintType): Promise<void>
         data: {containerCode, containerVersionCode, moduleCode},
       },
     });
-    console.log('codepush request result:' + jsonText(answer));
+    log.info('codepush request result:' + jsonText(answer));
     if (!isRecord(answer)) {
       throw new TypeError('the check answered no record');
     }
@@ -52,7 +53,7 @@ async function sync(installMode: InstallMode, hintType: HintType): Promise<void>
       return;
     }
     const result = await TzCodePush.checkIfNeedUpdate(installMode, hintType, answer.data);
-    console.log('need update local package:' + jsonText(result));
+    log.info('need update local package:' + jsonText(result));
   } catch (failure) {
     codePushLogger(failure);
   }

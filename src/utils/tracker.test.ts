@@ -152,9 +152,8 @@ describe('property sets', () => {
   });
 
   it('takes the store properties from the current store', () => {
-    expect(
-      storeEventProps({storeId: 12, organizationName: '静安店', activeStatus: 0, isYd: false}),
-    ).toEqual({store_id: 12, store_name: '静安店', store_status: 0});
+    const store = {storeId: 12, organizationName: '静安店', activeStatus: 0, isYd: false};
+    expect(storeEventProps(store)).toEqual({store_id: 12, store_name: '静安店', store_status: 0});
   });
 
   it('sends the member id as text', () => {

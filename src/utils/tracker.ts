@@ -1,6 +1,7 @@
 import {analyticsClient} from '../bridge/native';
 import type {AnalyticsProperties} from '../bridge/nativeTypes';
-import type {PartnerManagerInfo, RecordId, StoreInfo} from '../store/types';
+import type {RecordId} from '../base/records';
+import {log} from '../base/log';
 
 /** {intention_id, partner_phone, partner_id} of the partner record, each '' when absent. */
 export interface PartnerEventProps {
@@ -162,13 +163,13 @@ export class Tracker {
   ): Promise<void> | undefined {
     const interceptor = this.interceptors.get(name);
     if (!interceptor) {
-      console.error('Tracker: 未配置 ' + name + ' 拦截器');
+      log.error('Tracker: 未配置 ' + name + ' 拦截器');
       return undefined;
     }
     if (action === 'onEvent') {
       const {onEvent} = interceptor;
       if (typeof onEvent !== 'function') {
-        console.error('Tracker: 未配置 ' + name + ' 拦截器 ' + action + ' 方法');
+        log.error('Tracker: 未配置 ' + name + ' 拦截器 ' + action + ' 方法');
         return undefined;
       }
       const {eventName, property} = data as TrackerEvent;
@@ -176,7 +177,7 @@ export class Tracker {
     }
     const send = interceptor[action];
     if (typeof send !== 'function') {
-      console.error('Tracker: 未配置 ' + name + ' 拦截器 ' + action + ' 方法');
+      log.error('Tracker: 未配置 ' + name + ' 拦截器 ' + action + ' 方法');
       return undefined;
     }
     send(data);
@@ -222,8 +223,22 @@ export function installTracker(): void {
   globalThis.tracker = tracker;
 }
 
+/** What the partner properties are read from: the partner record. */
+export interface PartnerFacts {
+  intentionId?: RecordId;
+  partnerPhone?: string;
+  partnerId?: RecordId;
+}
+
+/** What the store properties are read from: a store record. */
+export interface StoreFacts {
+  storeId?: RecordId;
+  organizationName?: string;
+  activeStatus?: number;
+}
+
 /** The partner properties of the partner record. */
-export function partnerEventProps(info: PartnerManagerInfo | undefined): PartnerEventProps {
+export function partnerEventProps(info: PartnerFacts | undefined): PartnerEventProps {
   return {
     intention_id: info?.intentionId ?? '',
     partner_phone: info?.partnerPhone ?? '',
@@ -232,7 +247,7 @@ export function partnerEventProps(info: PartnerManagerInfo | undefined): Partner
 }
 
 /** The store properties of a store record. */
-export function storeEventProps(store: StoreInfo | undefined): StoreEventProps {
+export function storeEventProps(store: StoreFacts | undefined): StoreEventProps {
   return {
     store_id: store?.storeId,
     store_name: store?.organizationName,

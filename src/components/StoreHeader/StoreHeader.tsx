@@ -1,5 +1,5 @@
 import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Animated, FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ListRenderItemInfo, TextInput} from 'react-native';
 import {shallowEqual} from 'react-redux';
 import {useAppDispatch, useAppSelector, workerTriggers} from '../../store';
@@ -10,8 +10,8 @@ import {getHost} from '../../services/hosts';
 import {baseColor, px2dp} from '../../utils';
 import {partnerEventProps, tracker} from '../../utils/tracker';
 import type {PartnerEventProps} from '../../utils/tracker';
-import DropdownPanel from '../DropdownPanel';
 import SearchInput from '../SearchInput';
+import {SwitcherRow} from '../SwitcherRow';
 import {homeStoreColor, homeStoreModal, medalTierOf} from './medals';
 import {setStoreInfo} from './storeActions';
 import {
@@ -23,19 +23,17 @@ import {
   storeStatusTag,
   storesMatching,
 } from './storeHeaderModel';
+import {log} from '../../base/log';
 
 const arrowIcon = require('../../assets/images/common/icon_arrow_down.png');
 const switchIcon = require('../../assets/images/common/icon_switch.png');
 const customerServiceIcon = require('../../assets/images/common/icon_customer_service.png');
 const memberSearchIcon = require('../../assets/images/common/icon_search_dark.png');
 
-const ARROW_MS = 200;
-const ARROW_OPEN = 0.5;
-const PANEL_HEIGHT = 660;
+const UNREAD_RED = '#FF4C37';
 const ROW_HEIGHT = 96;
 /** Rows drawn at once when the drop-down opens: more than the panel shows. */
 const FIRST_ROWS = 12;
-const UNREAD_RED = '#FF4C37';
 
 /** Home's header record; the store header reads `hasIntention` only. */
 export interface HeaderConfig {
@@ -66,7 +64,7 @@ export interface StoreHeaderProps {
 
 /** Tracking never stops a tap. */
 function trackTap(eventName: 'JoinClick' | 'SpotListClick', props: PartnerEventProps): void {
-  const report = (error: unknown) => console.log('tracker failure', error);
+  const report = (error: unknown) => log.info('tracker failure', error);
   try {
     tracker.onThirdEvent(eventName, props).catch(report);
   } catch (error) {
@@ -82,6 +80,7 @@ function StatusTag({label}: {label: string}): React.JSX.Element {
   );
 }
 
+/** The current store's header row with its store switcher. */
 interface StoreRowProps {
   store: StoreInfo;
   index: number;
@@ -119,7 +118,6 @@ const rowLayout = (_rows: ArrayLike<StoreInfo> | null | undefined, index: number
   index,
 });
 
-/** The current store's header row with its store switcher. */
 function StoreHeader({
   changeHomePage,
   headerConfig,
@@ -143,12 +141,8 @@ function StoreHeader({
   const abState = useAppSelector(state => state.ab);
   const fallbackWebHost = useAppSelector(state => state.common.H5HOST);
 
-  const [visible, setVisible] = useState(false);
-  // The rows are drawn from the opening to the end of the closing slide, never while closed.
-  const [rowsShown, setRowsShown] = useState(false);
   const [keyword, setKeyword] = useState('');
   const searchRef = useRef<TextInput>(null);
-  const arrowTurn = useRef(new Animated.Value(0)).current;
   // The web host, asked once per header; a tap waits for it rather than open a bare path.
   const webHost = useRef<Promise<string> | undefined>(undefined);
 
@@ -158,15 +152,6 @@ function StoreHeader({
       () => '',
     );
   }, []);
-
-  useEffect(() => {
-    if (visible) {
-      setRowsShown(true);
-      return undefined;
-    }
-    const timer = setTimeout(() => setRowsShown(false), ARROW_MS);
-    return () => clearTimeout(timer);
-  }, [visible]);
 
   useEffect(() => {
     if (!hasStoreId(storeId)) {
@@ -187,36 +172,19 @@ function StoreHeader({
     };
   }, [dispatch, storeId]);
 
-  const turnArrow = (toValue: number): void => {
-    Animated.timing(arrowTurn, {toValue, duration: ARROW_MS, useNativeDriver: true}).start();
-  };
-
-  const foldPanel = (): void => {
+  const blurSearch = (): void => {
     searchRef.current?.blur();
-    turnArrow(0);
   };
 
-  const togglePanel = (): void => {
-    if (storeList.length <= 1) {
-      return;
-    }
-    if (visible) {
-      foldPanel();
-      setVisible(false);
-    } else {
-      setVisible(true);
-      turnArrow(ARROW_OPEN);
-    }
-  };
+  // The panel's fold, kept so that the memoised rows keep one pick handler.
+  const closePanel = useRef<() => void>(() => undefined);
 
   const pickStore = useCallback(
     (store: StoreInfo): void => {
       dispatch(setStoreInfo(store));
-      searchRef.current?.blur();
-      Animated.timing(arrowTurn, {toValue: 0, duration: ARROW_MS, useNativeDriver: true}).start();
-      setVisible(false);
+      closePanel.current();
     },
-    [dispatch, arrowTurn],
+    [dispatch],
   );
 
   const shownStores = useMemo(() => storesMatching(storeList, keyword), [storeList, keyword]);
@@ -267,32 +235,25 @@ function StoreHeader({
     showIntention &&
     (headerConfig?.hasIntention === true ||
       Boolean(partnerAndMangerInfo?.showFranchiseOpportunity));
-  const arrowRotation = arrowTurn.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', '-360deg'],
-  });
 
   return (
-    <>
-      <TouchableOpacity
-        testID={`${testID}.switch`}
-        activeOpacity={1}
-        style={styles.row}
-        onPress={togglePanel}>
-        <View style={styles.storeBlock}>
+    <SwitcherRow
+      testID={testID}
+      canSwitch={storeList.length > 1}
+      arrowIcon={arrowIcon}
+      onFold={blurSearch}
+      label={
+        <>
           {currentStore?.merchantLogo ? (
             <Image source={{uri: currentStore.merchantLogo}} style={styles.logo} />
           ) : null}
           <Text testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
             {storeDisplayName(currentStore)}
           </Text>
-          {storeList.length > 1 ? (
-            <Animated.Image
-              testID={`${testID}.arrow`}
-              source={arrowIcon}
-              style={[styles.arrow, {transform: [{rotate: arrowRotation}]}]}
-            />
-          ) : null}
+        </>
+      }
+      afterArrow={
+        <>
           {statusTag ? <StatusTag label={statusTag} /> : null}
           {showBadge ? (
             <TouchableOpacity testID={`${testID}.score`} onPress={openStoreScore}>
@@ -307,65 +268,67 @@ function StoreHeader({
               </View>
             </TouchableOpacity>
           ) : null}
-        </View>
-        {showFranchise ? (
-          <TouchableOpacity
-            testID={`${testID}.franchise`}
-            style={styles.franchise}
-            onPress={onFranchisePress}>
-            {headerConfig?.hasIntention ? (
-              <Image source={switchIcon} style={styles.switchIcon} />
-            ) : null}
-            <Text style={styles.franchiseText}>
-              {headerConfig?.hasIntention ? '加盟进度' : '开放加盟'}
-            </Text>
-            {unReadCount ? (
-              <View testID={`${testID}.unread`} style={styles.unread}>
-                <Text style={styles.unreadText}>{String(unReadCount)}</Text>
-              </View>
-            ) : null}
-          </TouchableOpacity>
-        ) : null}
-        {showCustomer && knowledgeId ? (
-          <TouchableOpacity testID={`${testID}.customer_service`} onPress={openCustomerService}>
-            <Image source={customerServiceIcon} style={styles.customerIcon} />
-          </TouchableOpacity>
-        ) : null}
-        {showSearch && hasStoreId(storeId) ? (
-          <TouchableOpacity testID={`${testID}.search`} onPress={openMemberSearch}>
-            <Image source={memberSearchIcon} style={styles.searchIcon} />
-          </TouchableOpacity>
-        ) : null}
-      </TouchableOpacity>
-      <DropdownPanel
-        testID={`${testID}.panel`}
-        visible={visible}
-        popHeight={px2dp(PANEL_HEIGHT)}
-        beforeClose={foldPanel}
-        onCancel={() => setVisible(false)}>
-        <View style={styles.panelContent}>
-          {storeList.length > STORE_SEARCH_THRESHOLD ? (
-            <SearchInput
-              ref={searchRef}
-              testID={`${testID}.store_search`}
-              placeholder="输入门店名称进行搜索"
-              onChangeText={setKeyword}
-              style={styles.storeSearch}
-            />
+        </>
+      }
+      trailing={
+        <>
+          {showFranchise ? (
+            <TouchableOpacity
+              testID={`${testID}.franchise`}
+              style={styles.franchise}
+              onPress={onFranchisePress}>
+              {headerConfig?.hasIntention ? (
+                <Image source={switchIcon} style={styles.switchIcon} />
+              ) : null}
+              <Text style={styles.franchiseText}>
+                {headerConfig?.hasIntention ? '加盟进度' : '开放加盟'}
+              </Text>
+              {unReadCount ? (
+                <View testID={`${testID}.unread`} style={styles.unread}>
+                  <Text style={styles.unreadText}>{String(unReadCount)}</Text>
+                </View>
+              ) : null}
+            </TouchableOpacity>
           ) : null}
-          <FlatList
-            data={visible || rowsShown ? shownStores : NO_ROWS}
-            renderItem={renderStoreRow}
-            keyExtractor={rowKey}
-            getItemLayout={rowLayout}
-            initialNumToRender={FIRST_ROWS}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            testID={`${testID}.list`}
-          />
-        </View>
-      </DropdownPanel>
-    </>
+          {showCustomer && knowledgeId ? (
+            <TouchableOpacity testID={`${testID}.customer_service`} onPress={openCustomerService}>
+              <Image source={customerServiceIcon} style={styles.customerIcon} />
+            </TouchableOpacity>
+          ) : null}
+          {showSearch && hasStoreId(storeId) ? (
+            <TouchableOpacity testID={`${testID}.search`} onPress={openMemberSearch}>
+              <Image source={memberSearchIcon} style={styles.searchIcon} />
+            </TouchableOpacity>
+          ) : null}
+        </>
+      }
+      renderPanel={(close, shown) => {
+        closePanel.current = close;
+        return (
+          <View style={styles.panelContent}>
+            {storeList.length > STORE_SEARCH_THRESHOLD ? (
+              <SearchInput
+                ref={searchRef}
+                testID={`${testID}.store_search`}
+                placeholder="输入门店名称进行搜索"
+                onChangeText={setKeyword}
+                style={styles.storeSearch}
+              />
+            ) : null}
+            <FlatList
+              data={shown ? shownStores : NO_ROWS}
+              renderItem={renderStoreRow}
+              keyExtractor={rowKey}
+              getItemLayout={rowLayout}
+              initialNumToRender={FIRST_ROWS}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+              testID={`${testID}.list`}
+            />
+          </View>
+        );
+      }}
+    />
   );
 }
 
@@ -373,15 +336,6 @@ function StoreHeader({
 export default memo(StoreHeader);
 
 const styles = StyleSheet.create({
-  row: {
-    height: px2dp(88),
-    paddingHorizontal: px2dp(32),
-    backgroundColor: baseColor.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    zIndex: 3,
-  },
-  storeBlock: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   logo: {width: px2dp(48), height: px2dp(48), borderRadius: px2dp(10), marginRight: px2dp(12)},
   name: {
     maxWidth: px2dp(260),
@@ -389,7 +343,6 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: baseColor.textMain,
   },
-  arrow: {width: px2dp(14), height: px2dp(14), marginLeft: px2dp(8)},
   tag: {
     marginLeft: px2dp(8),
     paddingHorizontal: px2dp(8),

@@ -1,6 +1,7 @@
 // The operator's profile and merchants, the upload token, chat working hours and default replies.
 import type * as v from 'valibot';
-import type {RecordId, RequestDataBody} from '../types';
+import type {RecordId} from '../../base/records';
+import type {RequestDataBody} from '../types';
 import {
   anything,
   optionalFlag,

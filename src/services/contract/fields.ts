@@ -1,6 +1,6 @@
 // Field readers of answer schemas: a member of the wrong type reads as its default, never throws.
 import * as v from 'valibot';
-import type {OpenRecord} from '../types';
+import type {OpenRecord} from '../../base/records';
 
 function isRecord(value: unknown): value is OpenRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

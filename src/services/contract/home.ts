@@ -1,7 +1,8 @@
 // What the Home tab and the store settings need: permissions, today's figures, menu, tasks,
 // to-do notices, door devices, the customer-service entry, the store score, Wi-Fi binding.
 import type * as v from 'valibot';
-import type {OpenRecord, RecordId, RequestDataBody} from '../types';
+import type {OpenRecord, RecordId} from '../../base/records';
+import type {RequestDataBody} from '../types';
 import {
   anything,
   flagOr,

@@ -1,6 +1,7 @@
 // Franchise intentions, their progress and step records, and their opportunity points.
 import type * as v from 'valibot';
-import type {PagedBody, RecordId, RequestDataBody} from '../types';
+import type {RecordId} from '../../base/records';
+import type {PagedBody, RequestDataBody} from '../types';
 import {
   anything,
   optionalFlag,

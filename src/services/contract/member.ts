@@ -1,7 +1,8 @@
 // A store's members: lists, counts, follow-ups and remarks, marks, the Yd member board, and the
 // member lists and payment-account test of the ticket forms.
 import type * as v from 'valibot';
-import type {PagedBody, RecordId, RequestDataBody} from '../types';
+import type {RecordId} from '../../base/records';
+import type {PagedBody, RequestDataBody} from '../types';
 import {
   anything,
   optionalFlag,

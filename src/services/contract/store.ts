@@ -1,6 +1,7 @@
 // The store list, VoIP calls to members, the store's brand.
 import type * as v from 'valibot';
-import type {OpenRecord, RecordId, RequestDataBody} from '../types';
+import type {OpenRecord, RecordId} from '../../base/records';
+import type {RequestDataBody} from '../types';
 import {
   anything,
   optionalFlag,

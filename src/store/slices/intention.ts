@@ -1,6 +1,6 @@
 import isEqual from 'lodash/isEqual';
 import type {UnknownAction} from 'redux';
-import {isRecord} from '../../utils/records';
+import {isRecord} from '../../base/records';
 import {actionTypes} from '../actionTypes';
 import type {IntentionSliceAction} from '../actionTypes';
 import {rememberInContainer, storageKeys} from '../containerStorage';

@@ -1,6 +1,6 @@
 import isEmpty from 'lodash/isEmpty';
 import type {UnknownAction} from 'redux';
-import {isRecord} from '../../utils/records';
+import {isRecord} from '../../base/records';
 
 /** A slice whose actions merge their payload's members into it; other payloads change nothing. */
 export function mergingReducer<State extends object>(

@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import omit from 'lodash/omit';
 import type {UnknownAction} from 'redux';
-import {isRecord} from '../../utils/records';
+import {isRecord} from '../../base/records';
 import {actionTypes} from '../actionTypes';
 import type {StoreSliceAction} from '../actionTypes';
 import {rememberInContainer, storageKeys} from '../containerStorage';

@@ -1,6 +1,6 @@
 import type {SagaIterator} from 'redux-saga';
 import {call, put} from 'redux-saga/effects';
-import {isRecord} from '../../utils/records';
+import {isRecord} from '../../base/records';
 import {actionTypes} from '../actionTypes';
 import type {AbSliceAction} from '../actionTypes';
 import type {AbState} from '../types';

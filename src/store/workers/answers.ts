@@ -1,4 +1,4 @@
-import {isRecord} from '../../utils/records';
+import {isRecord} from '../../base/records';
 import type {OpenRecord} from '../types';
 
 /** A gateway answer with code 0. */

@@ -14,6 +14,7 @@ import {
 } from './mineState';
 import {fetchOpportunityPointUnreadCount, queryMerchantManagerInfo} from './partnerState';
 import {getStoreScore} from './storeState';
+import {log} from '../../base/log';
 
 type Worker<Trigger extends WorkerTrigger> = (action: Trigger) => SagaIterator;
 
@@ -23,10 +24,7 @@ function guarded<Trigger extends WorkerTrigger>(worker: Worker<Trigger>): Worker
     try {
       yield call(worker, action);
     } catch (failure) {
-      console.error(
-        'worker failed: ' + action.type,
-        failure instanceof Error ? failure.message : '',
-      );
+      log.error('worker failed: ' + action.type, failure instanceof Error ? failure.message : '');
     }
   };
 }

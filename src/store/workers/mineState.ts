@@ -7,7 +7,7 @@ import {
   updateMerchantUserAvatar as updateMerchantUserAvatarApi,
   updateMerchantUserInfo as updateMerchantUserInfoApi,
 } from '../../services/commonApi';
-import {isRecord} from '../../utils/records';
+import {isRecord} from '../../base/records';
 import {actionTypes, workerTriggers} from '../actionTypes';
 import type {
   MineSliceAction,

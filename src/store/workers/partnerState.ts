@@ -5,7 +5,7 @@ import {
   queryMerchantManagerInfoApi,
 } from '../../services/intentionApi';
 import type {PartnerScopeParams} from '../../services/intentionApi';
-import {isRecord} from '../../utils/records';
+import {isRecord} from '../../base/records';
 import {actionTypes} from '../actionTypes';
 import type {PartnerLoadTrigger, PartnerSliceAction} from '../actionTypes';
 import type {RootState} from '../rootReducer';

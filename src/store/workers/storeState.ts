@@ -1,7 +1,7 @@
 import type {SagaIterator} from 'redux-saga';
 import {call, put, select} from 'redux-saga/effects';
 import {getStoreScoreApi} from '../../services/homeApi';
-import {isRecord} from '../../utils/records';
+import {isRecord} from '../../base/records';
 import {actionTypes} from '../actionTypes';
 import type {SetStoreScoreAction, StoreScoreTrigger} from '../actionTypes';
 import {recordId} from '../records';

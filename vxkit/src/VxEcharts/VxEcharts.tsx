@@ -5,6 +5,7 @@ import type {WebViewMessageEvent, WebViewProps} from 'react-native-webview';
 
 import {devicesInfo} from '../theme';
 import {isPackagedPage, makeRequestId, parsePageMessage} from './chartMessages';
+import {devLog} from '../devLog';
 import {buildEcharts, formatString} from './chartPageHelper';
 import {CHART_PAGE_URI} from './pageSource';
 import type {ChartInitOptions, ChartMessage, VxEchartsProps, VxEchartsRef} from './types';
@@ -65,7 +66,7 @@ function VxEchartsView({
     try {
       text = formatString(JSON.stringify(message));
     } catch (error) {
-      console.error('VxEcharts: message not sent', error);
+      devLog('error', 'VxEcharts: message not sent', error);
       return;
     }
     const timer = setInterval(() => {
@@ -115,7 +116,7 @@ function VxEchartsView({
   const onMessage = (event: WebViewMessageEvent) => {
     const {data, url} = event.nativeEvent;
     if (!isPackagedPage(url, CHART_PAGE_URI)) {
-      console.error('VxEcharts: a message from another page was dropped', url);
+      devLog('error', 'VxEcharts: a message from another page was dropped', url);
       return;
     }
     try {
@@ -132,7 +133,7 @@ function VxEchartsView({
         latestRef.current.onToolTip?.(message);
       }
     } catch (error) {
-      console.error('VxEcharts: page message not handled', error);
+      devLog('error', 'VxEcharts: page message not handled', error);
     }
   };
 

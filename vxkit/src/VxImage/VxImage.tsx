@@ -2,6 +2,7 @@ import React, {Component} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import type {ImageProps, ImageSourcePropType, ImageStyle, StyleProp} from 'react-native';
 
+import {devLog} from '../devLog';
 import {px2dp} from '../theme';
 import {badgeText, sizeFromOneSide} from './imageSize';
 import type {ImageWH} from './imageSize';
@@ -104,7 +105,7 @@ export class VxImage extends Component<VxImageProps, VxImageState> {
     const {width, height} = this.props;
     this.measuredUri = uri;
     if (!width && !height) {
-      console.error('width、height必须传一个');
+      devLog('error', 'width、height必须传一个');
       return;
     }
     if (width && height) {
@@ -112,7 +113,7 @@ export class VxImage extends Component<VxImageProps, VxImageState> {
       return;
     }
     if (!uri) {
-      console.error('图片链接必传');
+      devLog('error', '图片链接必传');
       return;
     }
     const side = (width || height) as number;

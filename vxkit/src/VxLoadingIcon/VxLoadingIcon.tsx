@@ -1,10 +1,8 @@
 import React from 'react';
-import {Animated, Image, StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 
-import {px2dp} from '../theme';
-import {LOADING_MAIN_COLOR, loadingPictures} from './loadingPictures';
-import {useSpin} from './useSpin';
+import {LoadingRings} from './LoadingRings';
+import {LOADING_MAIN_COLOR} from './loadingPictures';
 
 export const LOADING_TURN_DURATION = 800;
 
@@ -29,37 +27,15 @@ export function VxLoadingIcon({
   wrapStyle,
   testID = 'vx-loading-icon',
 }: VxLoadingIconProps) {
-  const rotate = useSpin(loading, duration);
-  const pictures = loadingPictures(mainColor);
   return (
-    <View style={[styles.box, wrapStyle]} testID={testID}>
-      <Image source={pictures.track} style={styles.ring} testID={`${testID}-track`} />
-      <Image source={pictures.logo} style={styles.logo} testID={`${testID}-logo`} />
-      <Animated.Image
-        source={pictures.ring}
-        style={[styles.ring, {transform: [{rotate}]}]}
-        testID={`${testID}-ring`}
-      />
-    </View>
+    <LoadingRings
+      loading={loading}
+      duration={duration}
+      mainColor={mainColor}
+      withLogo
+      wrapStyle={wrapStyle}
+      boxTestID={testID}
+      partsTestID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: px2dp(86),
-    height: px2dp(86),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ring: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: px2dp(86),
-    height: px2dp(86),
-  },
-  logo: {
-    width: px2dp(53),
-    height: px2dp(53),
-  },
-});

@@ -1,15 +1,11 @@
 import React from 'react';
-import {Animated, Image, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 
 import {px2dp} from '../theme';
 import {LOADING_TURN_DURATION} from '../VxLoadingIcon/VxLoadingIcon';
-import {
-  LOADING_MAIN_COLOR,
-  LOADING_TILE_PICTURE,
-  loadingPictures,
-} from '../VxLoadingIcon/loadingPictures';
-import {useSpin} from '../VxLoadingIcon/useSpin';
+import {LoadingRings} from '../VxLoadingIcon/LoadingRings';
+import {LOADING_MAIN_COLOR, LOADING_TILE_PICTURE} from '../VxLoadingIcon/loadingPictures';
 
 export interface OverlayLoadingBodyProps {
   /** Whether the ring turns. Default true. */
@@ -38,9 +34,6 @@ export function OverlayLoadingBody({
   iconStyle,
   testID = 'vx-overlay-loading-body',
 }: OverlayLoadingBodyProps) {
-  const rotate = useSpin(loading, duration);
-  const pictures = loadingPictures(mainColor);
-  const ringStyle = hideLogo ? styles.smallRing : styles.ring;
   return (
     <View style={[styles.layer, wrapStyle]} testID={testID}>
       <View style={styles.centre}>
@@ -52,17 +45,14 @@ export function OverlayLoadingBody({
               testID={`${testID}-tile-background`}
             />
           )}
-          <View style={[styles.box, wrapStyle]}>
-            <Image source={pictures.track} style={ringStyle} testID={`${testID}-track`} />
-            {hideLogo ? null : (
-              <Image source={pictures.logo} style={styles.logo} testID={`${testID}-logo`} />
-            )}
-            <Animated.Image
-              source={pictures.ring}
-              style={[ringStyle, {transform: [{rotate}]}]}
-              testID={`${testID}-ring`}
-            />
-          </View>
+          <LoadingRings
+            loading={loading}
+            duration={duration}
+            mainColor={mainColor}
+            withLogo={!hideLogo}
+            wrapStyle={wrapStyle}
+            partsTestID={testID}
+          />
         </View>
       </View>
     </View>
@@ -94,29 +84,5 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     width: px2dp(136),
     height: px2dp(136),
-  },
-  box: {
-    width: px2dp(86),
-    height: px2dp(86),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ring: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: px2dp(86),
-    height: px2dp(86),
-  },
-  smallRing: {
-    position: 'absolute',
-    top: px2dp(15),
-    left: px2dp(15),
-    width: px2dp(56),
-    height: px2dp(56),
-  },
-  logo: {
-    width: px2dp(53),
-    height: px2dp(53),
   },
 });

@@ -1,3 +1,5 @@
+import {devLog} from '../devLog';
+
 /** An entry of a wheel: a text, a number, or a record shown by its `label`. */
 export type PickerItem = string | number | {label: string | number; value: string | number};
 
@@ -52,7 +54,7 @@ export function selectionFromInitValue(
         const wanted = valueText(element);
         row = column.findIndex(entry => entryText(entry) === wanted);
       } else {
-        console.log(`${UNMATCHED_LOG}列的初始值为假值时不做匹配`, element);
+        devLog('log', `${UNMATCHED_LOG}列的初始值为假值时不做匹配`, element);
       }
       if (row < 0 && column.length > 0) {
         row = Math.min(current.rows[index] ?? 0, column.length - 1);

@@ -12,7 +12,8 @@ import {
   quietLogs,
   renderHome,
   serveHome,
-} from './homeFixtures';
+} from '../../../test/homeFixtures';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const aStore = {storeId: 101, organizationName: '一号店', activeStatus: 1};
 
@@ -29,15 +30,7 @@ async function visitAnotherScreen(): Promise<void> {
   await advanceContainer(100);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietLogs();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietLogs);
 
 describe('Home: the mode check', () => {
   test.each([

@@ -1,7 +1,7 @@
 import React, {useCallback, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import type {AppScreenProps} from '../../../app/routes';
+import type {AppScreenProps} from '../../../app/routeParams';
 import ServiceErrorView from '../../../components/ServiceErrorView';
 import type {HeaderConfig} from '../../../components/StoreHeader';
 import {getUserMerchant} from '../../../services/commonApi';

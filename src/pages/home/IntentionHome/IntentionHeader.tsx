@@ -1,8 +1,8 @@
-import React, {useEffect, useRef} from 'react';
-import {Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import React, {useEffect} from 'react';
+import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 
-import DropdownPanel from '../../../components/DropdownPanel';
 import type {HeaderConfig} from '../../../components/StoreHeader';
+import {SwitcherRow} from '../../../components/SwitcherRow';
 import {LINK_HOST} from '../../../services/settings';
 import {actionTypes, useAppDispatch, useAppSelector} from '../../../store';
 import type {IntentionInfo} from '../../../store';
@@ -10,10 +10,6 @@ import {baseColor, px2dp} from '../../../utils';
 import {mergeState} from '../../../utils/hooks';
 import {intentionLabel, isExitedIntention, shortCity, switcherOrder} from './intentionModel';
 import {intentionIcons} from './pictures';
-
-const ARROW_MS = 200;
-const ARROW_OPEN = 0.5;
-const PANEL_HEIGHT = 660;
 
 /** The container's own merchant selector. */
 export const MERCHANT_SELECTOR_LINK = `merchant://${LINK_HOST}/merchant/selector`;
@@ -28,8 +24,6 @@ export interface IntentionHeaderProps {
 }
 
 interface HeaderState {
-  /** The drop-down list is open. */
-  visible: boolean;
   /** The slice's intentions in switcher order; kept while the slice's list is empty. */
   intentionList: IntentionInfo[];
 }
@@ -43,10 +37,8 @@ export default function IntentionHeader({
   const dispatch = useAppDispatch();
   const {currentIntention, intentionList: sliceList} = useAppSelector(state => state.intention);
   const [state, setState] = mergeState<HeaderState>({
-    visible: false,
     intentionList: switcherOrder(sliceList),
   });
-  const arrowTurn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     if (sliceList.length > 0) {
@@ -54,30 +46,9 @@ export default function IntentionHeader({
     }
   }, [sliceList, setState]);
 
-  const turnArrow = (toValue: number): void => {
-    Animated.timing(arrowTurn, {toValue, duration: ARROW_MS, useNativeDriver: true}).start();
-  };
-
-  const closeList = (): void => {
-    turnArrow(0);
-    setState({visible: false});
-  };
-
-  const toggleList = (): void => {
-    if (state.intentionList.length <= 1) {
-      return;
-    }
-    if (state.visible) {
-      closeList();
-      return;
-    }
-    setState({visible: true});
-    turnArrow(ARROW_OPEN);
-  };
-
-  const pickIntention = (intention: IntentionInfo): void => {
+  const pickIntention = (intention: IntentionInfo, close: () => void): void => {
     dispatch({type: actionTypes.SET_CURRENT_INTENTION, payload: intention});
-    closeList();
+    close();
   };
 
   const openMerchantSelector = (): void => {
@@ -85,10 +56,6 @@ export default function IntentionHeader({
   };
 
   const {brandLogo, merchantNum, hasNewMerchant, hasStore} = headerConfig;
-  const arrowRotation = arrowTurn.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', '-360deg'],
-  });
 
   const renderLogo = (): React.ReactNode => {
     if (!brandLogo) {
@@ -122,28 +89,22 @@ export default function IntentionHeader({
   };
 
   return (
-    <>
-      <TouchableOpacity
-        testID={`${testID}.switch`}
-        activeOpacity={1}
-        style={styles.row}
-        onPress={toggleList}>
-        <View style={styles.left}>
+    <SwitcherRow
+      testID={testID}
+      canSwitch={state.intentionList.length > 1}
+      arrowIcon={intentionIcons.arrowDown}
+      label={
+        <>
           {renderLogo()}
           {state.intentionList.length > 0 ? (
             <Text testID={`${testID}.current`} numberOfLines={1} style={styles.current}>
               {intentionLabel(currentIntention, shortCity(currentIntention.city))}
             </Text>
           ) : null}
-          {state.intentionList.length > 1 ? (
-            <Animated.Image
-              testID={`${testID}.arrow`}
-              source={intentionIcons.arrowDown}
-              style={[styles.arrow, {transform: [{rotate: arrowRotation}]}]}
-            />
-          ) : null}
-        </View>
-        {hasStore ? (
+        </>
+      }
+      trailing={
+        hasStore ? (
           <TouchableOpacity
             testID={`${testID}.back_to_store`}
             style={[styles.storeButton, styles.storeButtonShown]}
@@ -153,21 +114,16 @@ export default function IntentionHeader({
           </TouchableOpacity>
         ) : (
           <View style={styles.storeButton} />
-        )}
-      </TouchableOpacity>
-      <DropdownPanel
-        testID={`${testID}.panel`}
-        visible={state.visible}
-        popHeight={px2dp(PANEL_HEIGHT)}
-        beforeClose={() => turnArrow(0)}
-        onCancel={() => setState({visible: false})}>
+        )
+      }
+      renderPanel={close => (
         <ScrollView style={styles.panelContent} showsVerticalScrollIndicator={false}>
           {state.intentionList.map(intention => (
             <TouchableOpacity
               key={`${intention.idx ?? ''}${intention.organizationName ?? ''}`}
               testID={`${testID}.item.${String(intention.intentionId)}`}
               style={styles.item}
-              onPress={() => pickIntention(intention)}>
+              onPress={() => pickIntention(intention, close)}>
               <Text style={[styles.itemText, intention.active === true && styles.itemTextActive]}>
                 {intentionLabel(intention, intention.city ?? '')}
               </Text>
@@ -179,21 +135,12 @@ export default function IntentionHeader({
             </TouchableOpacity>
           ))}
         </ScrollView>
-      </DropdownPanel>
-    </>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: px2dp(88),
-    paddingHorizontal: px2dp(32),
-    backgroundColor: baseColor.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    zIndex: 3,
-  },
-  left: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   logoGroup: {flexDirection: 'row', alignItems: 'center'},
   moreIcon: {width: px2dp(40), height: px2dp(40), marginRight: px2dp(8)},
   logo: {width: px2dp(48), height: px2dp(48), borderRadius: px2dp(10), marginRight: px2dp(16)},
@@ -210,7 +157,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: baseColor.textMain,
   },
-  arrow: {width: px2dp(14), height: px2dp(14), marginLeft: px2dp(8)},
   storeButton: {width: px2dp(160), height: px2dp(48)},
   storeButtonShown: {
     borderWidth: px2dp(2),

@@ -15,8 +15,9 @@ import {
   quietLogs,
   renderHome,
   serveHome,
-} from '../Home/homeFixtures';
-import type {HomeWorld} from '../Home/homeFixtures';
+} from '../../../test/homeFixtures';
+import type {HomeWorld} from '../../../test/homeFixtures';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const FINISHED_OF_MANY = '当前意向招商流程已全部完成，可点击右上角切换门店按钮，切换到门店状态查看';
 const FINISHED_OF_ONE = '招商流程已全部完成，请切换到门店状态查看';
@@ -49,15 +50,7 @@ async function pressDialogButton(): Promise<void> {
   await advanceContainer(200);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietLogs();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietLogs);
 
 describe('IntentionHome: the progress', () => {
   const progress = aProgress({

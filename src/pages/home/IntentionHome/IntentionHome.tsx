@@ -3,8 +3,9 @@ import {RefreshControl, ScrollView, StyleSheet} from 'react-native';
 import isEmpty from 'lodash/isEmpty';
 import {VxDialog, VxLoading} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
+import {log} from '../../../base/log';
 
-import type {AppScreenProps} from '../../../app/routes';
+import type {AppScreenProps} from '../../../app/routeParams';
 import EmptyView from '../../../components/EmptyView';
 import ServiceErrorView from '../../../components/ServiceErrorView';
 import StatusBarSpacer from '../../../components/StatusBarSpacer';
@@ -87,7 +88,7 @@ function sendPointsEvent(properties: {
   partner_phone: string;
   partner_id: RecordId;
 }): void {
-  const report = (error: unknown) => console.warn('tracker: ', error);
+  const report = (error: unknown) => log.warn('tracker: ', error);
   try {
     tracker.onThirdEvent('Join_SpotListClick', properties).catch(report);
   } catch (error) {

@@ -13,6 +13,7 @@ import {
   serveWorld,
   settleStoreHome,
 } from './storeHomeFixtures';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const first = aStore();
 const second = aStore({storeId: 102, organizationName: '二号店'});
@@ -37,15 +38,7 @@ function pullToRefresh(): void {
   fireEvent(refreshControl(), 'refresh');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('StoreHome: loading a store', () => {
   test('the remembered store loads, and the overlay goes 200 ms after its figures', async () => {

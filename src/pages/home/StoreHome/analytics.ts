@@ -1,5 +1,6 @@
 import {tracker} from '../../../utils/tracker';
 import type {TrackerEventCatalogue, TrackerEventName} from '../../../utils/tracker';
+import {log} from '../../../base/log';
 
 /** Sends an analytics event without waiting; a failing tracker never stops the tap. */
 export function sendEvent<Name extends TrackerEventName>(
@@ -8,9 +9,9 @@ export function sendEvent<Name extends TrackerEventName>(
 ): void {
   try {
     tracker.onThirdEvent(eventName, properties).catch(error => {
-      console.warn('tracker: ', error);
+      log.warn('tracker: ', error);
     });
   } catch (error) {
-    console.warn('tracker: ', error);
+    log.warn('tracker: ', error);
   }
 }

@@ -3,21 +3,14 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {fakeContainer} from '../../../../test/container';
 import {aStore, openStoreHome, quietRequestLog, serveWorld} from '../storeHomeFixtures';
 import {GUIDE_SHOWN_KEY} from './GuideOverlay';
+import {frameScreenTests} from '../../../../test/screenTests';
 
 const storageReads = () =>
   fakeContainer()
     .callsOf('PlatformStorage', 'GetStorage')
     .filter(params => (params as {key?: string}).key === GUIDE_SHOWN_KEY);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('GuideOverlay', () => {
   test('shows once per installation: a second start finds the flag', async () => {

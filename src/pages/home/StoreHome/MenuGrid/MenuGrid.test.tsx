@@ -4,6 +4,7 @@ import {WEB_HOSTS} from '../../../../services/settings';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../../test/container';
 import {aStore, openStoreHome, quietRequestLog, serveWorld} from '../storeHomeFixtures';
 import type {StoreWorld} from '../storeHomeFixtures';
+import {frameScreenTests} from '../../../../test/screenTests';
 
 const store = aStore({organizationName: '一号店&二号'});
 const STORE_QUERY = 'storeId=101&storeName=%E4%B8%80%E5%8F%B7%E5%BA%97%26%E4%BA%8C%E5%8F%B7';
@@ -18,15 +19,7 @@ const toolClicks = () =>
     .analyticsEvents.filter(event => event.eventName === 'HomePageToolsClick')
     .map(event => event.properties);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('MenuGrid', () => {
   test.each([

@@ -3,21 +3,14 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import type {StoreTask} from '../../../../services/homeApi';
 import {fakeContainer, flushContainer} from '../../../../test/container';
 import {aStore, openStoreHome, quietRequestLog, serveWorld} from '../storeHomeFixtures';
+import {frameScreenTests} from '../../../../test/screenTests';
 
 async function showTasks(tasks: StoreTask[]): Promise<void> {
   serveWorld([aStore()], {tasks: {101: tasks}});
   await openStoreHome();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('TaskCenter', () => {
   test('each task compares this month with its target and opens its page for the store', async () => {

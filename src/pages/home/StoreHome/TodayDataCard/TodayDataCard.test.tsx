@@ -11,6 +11,7 @@ import {
   quietRequestLog,
   serveWorld,
 } from '../storeHomeFixtures';
+import {frameScreenTests} from '../../../../test/screenTests';
 
 const H5 = WEB_HOSTS.DEV;
 
@@ -49,15 +50,7 @@ const openedWindows = () => fakeContainer().callsOf('OlvexNavigation', 'openNati
 const dataClicks = () =>
   fakeContainer().analyticsEvents.filter(event => event.eventName === 'HomePageTodayDataClick');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('TodayDataCard layouts', () => {
   test('formal store: figures, increments and the clue column', async () => {

@@ -3,21 +3,14 @@ import {fireEvent, screen, within} from '@testing-library/react-native';
 import type {TodoNotice} from '../../../../services/taskApi';
 import {fakeContainer, flushContainer} from '../../../../test/container';
 import {aStore, openStoreHome, quietRequestLog, serveWorld} from '../storeHomeFixtures';
+import {frameScreenTests} from '../../../../test/screenTests';
 
 async function showNotices(notices: TodoNotice[]): Promise<void> {
   serveWorld([aStore()], {todos: {101: notices}});
   await openStoreHome();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('TodoNotices', () => {
   test('each card shows its place among the notices; its button opens the matter', async () => {

@@ -1,7 +1,7 @@
 /**
- * Draws the app's small common icons beside this script, and the medal pictures of the store
+ * Draws the app's small common icons into src/assets/images/common/, and the medal pictures of the store
  * score in ../board, as PNG files at 1x, 2x and 3x.
- * Run with `npx tsx src/assets/images/common/drawCommonIcons.ts`; the output is committed.
+ * Run with `npx tsx tools/pictures/drawCommonIcons.ts`; the output is committed.
  */
 import {mkdirSync} from 'fs';
 import {join} from 'path';
@@ -17,7 +17,9 @@ import {
   type Paint,
   type Region,
   type Rgba,
-} from '../../../../tools/png';
+} from '../png';
+
+const PICTURES_FOLDER = join(__dirname, '../..', 'src/assets/images/common');
 
 const GREY: Rgba = [0x96, 0x97, 0x99, 0xff];
 const DARK: Rgba = [0x33, 0x33, 0x33, 0xff];
@@ -133,10 +135,10 @@ function writeScaled(path: string, width: number, height: number, paint: Paint):
 }
 
 for (const [name, size, colour, region] of icons) {
-  writeScaled(join(__dirname, name), size, size, fill(colour, scaled(region, size)));
+  writeScaled(join(PICTURES_FOLDER, name), size, size, fill(colour, scaled(region, size)));
 }
 
-const boardFolder = join(__dirname, '..', 'board');
+const boardFolder = join(PICTURES_FOLDER, '..', 'board');
 mkdirSync(boardFolder, {recursive: true});
 medalFiles.forEach(([medalName, badgeName], index) => {
   const colours = MEDALS[index];

@@ -2,19 +2,15 @@
 import React from 'react';
 import {Text} from 'react-native';
 
-import type {MerchantInVO} from '../../../services/commonApi';
-import {contract, pathOf} from '../../../services/contract';
-import type {PartnerIntentionCheck} from '../../../services/homeApi';
-import type {
-  IntentionNode,
-  IntentionProgress,
-  IntentionStage,
-} from '../../../services/intentionRecords';
-import type {IntentionInfo, RecordId} from '../../../store';
-import {fakeContainer} from '../../../test/container';
-import {renderScreenInApp} from '../../../test/render';
-import type {RenderInAppResult} from '../../../test/render';
-import Home from './Home';
+import type {MerchantInVO} from '../services/commonApi';
+import {contract, pathOf} from '../services/contract';
+import type {PartnerIntentionCheck} from '../services/homeApi';
+import type {IntentionNode, IntentionProgress, IntentionStage} from '../services/intentionRecords';
+import type {IntentionInfo, RecordId} from '../store';
+import {fakeContainer} from './container';
+import {renderScreenInApp} from './render';
+import type {RenderInAppResult} from './render';
+import Home from '../pages/home/Home/Home';
 
 export const HOME_ROUTES = {
   check: pathOf(contract.home.checkPartnerIntention),

@@ -1,6 +1,6 @@
 /**
- * Draws the Home tab's bundled pictures as PNG files beside this script, at 1x, 2x and 3x.
- * Run with `npx tsx src/assets/images/home/drawPictures.ts`; the output is committed.
+ * Draws the Home tab's bundled pictures as PNG files into src/assets/images/home/, at 1x, 2x and 3x.
+ * Run with `npx tsx tools/pictures/drawHomePictures.ts`; the output is committed.
  */
 import {join} from 'path';
 import {
@@ -14,7 +14,9 @@ import {
   writeAtScales,
   type Paint,
   type Rgba,
-} from '../../../../tools/png';
+} from '../png';
+
+const PICTURES_FOLDER = join(__dirname, '../..', 'src/assets/images/home');
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [150, 151, 153, 255];
@@ -96,7 +98,7 @@ const PICTURES: ReadonlyArray<{name: string; width: number; height: number; pain
 ];
 
 for (const {name, width, height, paint} of PICTURES) {
-  writeAtScales(join(__dirname, name), scale =>
+  writeAtScales(join(PICTURES_FOLDER, name), scale =>
     unitSquarePng(width * scale, height * scale, paint),
   );
 }

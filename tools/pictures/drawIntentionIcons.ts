@@ -1,6 +1,6 @@
 /**
- * Draws the bundled icons of the Home tab's intention mode as PNG files beside this script, at
- * 1x, 2x and 3x. Run with `npx tsx src/assets/images/home/intention/drawIntentionIcons.ts`; the
+ * Draws the bundled icons of the Home tab's intention mode as PNG files into src/assets/images/home/intention/, at
+ * 1x, 2x and 3x. Run with `npx tsx tools/pictures/drawIntentionIcons.ts`; the
  * output is committed.
  */
 import {join} from 'path';
@@ -14,7 +14,9 @@ import {
   type Paint,
   type Region,
   type Rgba,
-} from '../../../../../tools/png';
+} from '../png';
+
+const PICTURES_FOLDER = join(__dirname, '../..', 'src/assets/images/home/intention');
 
 const MAIN: Rgba = [255, 136, 0, 255];
 const LOCK_GREY: Rgba = [200, 201, 204, 255];
@@ -83,5 +85,7 @@ const ICONS: ReadonlyArray<readonly [string, number, Paint]> = [
 ];
 
 for (const [name, size, paint] of ICONS) {
-  writeAtScales(join(__dirname, name), scale => unitSquarePng(size * scale, size * scale, paint));
+  writeAtScales(join(PICTURES_FOLDER, name), scale =>
+    unitSquarePng(size * scale, size * scale, paint),
+  );
 }

@@ -1,7 +1,7 @@
 /**
  * Draws the pictures of the popups, the navigation bar, the empty view and the image as PNG
- * files beside this script, at 1x, 2x and 3x.
- * Run with `npx tsx vxkit/src/assets/drawDisplayAssets.ts`; the output is committed.
+ * files into vxkit/src/assets/, at 1x, 2x and 3x.
+ * Run with `npx tsx tools/pictures/drawKitDisplayAssets.ts`; the output is committed.
  */
 import {join} from 'path';
 import {
@@ -16,7 +16,9 @@ import {
   type Paint,
   type Region,
   type Rgba,
-} from '../../../tools/png';
+} from '../png';
+
+const PICTURES_FOLDER = join(__dirname, '../..', 'vxkit/src/assets');
 
 const GREY: Rgba = [0x96, 0x97, 0x99, 0xff];
 const WHITE: Rgba = [0xff, 0xff, 0xff, 0xff];
@@ -93,5 +95,7 @@ const PICTURES: ReadonlyArray<{name: string; size: number; paint: Paint}> = [
 ];
 
 for (const {name, size, paint} of PICTURES) {
-  writeAtScales(join(__dirname, name), scale => unitSquarePng(size * scale, size * scale, paint));
+  writeAtScales(join(PICTURES_FOLDER, name), scale =>
+    unitSquarePng(size * scale, size * scale, paint),
+  );
 }

@@ -1,7 +1,7 @@
 /**
  * Draws the pictures of the check boxes, the calendar picker's header and the form row as PNG
- * files beside this script, at 1x, 2x and 3x.
- * Run with `npx tsx vxkit/src/assets/drawFormAssets.ts`; the output is committed.
+ * files into vxkit/src/assets/, at 1x, 2x and 3x.
+ * Run with `npx tsx tools/pictures/drawKitFormAssets.ts`; the output is committed.
  */
 import {join} from 'path';
 import {
@@ -13,7 +13,9 @@ import {
   writeAtScales,
   type Paint,
   type Rgba,
-} from '../../../tools/png';
+} from '../png';
+
+const PICTURES_FOLDER = join(__dirname, '../..', 'vxkit/src/assets');
 
 const MAIN: Rgba = [255, 136, 0, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
@@ -83,7 +85,7 @@ const PICTURES: ReadonlyArray<{name: string; width: number; height: number; pain
 ];
 
 for (const {name, width, height, paint} of PICTURES) {
-  writeAtScales(join(__dirname, name), scale =>
+  writeAtScales(join(PICTURES_FOLDER, name), scale =>
     unitSquarePng(width * scale, height * scale, paint),
   );
 }

@@ -1,10 +1,12 @@
 /**
- * Draws the PDF tile's icon beside this script as PNG files at 1x, 2x and 3x.
- * Run with `npx tsx src/components/ImagePreview/drawPdfIcon.ts`; the output is committed.
+ * Draws the PDF tile's icon into src/components/ImagePreview/ as PNG files at 1x, 2x and 3x.
+ * Run with `npx tsx tools/pictures/drawPdfIcon.ts`; the output is committed.
  */
 import {join} from 'path';
-import {fill, layers, roundedBox, strokes, unitSquarePng, writeAtScales} from '../../../tools/png';
-import type {Region, Rgba} from '../../../tools/png';
+import {fill, layers, roundedBox, strokes, unitSquarePng, writeAtScales} from '../png';
+import type {Region, Rgba} from '../png';
+
+const PICTURES_FOLDER = join(__dirname, '../..', 'src/components/ImagePreview');
 
 const RED: Rgba = [0xff, 0x4e, 0x33, 0xff];
 const PAGE: Rgba = [0xf5, 0xf6, 0xf7, 0xff];
@@ -28,4 +30,6 @@ const icon = layers(
   fill(PAGE, page),
 );
 
-writeAtScales(join(__dirname, 'pdf-icon'), scale => unitSquarePng(30 * scale, 30 * scale, icon));
+writeAtScales(join(PICTURES_FOLDER, 'pdf-icon'), scale =>
+  unitSquarePng(30 * scale, 30 * scale, icon),
+);

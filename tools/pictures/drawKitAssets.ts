@@ -1,6 +1,6 @@
 /**
- * Draws the kit's small pictures as PNG files beside this script, at 1x, 2x and 3x.
- * Run with `npx tsx vxkit/src/assets/drawAssets.ts`; the output is committed.
+ * Draws the kit's small pictures as PNG files into vxkit/src/assets/, at 1x, 2x and 3x.
+ * Run with `npx tsx tools/pictures/drawKitAssets.ts`; the output is committed.
  */
 import {join} from 'path';
 import {
@@ -13,7 +13,9 @@ import {
   writeAtScales,
   type Paint,
   type Rgba,
-} from '../../../tools/png';
+} from '../png';
+
+const PICTURES_FOLDER = join(__dirname, '../..', 'vxkit/src/assets');
 
 const MAIN: Rgba = [255, 136, 0, 255];
 const MAIN_TRACK: Rgba = [255, 136, 0, 56];
@@ -82,7 +84,9 @@ const PICTURES: ReadonlyArray<{name: string; size: number; paint: Paint}> = [
 ];
 
 for (const {name, size, paint} of PICTURES) {
-  writeAtScales(join(__dirname, name), scale => unitSquarePng(size * scale, size * scale, paint));
+  writeAtScales(join(PICTURES_FOLDER, name), scale =>
+    unitSquarePng(size * scale, size * scale, paint),
+  );
 }
 
 const GREY: Rgba = [150, 151, 153, 255];
@@ -180,5 +184,7 @@ function centredRingAt(colour: Rgba, cx: number, cy: number, outer: number, widt
 }
 
 for (const {name, size, paint} of MARKS) {
-  writeAtScales(join(__dirname, name), scale => unitSquarePng(size * scale, size * scale, paint));
+  writeAtScales(join(PICTURES_FOLDER, name), scale =>
+    unitSquarePng(size * scale, size * scale, paint),
+  );
 }

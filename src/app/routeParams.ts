@@ -1,0 +1,87 @@
+// Every route's name, title and parameter types; imports no screen, so screens may import it.
+import type {StackScreenProps} from '@react-navigation/stack';
+
+/**
+ * Every route of the app with its title, in table order. A route name is the address of its
+ * screen for the container, `ox.navigateTo`, `ox.switchTab` and in-app links.
+ */
+export const ROUTE_TITLES = {
+  Home: '首页',
+  Board: '经营概览',
+  Member: '会员列表',
+  Search: '会员搜索',
+  Mine: '我的',
+  Personal: '个人信息',
+  EditName: '设置姓名',
+  EditEmail: '设置联系邮箱',
+  ZhaoShang: '商户入驻',
+  MessageDetail: '消息详情',
+  OrderDetail: '订单详情',
+  CoachHealthy: '教练体温',
+  NotickDetail: '公告详情',
+  TimesCard: '次卡核销',
+  TimesCardDetail: '核销',
+  SwimCard: '游泳卡核销',
+  SwimCardDetail: '核销',
+  IntentPaymentConfirmation: '意向金确认',
+  PartnerInformationSupplement: '合伙人信息补充',
+  WatchTheField: '看场',
+  WatchTheFieldDetail: '机会点详情',
+  WatchPoint: '机会点',
+  DesignFees: '设计费用',
+  EquipmentCost: '器械采购',
+  LicenseBankInformation: '证照/银行信息补全',
+  LicenseInformation: '证照信息补全',
+  BankInformation: '银行卡信息补全',
+  InsuranceAgreement: '保险协议',
+  ConcertedAction: '一致行动人',
+  FranchisePayment: '加盟费确认',
+  DepositConfirm: '保证金确认',
+  AnalyseYd: '会员看板',
+  WorkOrderList: '工单管理',
+  WorkOrderDetail: '工单详情',
+  ChangeCoach: '私教课更换教练',
+  SelectWorkOrderType: '选择工单类型',
+  TransferMemberCard: '会员卡转让',
+  FreezeMemberCard: '会员卡停卡',
+  SelectMemberPage: '选择会员',
+  SelectCoachPage: '选择教练',
+  RenewGoods: '私教课权益转让',
+  SearchMemberGoods: '用户权益查询',
+  MessageSetting: '消息设置',
+  DefaultReplySetting: '默认回复设置',
+  NewMember: '本月拉新明细',
+  SupervisionReport: '巡店报告',
+  ReportDetail: '整改详情',
+  AppealIndex: '申诉编辑',
+  AppealProgress: '申诉进度',
+  AppealDetail: '申诉详情',
+  StoreLocation: '门店定位',
+  WorkOrderForm: '工单详情',
+  WorkflowSearch: '搜索列表',
+  WorkflowUser: '会员列表',
+  NewWorkOrderDetail: '工单详情',
+} as const;
+
+export type AppRouteName = keyof typeof ROUTE_TITLES;
+
+/** The route names in table order. */
+export const ROUTE_NAMES = Object.keys(ROUTE_TITLES) as AppRouteName[];
+
+/**
+ * What a screen finds in `route.params`: the query members of its address (texts), overlaid by
+ * the opener's parameters (functions arrive as the same functions). A window the container
+ * opens on its own brings texts only. Each screen reads its own members defensively.
+ */
+export interface RouteParams {
+  [member: string]: unknown;
+}
+
+/** The navigator's parameter list: every route takes `RouteParams`, or none. */
+export type AppStackParamList = {[Name in AppRouteName]: RouteParams | undefined};
+
+/** The properties of the screen of route `Name`. */
+export type AppScreenProps<Name extends AppRouteName = AppRouteName> = StackScreenProps<
+  AppStackParamList,
+  Name
+>;

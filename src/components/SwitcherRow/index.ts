@@ -1,0 +1,2 @@
+export {SwitcherRow} from './SwitcherRow';
+export type {SwitcherRowProps} from './SwitcherRow';
