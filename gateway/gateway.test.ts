@@ -44,7 +44,11 @@ async function rpc(method: string, body: unknown = {}): Promise<Record<string, u
 }
 
 async function devPost(path: string, body: unknown): Promise<Response> {
-  return fetch(`${gateway.url}${path}`, {method: 'POST', body: JSON.stringify(body)});
+  return fetch(`${gateway.url}${path}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
 }
 
 const listStores = () => rpc(`${ORGANIZATION}/listStoreInfo`, {requestData: {}});
@@ -149,6 +153,7 @@ describe('unknown paths', () => {
   it('answers a body that is not JSON with a failure envelope', async () => {
     const response = await fetch(`${gateway.url}${RPC}${ORGANIZATION}/listStoreInfo`, {
       method: 'POST',
+      headers: {'Content-Type': 'application/json'},
       body: '{not json',
     });
     expect(response.status).toBe(400);

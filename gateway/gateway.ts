@@ -6,12 +6,13 @@ import {AddressInfo} from 'node:net';
 import {GatewayContext} from './context';
 import {answerDev, DevRun} from './dev';
 import {Fault} from './faults';
-import {isRead, pathOf, send, sendJson} from './http';
+import {hasNonJsonBody, isForeignOrigin, isRead, pathOf, send, sendJson} from './http';
 import {answerWebPage, WEB_PAGE_PREFIXES} from './pages';
 import {answerPicture, IMAGE_PREFIXES} from './pictures';
 import {answerCodepush, answerRpc, CODEPUSH_PATH, RPC_PREFIX} from './rpc';
 import {createState, GatewayState} from './state';
 import {answerUpload} from './uploads';
+import {DEFAULT_WEB_PORT, WEB_HOST} from '../web/server';
 
 export {CODEPUSH_PATH, RPC_PREFIX};
 export type {CallLogEntry} from './state';
@@ -19,6 +20,8 @@ export type {CallLogEntry} from './state';
 export const UPLOAD_PATH = '/upload';
 export const DEFAULT_PORT = 8790;
 export const DEFAULT_OPERATOR = 'manager';
+/** The simulator's web server, the one page origin the RPC path and the dev switches answer. */
+export const DEFAULT_WEB_ORIGIN = `http://${WEB_HOST}:${DEFAULT_WEB_PORT}`;
 
 /** Gateway paths may sit under a mock project's path, e.g. "/mock/merchant-dev/quarn/...". */
 const MOCK_PREFIX = /^\/mock\/[A-Za-z0-9_-]{1,40}(?=\/quarn\/)/;
@@ -30,6 +33,11 @@ export interface GatewayOptions {
   host?: string;
   /** Origin that the seeded addresses name; default http://<host>:<port>. */
   publicUrl?: string;
+  /**
+   * Origin of the simulator's pages, e.g. http://127.0.0.1:8080, or a function read at each
+   * request (for a web server started after the gateway); default `DEFAULT_WEB_ORIGIN`.
+   */
+  webOrigin?: string | (() => string);
   /** Host of the in-app links "merchant://<linkHost>/...". */
   linkHost?: string;
   /** The operator signed in at start. */
@@ -58,6 +66,9 @@ const defaultSleep = (ms: number): Promise<void> => sleep(ms, undefined, {ref: f
 
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const host = options.host ?? '127.0.0.1';
+  const {webOrigin: webOriginSetting = DEFAULT_WEB_ORIGIN} = options;
+  const webOriginNow =
+    typeof webOriginSetting === 'function' ? webOriginSetting : () => webOriginSetting;
   const context: GatewayContext = {
     log: options.log ?? ((line: string) => console.log(`[gateway] ${line}`)),
     sleep: options.sleep ?? defaultSleep,
@@ -107,20 +118,34 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   }
 
   async function handle(current: DevRun, request: IncomingMessage, response: ServerResponse) {
-    response.setHeader('Access-Control-Allow-Origin', '*');
+    const webOrigin = webOriginNow();
+    response.setHeader('Access-Control-Allow-Origin', webOrigin);
+    response.setHeader('Vary', 'Origin');
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     response.setHeader(
       'Access-Control-Allow-Headers',
       'Content-Type, Authorization, X-Requested-With',
     );
     response.setHeader('Access-Control-Max-Age', '600');
+    const {state} = current;
+    const path = pathOf(request.url);
+    const rpcPath = path.replace(MOCK_PREFIX, '');
+    const guarded =
+      rpcPath.startsWith(RPC_PREFIX) || path === '/__dev' || path.startsWith('/__dev/');
+    if (guarded && isForeignOrigin(request, webOrigin)) {
+      context.log(`refused origin: ${String(request.headers.origin).slice(0, 200)}`);
+      sendJson(response, 403, {code: 403, msg: 'origin not allowed'});
+      return;
+    }
+    if (guarded && hasNonJsonBody(request)) {
+      context.log(`refused content type: ${String(request.headers['content-type']).slice(0, 200)}`);
+      sendJson(response, 415, {code: 415, msg: 'JSON bodies only'});
+      return;
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end();
       return;
     }
-    const {state} = current;
-    const path = pathOf(request.url);
-    const rpcPath = path.replace(MOCK_PREFIX, '');
     if (request.method === 'POST' && rpcPath.startsWith(RPC_PREFIX)) {
       await answerRpc(context, state, rpcPath, request, response);
     } else if (request.method === 'POST' && rpcPath === CODEPUSH_PATH) {

@@ -65,3 +65,18 @@ export function send(
 export function sendJson(response: ServerResponse, status: number, value: unknown) {
   send(response, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
+
+/** A request from a page of another origin; none from Node callers, which send no Origin. */
+export function isForeignOrigin(request: IncomingMessage, allowedOrigin: string): boolean {
+  const origin = request.headers.origin;
+  return origin !== undefined && origin !== allowedOrigin;
+}
+
+/** A request that carries a body whose type is not JSON; a request without a body passes. */
+export function hasNonJsonBody(request: IncomingMessage): boolean {
+  const length = request.headers['content-length'];
+  const carriesBody =
+    request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+  const mediaType = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return carriesBody && mediaType !== 'application/json';
+}

@@ -5,7 +5,7 @@
 import path from 'node:path';
 import {DEFAULT_PORT, startGateway} from '../gateway/gateway';
 import {WEB_BUILD_DIR, buildWeb} from './build';
-import {DEFAULT_WEB_PORT, listenFailure, portSetting, startWebServer} from './server';
+import {DEFAULT_WEB_PORT, WEB_HOST, listenFailure, portSetting, startWebServer} from './server';
 
 const START_BUILD_DIR = path.join(path.dirname(WEB_BUILD_DIR), 'web-dev');
 
@@ -13,7 +13,8 @@ async function main(): Promise<void> {
   const gatewayPort = portSetting(process.env.GATEWAY_PORT, 'GATEWAY_PORT', DEFAULT_PORT);
   const webPort = portSetting(process.env.WEB_PORT, 'WEB_PORT', DEFAULT_WEB_PORT);
   // Both ports first, so that one in use is told before the build.
-  const gateway = await startGateway({port: gatewayPort}).catch((error: Error) => {
+  const webOrigin = `http://${WEB_HOST}:${webPort}`;
+  const gateway = await startGateway({port: gatewayPort, webOrigin}).catch((error: Error) => {
     throw new Error(listenFailure('the gateway', gatewayPort, 'GATEWAY_PORT', error));
   });
   const web = await startWebServer({

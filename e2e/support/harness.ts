@@ -70,8 +70,8 @@ export function flowGatewayUrl(): string {
 }
 
 /** A development gateway on a free port, quiet. */
-export function startFlowGateway(): Promise<Gateway> {
-  return startGateway({port: 0, log: () => undefined});
+export function startFlowGateway(webOrigin?: () => string): Promise<Gateway> {
+  return startGateway({port: 0, webOrigin, log: () => undefined});
 }
 
 function workerBrowserEndpoint(): string {
@@ -174,7 +174,9 @@ export function useFlow(options: FlowOptions = {}): () => Flow {
   let state: FlowState | undefined;
 
   beforeAll(async () => {
-    const gateway = await startFlowGateway();
+    // The gateway answers only the simulator page's origin, known once the web server listens.
+    let webOrigin = '';
+    const gateway = await startFlowGateway(() => webOrigin);
     let web: WebServer | undefined;
     try {
       web = await startWebServer({
@@ -182,6 +184,7 @@ export function useFlow(options: FlowOptions = {}): () => Flow {
         port: 0,
         gatewayOrigin: gateway.url,
       });
+      webOrigin = new URL(web.url).origin;
       world = {gateway, web, browser: await attachChromium(workerBrowserEndpoint())};
     } catch (error) {
       await web?.close();

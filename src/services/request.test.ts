@@ -1,7 +1,7 @@
 import {fakeContainer} from '../test/container';
 import {fetchStoreList} from './storeApi';
 import {ENV, getHost} from './hosts';
-import {request} from './request';
+import {REQUEST_TIMEOUT_MS, request} from './request';
 
 jest.mock('./settings', () => ({
   API_HOSTS: {
@@ -225,5 +225,43 @@ describe('request', () => {
       await expect(request(TODAY_PATH)).resolves.toEqual({code: -1, msg: ''});
       Object.values(consoleSpies).forEach(spy => expect(spy).not.toHaveBeenCalled());
     });
+  });
+});
+
+describe('request: an answer that never comes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Settles `promise` under fake timers; reports whether it had settled. */
+  async function settledAfter<T>(promise: Promise<T>, ms: number) {
+    let outcome: {value: T} | undefined;
+    promise.then(value => (outcome = {value})).catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  test('settles as a failure after the timeout, and leaves no timer behind', async () => {
+    fakeContainer().gateway.handle(TODAY_PATH, () => new Promise(() => undefined));
+    const call = request(TODAY_PATH);
+
+    await expect(settledAfter(call, REQUEST_TIMEOUT_MS - 1)).resolves.toBeUndefined();
+    await expect(settledAfter(call, 1)).resolves.toEqual({value: {code: -1, msg: ''}});
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('an answer in time wins and clears the timeout', async () => {
+    fakeContainer().gateway.handle(TODAY_PATH, {code: 0, data: 'late'}, {delayMs: 14000});
+    const call = request(TODAY_PATH);
+
+    await expect(settledAfter(call, 14000)).resolves.toEqual({value: {code: 0, data: 'late'}});
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(call).resolves.toEqual({code: 0, data: 'late'});
+  });
+
+  test('a failure in time clears the timeout too', async () => {
+    fakeContainer().gateway.reject(TODAY_PATH);
+    await expect(request(TODAY_PATH)).resolves.toEqual({code: -1, msg: ''});
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

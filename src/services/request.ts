@@ -17,6 +17,28 @@ export function isGatewayPath(path: unknown): path is string {
   return typeof path === 'string' && GATEWAY_PATH.test(path);
 }
 
+/** How long a call waits for the container's answer before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 15000;
+
+class RequestTimeout extends Error {
+  constructor(path: string) {
+    super(`no answer after ${REQUEST_TIMEOUT_MS} ms: ${path}`);
+  }
+}
+
+/** The container's answer, or a rejection once the timeout has passed; no timer is left. */
+async function answerInTime(url: string, path: string, data: object): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new RequestTimeout(path)), REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([ox.request({url, data}), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The answer standing in for no answer at all. */
 function emptyFailure(): ResponseEnvelope<never> {
   return {code: -1, msg: ''};
@@ -58,7 +80,8 @@ function logFailure(failure: unknown): void {
 
 /**
  * Sends `data` to the gateway path through the container and resolves with the answer.
- * Never rejects: a failure resolves as an answer whose `code` is not 0. The exchange is
+ * Never rejects: a failure, or no answer within `REQUEST_TIMEOUT_MS`, resolves as an answer
+ * whose `code` is not 0 (a timeout as `{code: -1, msg: ''}`). The exchange is
  * logged in development builds only, secrets masked.
  */
 export async function request<T = unknown>(
@@ -75,7 +98,7 @@ export async function request<T = unknown>(
   let answer: unknown;
   try {
     ({APIHOST: apiHost} = await getHost(mock));
-    answer = await ox.request({url: apiHost + path, data});
+    answer = await answerInTime(apiHost + path, path, data);
   } catch (failure) {
     logFailure(failure);
     return failureEnvelope(failure);

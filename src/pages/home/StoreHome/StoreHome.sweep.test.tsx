@@ -1,0 +1,55 @@
+import {contract} from '../../../services/contract';
+import {faultSweep, fuzzSweep} from '../../../test/sweeps';
+import type {ScreenSweep} from '../../../test/sweeps';
+import {
+  aStore,
+  quietRequestLog,
+  renderStoreHome,
+  serveWorld,
+  settleStoreHome,
+} from './storeHomeFixtures';
+
+const storePage: ScreenSweep = {
+  methods: {
+    listStoreInfo: contract.store.listStoreInfo,
+    checkUserRoleInOrganization: contract.home.checkUserRoleInOrganization,
+    checkCodeAuthorizedOrganization: contract.home.checkCodeAuthorizedOrganization,
+    formalStoreTodayData: contract.home.formalStoreTodayData,
+    preStoreTodayData: contract.home.preStoreTodayData,
+    queryUserMenu: contract.home.queryUserMenu,
+    getDataByName: contract.home.getDataByName,
+    todoList: contract.home.todoList,
+    querySummaryDoorInfo: contract.home.querySummaryDoorInfo,
+    getKnowledgeConfig: contract.home.getKnowledgeConfig,
+    getStoreScore: contract.home.getStoreScore,
+  },
+  serveHappy: () => {
+    serveWorld([aStore(), aStore({storeId: 102, organizationName: '二号店', activeStatus: 0})], {
+      menus: {'101': [{menuName: '会员', childMenus: [{menuName: '会员管理', menuUrl: 'Member'}]}]},
+      todos: {'101': [{title: '待办', content: '内容'}]},
+    });
+  },
+  renderScreen: () => renderStoreHome(),
+  settle: settleStoreHome,
+  loadingTestIds: ['home.store.loading-overlay'],
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quietRequestLog();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('StoreHome: gateway faults', () => {
+  faultSweep(storePage);
+});
+
+describe('StoreHome: fuzzed answers', () => {
+  fuzzSweep(storePage);
+});

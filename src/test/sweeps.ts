@@ -1,0 +1,206 @@
+// Sweeps of a screen's remote methods: every fault of the gateway, and fuzzed answers.
+import {cleanup, screen} from '@testing-library/react-native';
+import fc from 'fast-check';
+import {PAGE_ERROR_TEXT} from '../app/sorelError';
+import {pathOf} from '../services/contract';
+import type {AnswerSchema, RemoteMethod} from '../services/contract';
+import {fakeContainer} from './container';
+
+/** The methods a screen calls, by a name for the test titles. */
+export type SweptMethods = Readonly<
+  Record<string, Pick<RemoteMethod, 'service' | 'method' | 'answer'>>
+>;
+
+export interface ScreenSweep {
+  methods: SweptMethods;
+  /** Serves every method a good answer; a sweep then overrides one method. */
+  serveHappy: () => void;
+  renderScreen: () => unknown;
+  /** Lets the screen's calls answer and its timers run (fake timers). */
+  settle: () => Promise<void>;
+  /** Test ids of loading overlays that must be gone once the screen has settled. */
+  loadingTestIds?: readonly string[];
+  /** Asserts that the screen shows data, its failure text or a clear one. */
+  expectShown?: () => void;
+}
+
+/** How the gateway answers a method in a fault sweep. */
+export interface GatewayFault {
+  name: string;
+  apply: (path: string) => void;
+}
+
+export const GATEWAY_FAULTS: readonly GatewayFault[] = [
+  {name: 'a code with msg', apply: path => answerWith(path, {code: 500, msg: '系统繁忙'})},
+  {name: 'a code without msg', apply: path => answerWith(path, {code: 500})},
+  {name: '403', apply: path => answerWith(path, {code: 403, msg: '无权限'})},
+  {name: 'null data', apply: path => answerWith(path, {code: 0, data: null})},
+  {name: 'mistyped data', apply: path => answerWith(path, {code: 0, data: 'mistyped'})},
+  {name: 'a dropped connection', apply: path => fakeContainer().gateway.reject(path)},
+];
+
+function answerWith(path: string, envelope: object): void {
+  fakeContainer().gateway.handle(path, envelope);
+}
+
+/** The screen has settled without a crash and without a stuck overlay. */
+function expectSettledScreen(sweep: ScreenSweep): void {
+  expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
+  (sweep.loadingTestIds ?? []).forEach(testId => expect(screen.queryByTestId(testId)).toBeNull());
+  sweep.expectShown?.();
+}
+
+/** One test per method and fault: the screen survives it and shows something clear. */
+export function faultSweep(sweep: ScreenSweep): void {
+  const rows = Object.entries(sweep.methods).flatMap(([methodName, method]) =>
+    GATEWAY_FAULTS.map(fault => ({methodName, faultName: fault.name, method, fault})),
+  );
+  test.each(rows)('$methodName answers $faultName', async ({method, fault}) => {
+    sweep.serveHappy();
+    fault.apply(pathOf(method));
+    sweep.renderScreen();
+    await sweep.settle();
+    expectSettledScreen(sweep);
+  });
+}
+
+type SchemaNode = {
+  entries?: Record<string, SchemaNode>;
+  item?: SchemaNode;
+  wrapped?: SchemaNode;
+  options?: readonly SchemaNode[];
+  pipe?: readonly {kind?: string}[];
+  type?: string;
+  kind?: string;
+};
+
+/** The schema that gives a value its shape, past fallbacks, optionals and pipes. */
+function shapeOf(schema: SchemaNode): SchemaNode {
+  if (schema.wrapped !== undefined) {
+    return shapeOf(schema.wrapped);
+  }
+  const piped = (schema.pipe ?? []).filter(step => step.kind === 'schema') as SchemaNode[];
+  const last = piped[piped.length - 1];
+  if (last !== undefined && last !== schema) {
+    return shapeOf(last);
+  }
+  return schema;
+}
+
+/** Values of the wrong type for any field. */
+const wrongValue = fc.constantFrom<unknown>(null, true, false, 0, -1, '', 'x', {}, [], [null], {
+  title: {},
+});
+
+const MAX_DEPTH = 6;
+
+/** Values of the right type, so that nested records are reached and drawn too. */
+function rightValueOf(shape: SchemaNode): fc.Arbitrary<unknown> {
+  switch (shape.type) {
+    case 'number':
+      return fc.constantFrom(1, 0, 2, 3);
+    case 'string':
+      return fc.constantFrom('', 'x', '1');
+    case 'boolean':
+      return fc.boolean();
+    case 'union':
+      return fc.oneof(...(shape.options ?? []).map(option => rightValueOf(shapeOf(option))));
+    default:
+      return wrongValue;
+  }
+}
+
+/** A field: mostly of the right type or shape, often of a wrong type. */
+function fieldValueOf(field: SchemaNode, depth: number): fc.Arbitrary<unknown> {
+  const shape = shapeOf(field);
+  const nested = shape.entries !== undefined || shape.type === 'array';
+  return fc.oneof(
+    {arbitrary: wrongValue, weight: 1},
+    {arbitrary: nested ? wrongShapeOf(field, depth) : rightValueOf(shape), weight: 1},
+  );
+}
+
+/** Records shaped as the schema reads them, with wrongly typed fields, nested. */
+function wrongShapeOf(schema: SchemaNode, depth = 0): fc.Arbitrary<unknown> {
+  const shape = shapeOf(schema);
+  if (depth >= MAX_DEPTH) {
+    return wrongValue;
+  }
+  if (shape.entries !== undefined) {
+    const fields = Object.fromEntries(
+      Object.entries(shape.entries).map(([name, field]) => [name, fieldValueOf(field, depth + 1)]),
+    );
+    return fc.record(fields);
+  }
+  if (shape.type === 'array' && shape.item !== undefined) {
+    const entry = wrongShapeOf(shape.item, depth + 1);
+    return fc.array(fc.oneof(entry, entry, wrongValue), {maxLength: 3});
+  }
+  return wrongValue;
+}
+
+/** Arbitrary `data` for a method: any JSON, or its records with wrongly typed fields. */
+export function fuzzedData(schema: AnswerSchema): fc.Arbitrary<unknown> {
+  const wrong = wrongShapeOf(schema as unknown as SchemaNode);
+  return fc.oneof({arbitrary: fc.jsonValue(), weight: 1}, {arbitrary: wrong, weight: 4});
+}
+
+const EXAMPLE_VALUES: readonly unknown[] = [null, {}, true, 7, ['x']];
+
+/**
+ * Fixed cases tried before the random ones: the schema's shape with every text field (or every
+ * field) of one wrong type, numbers 1 and flags true elsewhere, and a null entry in each list.
+ */
+export function wrongExamplesOf(schema: AnswerSchema): unknown[] {
+  const build = (node: SchemaNode, wrong: unknown, everyField: boolean, depth: number): unknown => {
+    const shape = shapeOf(node);
+    if (depth < MAX_DEPTH && shape.entries !== undefined) {
+      return Object.fromEntries(
+        Object.entries(shape.entries).map(([name, field]) => [
+          name,
+          build(field, wrong, everyField, depth + 1),
+        ]),
+      );
+    }
+    if (depth < MAX_DEPTH && shape.type === 'array' && shape.item !== undefined) {
+      return [null, build(shape.item, wrong, everyField, depth + 1)];
+    }
+    if (everyField || shape.type === 'string') {
+      return wrong;
+    }
+    return shape.type === 'boolean' ? true : 1;
+  };
+  return EXAMPLE_VALUES.flatMap(wrong => [
+    build(schema as unknown as SchemaNode, wrong, false, 0),
+    build(schema as unknown as SchemaNode, wrong, true, 0),
+  ]);
+}
+
+export const FUZZ_RUNS = 25;
+export const FUZZ_SEED = 20261226;
+
+/** One test per method: arbitrary `data` in a code-0 answer never takes the screen down. */
+export function fuzzSweep(sweep: ScreenSweep, numRuns: number = FUZZ_RUNS): void {
+  test.each(Object.entries(sweep.methods))('%s answers arbitrary data', async (_name, method) => {
+    await fc.assert(
+      fc.asyncProperty(fuzzedData(method.answer), async data => {
+        sweep.serveHappy();
+        answerWith(pathOf(method), {code: 0, data});
+        sweep.renderScreen();
+        try {
+          await sweep.settle();
+          expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
+        } finally {
+          cleanup();
+          jest.clearAllTimers();
+        }
+      }),
+      {
+        numRuns,
+        seed: FUZZ_SEED,
+        endOnFailure: true,
+        examples: wrongExamplesOf(method.answer).map(data => [data]),
+      },
+    );
+  });
+}
