@@ -4,7 +4,7 @@ import {contract} from '../../../services/contract';
 import {flushContainer} from '../../../test/container';
 import {faultSweep, fuzzSweep} from '../../../test/sweeps';
 import type {ScreenSweep} from '../../../test/sweeps';
-import {HOME_ROUTES, gateway, quietLogs, renderHome, serveHome} from './homeFixtures';
+import {HOME_ROUTES, gateway, quietLogs, renderHome, serveHome} from '../../../test/homeFixtures';
 
 const homeTab: ScreenSweep = {
   methods: {

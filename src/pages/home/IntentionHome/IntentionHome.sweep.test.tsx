@@ -10,7 +10,7 @@ import {
   quietLogs,
   renderHome,
   serveHome,
-} from '../Home/homeFixtures';
+} from '../../../test/homeFixtures';
 
 const intentionPage: ScreenSweep = {
   methods: {
