@@ -2,6 +2,9 @@
 import type {ComponentType} from 'react';
 import type {StackScreenProps} from '@react-navigation/stack';
 import Home from '../pages/home/Home';
+import StoreLocation from '../pages/home/StoreLocation';
+import DefaultReplySetting from '../pages/mine/DefaultReplySetting';
+import MessageSetting from '../pages/mine/MessageSetting';
 
 /**
  * Every route of the app with its title, in table order. A route name is the address of its
@@ -142,6 +145,9 @@ function entriesOf<Name extends AppRouteName>(screens: ScreenComponents, url: Na
 /** The app's screens; each new screen adds itself here under its route name. */
 const screens: ScreenComponents = {
   Home,
+  MessageSetting,
+  DefaultReplySetting,
+  StoreLocation,
 };
 
 /** The app's route table, fixed for the run. */
