@@ -7,6 +7,7 @@ import {advanceContainer, fakeContainer, flushContainer} from '../../../test/con
 import {renderInApp} from '../../../test/render';
 import {
   aReply,
+  dropConnection,
   openScreen,
   quietRequestLog,
   REPLY_ROUTES,
@@ -166,7 +167,7 @@ describe('MessageSetting: faults and odd answers', () => {
     ['a code with msg', path => gateway().handle(path, {code: 500, msg: '服务异常'})],
     ['a code without msg', path => gateway().handle(path, {code: 500})],
     ['403', path => gateway().handle(path, {code: 403, msg: 'forbidden'})],
-    ['a dropped connection', path => gateway().reject(path)],
+    ['a dropped connection', dropConnection],
   ];
 
   test.each(faults)('a list failing with %s shows "未设置" and no list', async (_name, fault) => {

@@ -43,7 +43,9 @@ export function serveReplies(items: StoreReplyItem[]): void {
 
 /** Opens a screen of the chat settings as the container would, over an empty first screen. */
 export async function openScreen(url: string, params?: {[member: string]: unknown}) {
-  const result = renderInApp(<View />, {screens: {MessageSetting, DefaultReplySetting}});
+  // The stack gives each screen its navigation and route.
+  const editor = DefaultReplySetting as unknown as React.ComponentType;
+  const result = renderInApp(<View />, {screens: {MessageSetting, DefaultReplySetting: editor}});
   await flushContainer();
   ox.navigateTo({url, params});
   await flushContainer();
@@ -54,4 +56,10 @@ export function quietRequestLog(): void {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
   jest.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
+}
+
+/** The container's connection drops for that path; the request log's error is expected. */
+export function dropConnection(path: string): void {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  fakeContainer().gateway.reject(path);
 }
