@@ -19,7 +19,11 @@ const COMBINING = /^[\p{M}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]$/u;
 const REGIONAL_INDICATOR = /^[\u{1F1E6}-\u{1F1FF}]$/u;
 
 function platformSegmenter(): GraphemeSegmenter | undefined {
-  const Segmenter = (Intl as unknown as {Segmenter?: SegmenterConstructor}).Segmenter;
+  // Some engines come without `Intl` at all.
+  const Segmenter =
+    typeof Intl === 'undefined'
+      ? undefined
+      : (Intl as unknown as {Segmenter?: SegmenterConstructor}).Segmenter;
   if (typeof Segmenter !== 'function') {
     return undefined;
   }
