@@ -269,6 +269,51 @@ describe('writes', () => {
   });
 });
 
+describe('chat settings and store Wi-Fi', () => {
+  const REPLIES = 'com.varnok.im.api.front.StoreAutoReplyApi';
+  const WIFI = 'com.varnok.ground.api.front.wifi.StoreWifiService';
+  const replies = async () =>
+    (await rpc(`${REPLIES}/getAutoReplyMsg`, {requestData: {passId: ''}})).data as {
+      storeId: number;
+      autoReplyMsg: string;
+      workTime: string;
+    }[];
+
+  it('keeps the working hours and a reply of 100 characters, emoji counted once', async () => {
+    const [first] = await replies();
+    const longest = '好'.repeat(98) + '👨‍👩‍👧🇨🇳';
+    const save = (autoReplyMsg: string) =>
+      rpc(`${REPLIES}/addAutoReplyMsg`, {requestData: {storeId: first.storeId, autoReplyMsg}});
+    expect((await save(longest)).code).toBe(0);
+    expect((await save(longest + '!')).code).not.toBe(0);
+    expect((await save('')).code).not.toBe(0);
+    const hours = (workStartTime: string, workEndTime: string) =>
+      rpc(`${REPLIES}/addWorkTime`, {requestData: {workStartTime, workEndTime}});
+    expect((await hours('18:00', '09:00')).code).not.toBe(0);
+    expect((await hours('09:05', '18:30')).code).toBe(0);
+
+    const [after] = await replies();
+    expect(after).toMatchObject({autoReplyMsg: longest, workTime: '09:05~18:30'});
+  });
+
+  it('binds the entry marked main and answers its name afterwards', async () => {
+    const [{storeId}] = await replies();
+    const bind = (data: unknown) =>
+      rpc(`${WIFI}/buildStoreWifiMap`, {requestData: {storeId, data}});
+    expect((await bind([{ssidName: 'A', mainWifi: 0}])).code).not.toBe(0);
+    expect((await bind('A')).code).not.toBe(0);
+    expect(
+      (
+        await bind([
+          {ssidName: 'A', mainWifi: 0},
+          {ssidName: 'B', mainWifi: 1},
+        ])
+      ).code,
+    ).toBe(0);
+    expect((await rpc(`${WIFI}/getMainWifiName`, {requestData: String(storeId)})).data).toBe('B');
+  });
+});
+
 describe('hot-update check', () => {
   it('answers no update by default and a package once switched', async () => {
     const check = async () =>

@@ -166,3 +166,23 @@ test('the router opens web pages, container pages and script windows', async () 
     },
   ]);
 });
+
+describe('Wi-Fi', () => {
+  test.each([
+    ['several', true, 3, true],
+    ['empty', true, 0, true],
+    ['off', false, 0, true],
+    ['offRefusing', false, 0, false],
+  ] as const)(
+    '%s: on %p, %p networks seen, connectWifi answers %p',
+    async (scenario, on, seen, switched) => {
+      const container = fakeContainer();
+      container.setWifi(scenario);
+      expect(await callNative('AppSystem', 'getWifiConnected')).toBe(on);
+      const scan = (await callNative('AppSystem', 'getWifiList')) as {data: unknown[]};
+      expect(scan.data).toHaveLength(seen);
+      expect(await callNative('AppSystem', 'connectWifi')).toBe(switched);
+      expect(container.wifiConnected).toBe(on || switched);
+    },
+  );
+});

@@ -76,6 +76,9 @@ export type ContainerActivityListener = (activity: ContainerActivity) => void;
 /** How a VoIP call ends: 200 with times, 486 (daily limit), 0 (not connected), or a rejection. */
 export type SingleCallOutcome = 'connected' | 'limitReached' | 'notConnected' | 'unavailable';
 
+/** The phone's Wi-Fi: on with networks near, on with none, off, or off and kept off. */
+export type WifiScenario = 'several' | 'empty' | 'off' | 'offRefusing';
+
 /** Operations whose support `canIUse` can deny. */
 export type SwitchableApi = 'sorel' | 'singleCall' | 'getWifiConnected' | 'connectWifi';
 
@@ -189,6 +192,8 @@ export class ContainerCore {
   abValue: ABTestValue | undefined = {state: 'unrestricted'};
   wifiList: WifiEntry[] = toPlainData(DEFAULT_WIFI_LIST) as WifiEntry[];
   wifiConnected = true;
+  /** `connectWifi` answers false and Wi-Fi stays off (the operator declined, or a policy). */
+  wifiSwitchRefused = false;
   singleCallOutcome: SingleCallOutcome = 'connected';
   /** What `OlvexSystem.getAppBaseInfo` answers (the simulator names its gateway here). */
   appBaseInfo: AppBaseInfo = {};
@@ -311,6 +316,13 @@ export class ContainerCore {
   }
 
   /** Lets `canIUse` deny (false) or offer again (true) one of the switchable operations. */
+  /** Sets the phone's Wi-Fi to a scenario; 'several' brings back the default networks. */
+  setWifi(scenario: WifiScenario): void {
+    this.wifiConnected = scenario === 'several' || scenario === 'empty';
+    this.wifiSwitchRefused = scenario === 'offRefusing';
+    this.wifiList = scenario === 'empty' ? [] : (toPlainData(DEFAULT_WIFI_LIST) as WifiEntry[]);
+  }
+
   setSupported(api: SwitchableApi, supported: boolean): void {
     if (supported) {
       this.unsupported.delete(api);
@@ -503,9 +515,13 @@ export class ContainerCore {
         this.notify({type: 'preview', urls, currentIndex: Number(currentIndex) || 0});
       },
       'Palvo.SingleCall': () => this.singleCall(),
-      'AppSystem.getWifiList': () => ({data: this.wifiList}),
+      // With Wi-Fi off the phone sees no networks.
+      'AppSystem.getWifiList': () => ({data: this.wifiConnected ? this.wifiList : []}),
       'AppSystem.getWifiConnected': () => this.wifiConnected,
       'AppSystem.connectWifi': () => {
+        if (this.wifiSwitchRefused) {
+          return false;
+        }
         this.wifiConnected = true;
         return true;
       },

@@ -143,6 +143,17 @@ describe('what outlives a reload', () => {
     expect([canIUse('singleCall'), canIUse('sorel')]).toEqual([false, true]);
   });
 
+  test('the Wi-Fi scenario applies when chosen; other switches leave the app’s own switch on', () => {
+    const container = createBrowserContainer(new MemoryStorage(), fakeFetch().fetchImpl, GATEWAY);
+    container.updateSettings({wifi: 'off'});
+    expect(container.core.wifiConnected).toBe(false);
+    container.core.wifiConnected = true;
+    container.updateSettings({env: 2});
+    expect(container.core.wifiConnected).toBe(true);
+    container.updateSettings({wifi: 'empty'});
+    expect([container.core.wifiConnected, container.core.wifiList]).toEqual([true, []]);
+  });
+
   test.each([
     ['nothing stored', null],
     ['a text that is no JSON', '{env:'],
@@ -157,6 +168,7 @@ describe('what outlives a reload', () => {
       platform: 'ios',
       unsupportedApis: [],
       singleCallOutcome: 'connected',
+      wifi: 'several',
     });
   });
 });

@@ -6,6 +6,7 @@ import {
   ContainerCore,
   type SingleCallOutcome,
   type SwitchableApi,
+  type WifiScenario,
 } from '../core/ContainerCore';
 import type {GatewayHandler} from '../core/gateway';
 import type {ContainerPlatform, StorageBackend} from '../core/storage';
@@ -24,12 +25,15 @@ export const SINGLE_CALL_OUTCOMES: readonly SingleCallOutcome[] = [
   'unavailable',
 ];
 
+export const WIFI_SCENARIOS: readonly WifiScenario[] = ['several', 'empty', 'off', 'offRefusing'];
+
 /** What the control panel switches; kept in localStorage. */
 export interface SimulatorSettings {
   env: number;
   platform: ContainerPlatform;
   unsupportedApis: SwitchableApi[];
   singleCallOutcome: SingleCallOutcome;
+  wifi: WifiScenario;
 }
 
 export const DEFAULT_SETTINGS: SimulatorSettings = {
@@ -37,6 +41,7 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   platform: 'ios',
   unsupportedApis: [],
   singleCallOutcome: 'connected',
+  wifi: 'several',
 };
 
 const SETTINGS_KEY = 'simulator:settings';
@@ -62,10 +67,19 @@ export function parseSettings(text: string | null): SimulatorSettings {
     singleCallOutcome: SINGLE_CALL_OUTCOMES.find(outcome => outcome === stored.singleCallOutcome)
       ? (stored.singleCallOutcome as SingleCallOutcome)
       : DEFAULT_SETTINGS.singleCallOutcome,
+    wifi: WIFI_SCENARIOS.find(scenario => scenario === stored.wifi) ?? DEFAULT_SETTINGS.wifi,
   };
 }
 
-export function applySettings(core: ContainerCore, settings: SimulatorSettings): void {
+/** Applies the settings; the Wi-Fi scenario only when it changed, so the app's own switch stays. */
+export function applySettings(
+  core: ContainerCore,
+  settings: SimulatorSettings,
+  previous?: SimulatorSettings,
+): void {
+  if (settings.wifi !== previous?.wifi) {
+    core.setWifi(settings.wifi);
+  }
   core.env = settings.env;
   core.platform = settings.platform;
   core.singleCallOutcome = settings.singleCallOutcome;
@@ -133,8 +147,9 @@ export function createBrowserContainer(
     core,
     settings: () => settings,
     updateSettings: change => {
+      const previous = settings;
       settings = {...settings, ...change};
-      applySettings(core, settings);
+      applySettings(core, settings, previous);
       storage.setItem(SETTINGS_KEY, JSON.stringify(settings));
     },
   };

@@ -1,6 +1,9 @@
 // The route table: every script screen by its route name, title and header options.
 import type {ComponentType} from 'react';
 import Home from '../pages/home/Home';
+import StoreLocation from '../pages/home/StoreLocation';
+import DefaultReplySetting from '../pages/mine/DefaultReplySetting';
+import MessageSetting from '../pages/mine/MessageSetting';
 import {ROUTE_NAMES, ROUTE_TITLES} from './routeParams';
 import type {AppRouteName, AppScreenProps} from './routeParams';
 
@@ -58,6 +61,9 @@ function entriesOf<Name extends AppRouteName>(screens: ScreenComponents, url: Na
 /** The app's screens; each new screen adds itself here under its route name. */
 const screens: ScreenComponents = {
   Home,
+  MessageSetting,
+  DefaultReplySetting,
+  StoreLocation,
 };
 
 /** The app's route table, fixed for the run. */

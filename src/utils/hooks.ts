@@ -287,3 +287,48 @@ export const runOnUpdate = useRunOnUpdate;
 
 /** The screen's state record and a setter that merges a partial record into it. */
 export const mergeState = useMergeState;
+
+/** A press that sends a change: `busy` from the press until its call settles. */
+export interface BusyPress<Args extends unknown[]> {
+  busy: boolean;
+  /** Starts `send` unless a run is still pending (or the press was closed); else does nothing. */
+  press: (...args: Args) => void;
+  /** No later press sends anything (the screen is leaving after a save). */
+  close: () => void;
+}
+
+/** One tap, one call: presses while a call of `send` is pending are dropped. */
+export function useBusyPress<Args extends unknown[]>(
+  send: (...args: Args) => Promise<unknown>,
+): BusyPress<Args> {
+  const pendingRef = useRef(false);
+  const closedRef = useRef(false);
+  const sendRef = useRef(send);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    sendRef.current = send;
+  });
+  const press = useCallback((...args: Args) => {
+    if (pendingRef.current || closedRef.current) {
+      return;
+    }
+    pendingRef.current = true;
+    setBusy(true);
+    const settle = () => {
+      pendingRef.current = false;
+      setBusy(closedRef.current);
+    };
+    let run: Promise<unknown>;
+    try {
+      run = sendRef.current(...args);
+    } catch (failure) {
+      run = Promise.reject(failure);
+    }
+    run.then(settle, settle);
+  }, []);
+  const close = useCallback(() => {
+    closedRef.current = true;
+    setBusy(true);
+  }, []);
+  return {busy, press, close};
+}

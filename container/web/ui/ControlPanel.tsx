@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
-import {SINGLE_CALL_OUTCOMES, SWITCHABLE_APIS} from '../browserContainer';
+import {SINGLE_CALL_OUTCOMES, SWITCHABLE_APIS, WIFI_SCENARIOS} from '../browserContainer';
 import type {SimulatorController} from '../controller';
-import type {SingleCallOutcome} from '../../core/ContainerCore';
+import type {SingleCallOutcome, WifiScenario} from '../../core/ContainerCore';
 import type {ContainerPlatform} from '../../core/storage';
 import {OperatorChooser} from './OperatorChooser';
 
@@ -17,6 +17,13 @@ const OUTCOME_LABELS: {[outcome in SingleCallOutcome]: string} = {
   limitReached: '486 daily limit reached',
   notConnected: '0 not connected',
   unavailable: 'call cannot be placed (reject)',
+};
+
+const WIFI_LABELS: {[scenario in WifiScenario]: string} = {
+  several: 'on, several networks near',
+  empty: 'on, no network near',
+  off: 'off (connectWifi switches it on)',
+  offRefusing: 'off, connectWifi refused',
 };
 
 function Field({label, children}: {label: string; children: React.ReactNode}) {
@@ -116,6 +123,19 @@ export function ControlPanel({
           {SINGLE_CALL_OUTCOMES.map(outcome => (
             <option key={outcome} value={outcome}>
               {OUTCOME_LABELS[outcome]}
+            </option>
+          ))}
+        </select>
+      </Field>
+      <Field label="Wi-Fi">
+        <select
+          className="sim-select"
+          data-testid="sim-wifi"
+          value={settings.wifi}
+          onChange={event => controller.updateSettings({wifi: event.target.value as WifiScenario})}>
+          {WIFI_SCENARIOS.map(scenario => (
+            <option key={scenario} value={scenario}>
+              {WIFI_LABELS[scenario]}
             </option>
           ))}
         </select>

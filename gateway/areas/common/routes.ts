@@ -5,6 +5,10 @@ import {StoreRecord} from '../../world/types';
 import {ownStore, requestRecord, RpcCall} from '../call';
 import {AreaRoutes} from '../routes';
 import {contract} from '../../../src/services/contract';
+import {graphemeCount} from '../../../src/utils/graphemes';
+
+/** A default reply holds at most this many characters, counted as the operator sees them. */
+const REPLY_MAX_CHARACTERS = 100;
 
 const TIME_OF_DAY = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
@@ -56,9 +60,13 @@ export const commonRoutes: AreaRoutes<typeof contract.common> = {
   addAutoReplyMsg: call => {
     const request = requestRecord(call);
     const store = ownStore(call, request.storeId);
-    const text = requireText(request, 'autoReplyMsg', 100);
+    // An emoji takes up to a dozen code units; the count that matters is the characters.
+    const text = requireText(request, 'autoReplyMsg', REPLY_MAX_CHARACTERS * 12);
     if (text === '') {
       fail('回复内容不能为空');
+    }
+    if (graphemeCount(text) > REPLY_MAX_CHARACTERS) {
+      fail('autoReplyMsg 过长');
     }
     store.autoReplyMsg = text;
     return ok(true);
