@@ -28,6 +28,8 @@ export type OperatorId = 'manager' | 'nostore' | 'prospect' | 'partner';
 export interface FlowOptions {
   /** Signed in before each test; default "manager". */
   operator?: OperatorId;
+  /** A touch screen: taps and drags come as touch events. */
+  hasTouch?: boolean;
 }
 
 export interface Flow {
@@ -114,7 +116,10 @@ async function openSimulator(world: FlowWorld, options: FlowOptions): Promise<Fl
     devCall(gatewayUrl, devPath, body, method);
   await gatewayDev('/reset', {});
   await gatewayDev('/operator', {id: options.operator ?? 'manager'});
-  const context = await world.browser.newContext({viewport: VIEWPORT});
+  const context = await world.browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: options.hasTouch ?? false,
+  });
   const page = await context.newPage();
   const uncaught: string[] = [];
   let failedToStart: (error: Error) => void = () => undefined;

@@ -3,6 +3,7 @@ import {SINGLE_CALL_OUTCOMES, SWITCHABLE_APIS, WIFI_SCENARIOS} from '../browserC
 import type {SimulatorController} from '../controller';
 import type {SingleCallOutcome, WifiScenario} from '../../core/ContainerCore';
 import type {ContainerPlatform} from '../../core/storage';
+import {GatewayFaults} from './GatewayFaults';
 import {OperatorChooser} from './OperatorChooser';
 
 const ENVIRONMENTS = [
@@ -163,6 +164,10 @@ export function ControlPanel({
       <Field label="Open a window as the container">
         <OpenWindowForm controller={controller} />
       </Field>
+      <fieldset className="sim-fieldset">
+        <legend>Gateway faults</legend>
+        <GatewayFaults gatewayOrigin={gatewayOrigin} />
+      </fieldset>
       <div className="sim-row">
         <button type="button" data-testid="sim-restart" onClick={() => controller.restartApp()}>
           Restart app
