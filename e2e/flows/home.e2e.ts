@@ -64,7 +64,8 @@ describe('Home of a store manager', () => {
     expect(figureCalls.map(call => call.body.requestData?.storeId)).toEqual(
       figureCalls.map(() => HUILONGGUAN),
     );
-    expect(figureCalls.length).toBeGreaterThan(0);
+    // One load of the store's figures on the way in.
+    expect(figureCalls).toHaveLength(1);
   });
 
   test('switching the store in the header shows its figures, and the choice outlasts a restart', async () => {
@@ -142,6 +143,8 @@ describe('Home of an operator without a store', () => {
     await noStore.getByText('点击刷新', {exact: true}).click();
     await waitUntil(async () => (await callsOf(current, 'listStoreInfo')).length > 0);
     await noStore.getByText('暂无可查看门店', {exact: true}).waitFor();
+    // The refresh asks the list once.
+    expect(await callsOf(current, 'listStoreInfo')).toHaveLength(1);
 
     // The same login now holds stores (as after being given one): the refresh shows them.
     await current.gatewayDev('/operator', {id: 'manager'});
