@@ -25,6 +25,8 @@ describe('the gateway fault switch of the simulator panel', () => {
       .getByTestId('sim-fault-entry')
       .getByText(`${ROLE_CHECK}: code:500:服务异常`, {exact: true})
       .waitFor();
+    // The README's picture of the panel (copied to docs/fault-switch.png).
+    await current.screenshot('fault-switch');
     expect(await current.gatewayDev('/faults')).toEqual({
       faults: [{target: ROLE_CHECK, fault: {kind: 'code', code: 500, msg: '服务异常'}}],
     });
