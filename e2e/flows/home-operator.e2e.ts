@@ -60,13 +60,15 @@ describe.each(['wheel', 'touch'] as const)('Home scrolled by %s', by => {
     test('reaches "建议与反馈" inside the frame, the store header fixed', async () => {
       const current = flow();
       await storeHomeShown(current.app);
-      await current.app.getByText('建议与反馈', {exact: true}).waitFor({state: 'attached'});
       await reachByScrolling(current, {
         area: 'home.store.scroll',
         target: 'home.store.feedback',
         header: 'home.store_header.switch',
         by,
       });
+      expect(await current.app.getByTestId('home.store.feedback').innerText()).toContain(
+        '建议与反馈',
+      );
     });
   });
 

@@ -38,6 +38,10 @@ async function dragUp(session: TouchSession, x: number, y: number, distance: num
 
 /** Whether `target` lies wholly inside `frame` and below `above` (a fixed header). */
 async function shownBelow(target: Locator, frame: Box, above: Box): Promise<boolean> {
+  // A virtualised list may not have drawn the target yet.
+  if ((await target.count()) === 0) {
+    return false;
+  }
   const box = await target.boundingBox();
   return (
     box !== null && box.y >= above.y + above.height && box.y + box.height <= frame.y + frame.height
