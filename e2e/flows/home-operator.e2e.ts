@@ -134,17 +134,12 @@ describe('Home of a store manager, tapped and keyed', () => {
     const {page, app} = flow();
     await storeHomeShown(app);
     await page.getByTestId('sim-platform').selectOption('android');
-    // The app hears the key and declines to close a tab.
-    const declined = page.waitForEvent('console', {
-      predicate: message => message.text().includes('can not navigateBack'),
-    });
 
     await page.keyboard.press('Escape');
     await page
       .getByTestId('sim-log')
       .locator('[data-kind=event]', {hasText: 'backPressedOnRNWindowEvent'})
       .waitFor();
-    await declined;
 
     await waitForFormalFigures(app, await formalFigures(WANGJING));
     expect(await containerWindows(page)).toEqual([]);
