@@ -130,6 +130,22 @@ describe('Home of a store manager, tapped and keyed', () => {
     );
   });
 
+  test('emulating Android, the back key closes a window above Home', async () => {
+    const {page, app} = flow();
+    await page.getByTestId('sim-platform').selectOption('android');
+    await storeHomeShown(app);
+    await page.getByTestId('sim-open-route').fill('MessageSetting');
+    await page.getByRole('button', {name: 'Open', exact: true}).click();
+    await app.getByText('默认回复设置', {exact: true}).waitFor();
+    expect(await containerWindows(page)).toHaveLength(1);
+
+    await page.keyboard.press('Escape');
+
+    await app.getByText('默认回复设置', {exact: true}).waitFor({state: 'detached'});
+    expect(await containerWindows(page)).toEqual([]);
+    await app.getByTestId('home.store_header.name').waitFor();
+  });
+
   test('emulating Android, the back key on Home leaves Home shown', async () => {
     const {page, app} = flow();
     await storeHomeShown(app);
