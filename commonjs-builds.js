@@ -6,4 +6,5 @@ module.exports = [
   '@native-html/css-processor',
   '@native-html/transient-render-engine',
   '@jsamr/react-native-li',
+  '@jsamr/counter-style',
 ];

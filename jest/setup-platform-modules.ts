@@ -1,11 +1,14 @@
 // The photo picker and the clipboard have no native side in Jest: the picker answers from the
 // queue of `src/test/photos.ts`, the clipboard keeps the last text.
-import {answerPick, resetPicker} from '../src/test/photos';
+import {resetPicker} from '../src/test/photos';
 
-jest.mock('react-native-image-picker', () => ({
-  launchImageLibrary: (options: unknown) => answerPick('library', options),
-  launchCamera: (options: unknown) => answerPick('camera', options),
-}));
+jest.mock('react-native-image-picker', () => {
+  const photos: typeof import('../src/test/photos') = jest.requireActual('../src/test/photos');
+  return {
+    launchImageLibrary: (options: unknown) => photos.answerPick('library', options),
+    launchCamera: (options: unknown) => photos.answerPick('camera', options),
+  };
+});
 
 jest.mock('@react-native-clipboard/clipboard', () => {
   let kept = '';
