@@ -119,7 +119,7 @@ export default function NotickDetail({route}: AppScreenProps<'NotickDetail'>): R
         source={{html: noticeDetail.content ?? ''}}
         tagsStyles={tagsStyles}
         ignoredDomTags={IGNORED_NOTICE_TAGS}
-        renderersProps={{a: {onPress: openNoticeLink}}}
+        renderersProps={RENDERERS_PROPS}
       />
       {imageList.map((picture, index) => (
         <Image
@@ -143,6 +143,8 @@ export default function NotickDetail({route}: AppScreenProps<'NotickDetail'>): R
     </ScrollView>
   );
 }
+
+const RENDERERS_PROPS = {a: {onPress: openNoticeLink}};
 
 const tagsStyles = {
   p: {

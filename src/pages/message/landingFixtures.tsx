@@ -1,0 +1,33 @@
+// Opens a screen the way the container does: a window with text parameters.
+import React from 'react';
+import {Text} from 'react-native';
+import {act} from '@testing-library/react-native';
+import CoachHealthy from './CoachHealthy';
+import MessageDetail from './MessageDetail';
+import NotickDetail from './NotickDetail';
+import OrderDetail from './OrderDetail';
+import {contract, pathOf} from '../../services/contract';
+import {flushContainer} from '../../test/container';
+import {renderInApp} from '../../test/render';
+import type {RenderInAppResult} from '../../test/render';
+
+export const LANDING_SCREENS = {MessageDetail, NotickDetail, OrderDetail, CoachHealthy};
+export type LandingRoute = keyof typeof LANDING_SCREENS;
+
+export const LANDING_PATHS: Record<LandingRoute, string> = {
+  MessageDetail: pathOf(contract.message.queryMessageDetail),
+  NotickDetail: pathOf(contract.message.queryAnnouncement),
+  OrderDetail: pathOf(contract.message.queryOrder),
+  CoachHealthy: pathOf(contract.message.queryCoachTemperature),
+};
+
+export async function openLanding(
+  route: LandingRoute,
+  params: Record<string, string>,
+): Promise<RenderInAppResult> {
+  const result = renderInApp(<Text>Message</Text>, {screens: LANDING_SCREENS});
+  await flushContainer();
+  act(() => ox.navigateTo({url: route, params}));
+  await flushContainer();
+  return result;
+}
