@@ -7,7 +7,7 @@ export interface StorageAnswer {
 }
 
 export interface StorageUpload {
-  token: FormDataEntryValue | null;
+  token: unknown;
   hasFile: boolean;
 }
 
@@ -18,7 +18,8 @@ export function serveStorage(...answers: StorageAnswer[]): StorageUpload[] {
     if (String(address) !== UPLOAD_ADDRESS) {
       throw new Error(`unexpected fetch of ${String(address)}`);
     }
-    const form = init?.body as FormData;
+    // Jest runs on Node's form data, which can be read back.
+    const form = init?.body as unknown as {get(name: string): unknown; has(name: string): boolean};
     uploads.push({token: form.get('token'), hasFile: form.has('file')});
     const answer = answers[Math.min(uploads.length - 1, answers.length - 1)];
     return new Response(answer.body, {status: answer.status ?? 200});

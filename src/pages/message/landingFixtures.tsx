@@ -25,7 +25,9 @@ export async function openLanding(
   route: LandingRoute,
   params: Record<string, string>,
 ): Promise<RenderInAppResult> {
-  const result = renderInApp(<Text>Message</Text>, {screens: LANDING_SCREENS});
+  // The navigator hands each screen the properties of its route.
+  const screens = LANDING_SCREENS as unknown as Record<string, React.ComponentType>;
+  const result = renderInApp(<Text>Message</Text>, {screens});
   await flushContainer();
   act(() => ox.navigateTo({url: route, params}));
   await flushContainer();

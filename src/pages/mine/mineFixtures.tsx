@@ -1,8 +1,16 @@
 // The profile as the gateway answers it, and the Mine screens rendered in the app.
-import React from 'react';
+import React, {useEffect} from 'react';
+import {act, render} from '@testing-library/react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import type {ParamListBase} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import type {StackScreenProps} from '@react-navigation/stack';
+import {Provider} from 'react-redux';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {CONTAINER_TAB_BAR} from '../../../container/core/ContainerCore';
 import {contract, pathOf} from '../../services/contract';
 import {fakeContainer, flushContainer} from '../../test/container';
-import {renderInApp} from '../../test/render';
+import {createTestStore, renderInApp} from '../../test/render';
 import type {RenderInAppResult} from '../../test/render';
 import EditEmail from './EditEmail';
 import EditName from './EditName';
@@ -64,11 +72,59 @@ export function serveProfile(profile: Profile, merchants: object[] = [{}]): Prof
   return profile;
 }
 
-export const MINE_SCREENS = {Personal, EditName, EditEmail, ZhaoShang};
+// The navigator hands each screen the properties of its route.
+export const MINE_SCREENS = {Personal, EditName, EditEmail, ZhaoShang} as unknown as Record<
+  string,
+  React.ComponentType
+>;
 
 /** The Mine tab with the screens it opens. */
 export async function renderMine(): Promise<RenderInAppResult> {
   const result = renderInApp(<Mine />, {route: 'Mine', screens: MINE_SCREENS});
   await flushContainer();
   return result;
+}
+
+const HeaderStack = createStackNavigator<ParamListBase>();
+
+function MineTab({navigation}: StackScreenProps<ParamListBase>): React.JSX.Element {
+  useEffect(() => {
+    ox.setNavigation({navigation, tabBar: [...CONTAINER_TAB_BAR]});
+  }, [navigation]);
+  return <Mine />;
+}
+
+/**
+ * The Mine tab and the screens it opens with their navigation headers shown (the editors put
+ * "保存" there), as the app's navigator draws them.
+ */
+export async function renderMineWithHeaders(): Promise<RenderInAppResult> {
+  const store = createTestStore();
+  const result = render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <HeaderStack.Navigator initialRouteName="Mine">
+            <HeaderStack.Screen name="Mine" component={MineTab} options={{headerShown: false}} />
+            {Object.entries(MINE_SCREENS).map(([name, component]) => (
+              <HeaderStack.Screen key={name} name={name} component={component} />
+            ))}
+          </HeaderStack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await flushContainer();
+  return {...result, store};
+}
+
+/** Opens a screen of the Mine area as its entry does. */
+export async function openFromMine(url: 'Personal' | 'EditName' | 'EditEmail' | 'ZhaoShang') {
+  act(() => ox.navigateTo({url}));
+  await flushContainer();
+}
+
+/** The windows the screens closed (`ox.navigateBack`). */
+export function closedWindows(): unknown[] {
+  return fakeContainer().callsOf('OlvexNavigation', 'closeNativeContainer');
 }
