@@ -51,7 +51,8 @@ export default function Personal(): React.JSX.Element {
 
   runOnUpdate(() => {
     if (qiniuAvatar) {
-      Image.prefetch(shrinkImg(qiniuAvatar)).catch(() => undefined);
+      // A picture that fails to load ahead shows when it loads.
+      Promise.resolve(Image.prefetch(shrinkImg(qiniuAvatar))).catch(() => undefined);
     }
   }, [qiniuAvatar]);
 
