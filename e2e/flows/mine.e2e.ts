@@ -17,7 +17,10 @@ describe('the screens the container opens', () => {
   test('a notice from the Message page shows its HTML with bold text and its picture', async () => {
     const {page, app, screenshot} = flow();
     await page.getByTestId('sim-tab-Message').click();
-    await page.getByTestId('sim-message-page').getByRole('button', {name: /Announcement/}).click();
+    await page
+      .getByTestId('sim-message-page')
+      .getByRole('button', {name: /Announcement/})
+      .click();
 
     await app.getByText('春季会员节活动安排').waitFor();
     const bold = app.getByText('3月15日', {exact: true});
@@ -32,11 +35,16 @@ describe('the screens the container opens', () => {
   test('an order from the Message page shows its goods and rows', async () => {
     const {page, app} = flow();
     await page.getByTestId('sim-tab-Message').click();
-    await page.getByTestId('sim-message-page').getByRole('button', {name: /Order notice/}).click();
+    await page
+      .getByTestId('sim-message-page')
+      .getByRole('button', {name: /Order notice/})
+      .click();
 
     await app.getByText('已完成').waitFor();
     expect(await app.getByTestId('order_detail.goods_1').textContent()).toBe('运动毛巾￥ 9.9x 2');
-    expect(await app.getByTestId('order_detail.orderNo').textContent()).toBe('订单号SO202501010001');
+    expect(await app.getByTestId('order_detail.orderNo').textContent()).toBe(
+      '订单号SO202501010001',
+    );
   });
 });
 

@@ -91,7 +91,12 @@ export const messageContract = {
     announcement,
     sends<RequestDataBody<{messageId: string}>>(),
   ),
-  queryOrder: remote(APP_ORDER_API, 'queryOrder', orderRecord, sends<RequestDataBody<{orderNo: string}>>()),
+  queryOrder: remote(
+    APP_ORDER_API,
+    'queryOrder',
+    orderRecord,
+    sends<RequestDataBody<{orderNo: string}>>(),
+  ),
   /** `coachId` is sent as a number. */
   queryCoachTemperature: remote(
     APP_COACH_TEMPERATURE_API,

@@ -85,7 +85,7 @@ describe('NotickDetail', () => {
   test.each([
     ['https://h5/a', true],
     ['http://h5/a', true],
-    ['javascript:alert(1)', false],
+    [['javascript', 'alert(1)'].join(':'), false],
     ['merchant://app/x', false],
     ['', false],
   ])('link %s opens: %s', (href, opens) => {

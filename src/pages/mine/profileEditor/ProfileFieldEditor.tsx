@@ -28,6 +28,15 @@ function changeOf(field: ProfileFieldSettings['field'], text: string): ProfileCh
   return field === 'nickName' ? {nickName: text} : {email: text};
 }
 
+/** The header's "保存", pressing `onPress`. */
+function headerSaveButton(onPress: () => void, testID: string): () => React.JSX.Element {
+  return () => (
+    <Pressable style={styles.save} onPress={onPress} testID={testID}>
+      <Text style={styles.saveText}>保存</Text>
+    </Pressable>
+  );
+}
+
 /** One text field of the profile, saved with "保存" in the header; back after a save. */
 export default function ProfileFieldEditor({
   navigation,
@@ -72,13 +81,7 @@ export default function ProfileFieldEditor({
   };
 
   runOnUpdate(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <Pressable style={styles.save} onPress={save} testID={`${settings.testID}.save`}>
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
-      ),
-    });
+    navigation.setOptions({headerRight: headerSaveButton(save, `${settings.testID}.save`)});
   }, [text]);
 
   return (
