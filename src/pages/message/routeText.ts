@@ -1,4 +1,4 @@
-import type {RouteParams} from '../../app/routes';
+import type {RouteParams} from '../../app/routeParams';
 
 /** A route parameter as text: the container passes texts, a screen of the app may pass a number. */
 export function routeText(params: RouteParams | undefined, name: string): string {

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Linking, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import BoardLoading from '../../../components/BoardLoading';
 import EmptyView from '../../../components/EmptyView';
-import type {AppScreenProps} from '../../../app/routes';
+import type {AppScreenProps} from '../../../app/routeParams';
 import {getCoachTemperatureRecord} from '../../../services/coachTemperatureApi';
 import type {CoachTemperatureRecord} from '../../../services/coachTemperatureApi';
 import {baseColor, px2dp} from '../../../utils';

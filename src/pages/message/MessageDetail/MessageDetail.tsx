@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import EmptyView from '../../../components/EmptyView';
-import type {AppScreenProps} from '../../../app/routes';
+import type {AppScreenProps} from '../../../app/routeParams';
 import {fetchMessageDetail} from '../../../services/messageApi';
 import type {MessageRecord} from '../../../services/messageApi';
 import {baseColor, px2dp} from '../../../utils';

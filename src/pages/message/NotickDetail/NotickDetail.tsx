@@ -11,7 +11,7 @@ import {
 import RenderHtml from 'react-native-render-html';
 import BoardLoading from '../../../components/BoardLoading';
 import EmptyView from '../../../components/EmptyView';
-import type {AppScreenProps} from '../../../app/routes';
+import type {AppScreenProps} from '../../../app/routeParams';
 import {queryAnnouncement} from '../../../services/announcementApi';
 import type {AnnouncementRecord} from '../../../services/announcementApi';
 import {IMAGE_HOST} from '../../../services/settings';

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import BoardLoading from '../../../components/BoardLoading';
 import EmptyView from '../../../components/EmptyView';
-import type {AppScreenProps} from '../../../app/routes';
+import type {AppScreenProps} from '../../../app/routeParams';
 import {getOrderInfo} from '../../../services/orderApi';
 import type {OrderGoods} from '../../../services/orderApi';
 import {baseColor, px2dp} from '../../../utils';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type {AppScreenProps} from '../../../app/routes';
+import type {AppScreenProps} from '../../../app/routeParams';
 import {isSavableEmail} from '../../../utils/email';
 import ProfileFieldEditor from '../profileEditor/ProfileFieldEditor';
 import type {ProfileFieldSettings} from '../profileEditor/ProfileFieldEditor';

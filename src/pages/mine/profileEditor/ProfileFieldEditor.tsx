@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import type {AppStackParamList} from '../../../app/routes';
+import type {AppStackParamList} from '../../../app/routeParams';
 import {useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import type {ProfileChange} from '../../../services/commonApi';
 import {baseColor, px2dp} from '../../../utils';
