@@ -21,15 +21,25 @@ export const LANDING_PATHS: Record<LandingRoute, string> = {
   CoachHealthy: pathOf(contract.message.queryCoachTemperature),
 };
 
+/** The container's own page, under which the landing screens open. */
+export function renderLandingHost(): RenderInAppResult {
+  // The navigator hands each screen the properties of its route.
+  const screens = LANDING_SCREENS as unknown as Record<string, React.ComponentType>;
+  return renderInApp(<Text>Message</Text>, {screens});
+}
+
+/** The container opens `route` as a window with text parameters. */
+export async function openWindow(route: LandingRoute, params: Record<string, string>) {
+  await flushContainer();
+  act(() => ox.navigateTo({url: route, params}));
+  await flushContainer();
+}
+
 export async function openLanding(
   route: LandingRoute,
   params: Record<string, string>,
 ): Promise<RenderInAppResult> {
-  // The navigator hands each screen the properties of its route.
-  const screens = LANDING_SCREENS as unknown as Record<string, React.ComponentType>;
-  const result = renderInApp(<Text>Message</Text>, {screens});
-  await flushContainer();
-  act(() => ox.navigateTo({url: route, params}));
-  await flushContainer();
+  const result = renderLandingHost();
+  await openWindow(route, params);
   return result;
 }
