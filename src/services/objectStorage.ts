@@ -2,6 +2,7 @@
 import {jsonForLog} from './requestLog';
 import {IMAGE_HOST, UPLOAD_ADDRESS} from './settings';
 import {uploadFilePart} from './uploadFilePart';
+import {log} from '../base/log';
 
 /** A picture as the photo picker reports it. */
 export interface PickedFile {
@@ -44,9 +45,7 @@ export async function ObjectStorageUpload(file: PickedFile, token: string): Prom
   const response = await fetch(UPLOAD_ADDRESS, {method: 'POST', body: form});
   const text = await response.text();
   const body = readJson(text);
-  if (__DEV__) {
-    console.log('上传回参：', response.status, body === undefined ? text : jsonForLog(body));
-  }
+  log.info('上传回参：', response.status, body === undefined ? text : jsonForLog(body));
   const key = response.status === 200 ? storedKey(body) : undefined;
   if (key === undefined) {
     throw new Error(`upload failed with status ${response.status}`);

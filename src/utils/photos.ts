@@ -2,6 +2,7 @@
 import {PermissionsAndroid, Platform} from 'react-native';
 import {launchCamera, launchImageLibrary} from 'react-native-image-picker';
 import type {Asset, ImagePickerResponse} from 'react-native-image-picker';
+import {log} from '../base/log';
 
 export type {Asset as PickedPhoto} from 'react-native-image-picker';
 
@@ -9,7 +10,7 @@ export type {Asset as PickedPhoto} from 'react-native-image-picker';
 export function pickedPhoto(answer: ImagePickerResponse | undefined): Asset | undefined {
   if (!answer || answer.didCancel || answer.errorCode) {
     if (answer?.errorCode) {
-      console.log('photo picker error', answer.errorCode);
+      log.info('photo picker error', answer.errorCode);
     }
     return undefined;
   }
@@ -20,7 +21,7 @@ async function settled(picking: Promise<ImagePickerResponse>): Promise<Asset | u
   try {
     return pickedPhoto(await picking);
   } catch (error) {
-    console.log('photo picker error', error);
+    log.info('photo picker error', error);
     return undefined;
   }
 }

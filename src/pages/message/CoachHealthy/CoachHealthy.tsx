@@ -7,8 +7,9 @@ import {getCoachTemperatureRecord} from '../../../services/coachTemperatureApi';
 import type {CoachTemperatureRecord} from '../../../services/coachTemperatureApi';
 import {baseColor, px2dp} from '../../../utils';
 import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
-import {secondsText} from '../OrderDetail/orderRows';
+import {secondsText} from '../times';
 import {routeText} from '../routeText';
+import {log} from '../../../base/log';
 
 /** 1 loading, 2 loaded, 3 failed. */
 type LoadingState = 1 | 2 | 3;
@@ -23,10 +24,10 @@ async function callCoach(mobile: unknown): Promise<void> {
     if (await Linking.canOpenURL(address)) {
       await Linking.openURL(address);
     } else {
-      console.log('cannot dial', address);
+      log.info('cannot dial', address);
     }
   } catch (error) {
-    console.log('cannot dial', error);
+    log.info('cannot dial', error);
   }
 }
 

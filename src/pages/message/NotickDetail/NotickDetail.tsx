@@ -19,6 +19,7 @@ import {baseColor, px2dp, shrinkImg} from '../../../utils';
 import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {routeText} from '../routeText';
 import {IGNORED_NOTICE_TAGS, openNoticeLink} from './noticeHtml';
+import {log} from '../../../base/log';
 
 const FILE_ICON = `${IMAGE_HOST}/merchant/common/icon-file.png`;
 const ATTACHMENT_NUMERALS = ['一', '二', '三', '四'];
@@ -67,7 +68,7 @@ export function attachmentLabel(index: number, count: number): string {
 }
 
 function openAttachment(address: string): void {
-  Linking.openURL(address).catch(error => console.log('attachment not opened', error));
+  Linking.openURL(address).catch(error => log.info('attachment not opened', error));
 }
 
 /** One announcement with its HTML text, pictures and attachments; opened with `msgId`. */

@@ -1,7 +1,8 @@
 import {screen} from '@testing-library/react-native';
 import {fakeContainer} from '../../../test/container';
 import {LANDING_PATHS, openLanding} from '../landingFixtures';
-import {fenText, secondsText} from './orderRows';
+import {secondsText} from '../times';
+import {fenText} from './orderRows';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

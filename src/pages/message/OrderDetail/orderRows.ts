@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import {secondsText} from '../times';
 import type {OrderRecord} from '../../../services/orderApi';
 
 /** 1 subdued, 2 black and bold, 3 main colour and bold. */
@@ -20,13 +20,6 @@ export const ORDER_INFO_ROWS: readonly OrderInfoRow[] = [
   {key: 'couponAmount', label: '共优惠', content: '', contentType: 'price', styleType: 2},
   {key: 'factPrice', label: '实付款', content: '', contentType: 'price', styleType: 3},
 ];
-
-/** Epoch seconds as local "YYYY/MM/DD HH:mm"; empty when there is no time. */
-export function secondsText(seconds: unknown): string {
-  return typeof seconds === 'number' && Number.isFinite(seconds)
-    ? dayjs(seconds * 1000).format('YYYY/MM/DD HH:mm')
-    : '';
-}
 
 /** Fen as yuan, the shortest decimal: 1990 → "19.9", 2000 → "20", 5 → "0.05". */
 export function fenText(fen: unknown): string {

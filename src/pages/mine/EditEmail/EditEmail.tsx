@@ -1,8 +1,8 @@
 import React from 'react';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {isSavableEmail} from '../../../utils/email';
-import ProfileFieldEditor from '../profileEditor/ProfileFieldEditor';
-import type {ProfileFieldSettings} from '../profileEditor/ProfileFieldEditor';
+import ProfileFieldEditor from '../ProfileFieldEditor';
+import type {ProfileFieldSettings} from '../ProfileFieldEditor';
 
 const EMAIL_EDITOR: ProfileFieldSettings = {
   field: 'email',

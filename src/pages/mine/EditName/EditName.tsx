@@ -1,7 +1,7 @@
 import React from 'react';
 import type {AppScreenProps} from '../../../app/routeParams';
-import ProfileFieldEditor from '../profileEditor/ProfileFieldEditor';
-import type {ProfileFieldSettings} from '../profileEditor/ProfileFieldEditor';
+import ProfileFieldEditor from '../ProfileFieldEditor';
+import type {ProfileFieldSettings} from '../ProfileFieldEditor';
 
 const NAME_EDITOR: ProfileFieldSettings = {
   field: 'nickName',

@@ -9,6 +9,7 @@ import {baseColor, getHost, px2dp, shrinkImg} from '../../../utils';
 import {runOnMount} from '../../../utils/hooks';
 import {tracker} from '../../../utils/tracker';
 import {inAppLink, minePictures} from '../minePictures';
+import {log} from '../../../base/log';
 
 type MineEntryKey = 'zhaoshang' | 'accountSecurity' | 'setting' | 'suggestion' | 'server';
 
@@ -30,10 +31,10 @@ const MINE_ENTRIES: readonly MineEntry[] = [
 function sendEntryEvent(entryName: string): void {
   try {
     tracker.onThirdEvent('MinePageItemClick', {entry_name: entryName}).catch(error => {
-      console.warn('tracker: ', error);
+      log.warn('tracker: ', error);
     });
   } catch (error) {
-    console.warn('tracker: ', error);
+    log.warn('tracker: ', error);
   }
 }
 

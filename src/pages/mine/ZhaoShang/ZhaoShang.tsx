@@ -3,6 +3,7 @@ import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {MERCHANT_WEBSITE_URL} from '../../../services/settings';
 import {baseColor, px2dp} from '../../../utils';
+import {log} from '../../../base/log';
 
 async function copyWebsite(): Promise<void> {
   Clipboard.setString(MERCHANT_WEBSITE_URL);
@@ -11,7 +12,7 @@ async function copyWebsite(): Promise<void> {
       ox.showToast({title: '复制官网链接成功! 请前往DorvikPC端操作入驻'});
     }
   } catch (error) {
-    console.log('clipboard not read', error);
+    log.info('clipboard not read', error);
   }
 }
 
