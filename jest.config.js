@@ -14,10 +14,14 @@ module.exports = {
     '<rootDir>/jest/setup-navigation.ts',
     '<rootDir>/jest/setup-webview.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/jest/setup-console.ts', '<rootDir>/jest/setup-container.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/setup-console.ts',
+    '<rootDir>/jest/setup-container.ts',
+    '<rootDir>/jest/setup-platform-modules.ts',
+  ],
   testMatch: ['<rootDir>/{src,vxkit,container,gateway,tools,jest}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|query-string|decode-uri-component|split-on-first|filter-obj)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|query-string|decode-uri-component|split-on-first|filter-obj|@jsamr)/)',
   ],
   moduleNameMapper: {
     '^vxkit$': '<rootDir>/vxkit/src/index.ts',

@@ -11,11 +11,16 @@ const webShimOfReactNative = path.resolve(__dirname, 'web/shims/react-native.ts'
 const webAdapters = {
   'react-native-linear-gradient': path.resolve(__dirname, 'web/adapters/LinearGradient.tsx'),
   'react-native-webview': path.resolve(__dirname, 'web/adapters/WebView.tsx'),
+  '@react-native-clipboard/clipboard': path.resolve(__dirname, 'web/adapters/Clipboard.ts'),
 };
 const webAssetRegistry = require.resolve('react-native-web/dist/exports/AssetRegistry/index.js');
 const nativeAssetRegistry = defaults.transformer.assetRegistryPath;
+const commonjsBuilds = new Set(require('./commonjs-builds'));
 
 function resolveRequest(context, moduleName, platform) {
+  if (commonjsBuilds.has(moduleName)) {
+    return {type: 'sourceFile', filePath: require.resolve(moduleName)};
+  }
   if (platform !== 'web') {
     return context.resolveRequest(context, moduleName, platform);
   }

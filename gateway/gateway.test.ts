@@ -372,3 +372,48 @@ describe('picture upload', () => {
     expect(bytes.subarray(1, 4).toString()).toBe('PNG');
   });
 });
+
+describe('messages, notices, orders and coach temperatures', () => {
+  const MESSAGE = 'com.varnok.merchant.api.MerchantMessageApi/queryMessageDetail';
+  const NOTICE = 'com.varnok.merchant.api.front.AnnouncementFrontApi/queryAnnouncement';
+  const ORDER = 'com.varnok.merchant.api.front.AppOrderApi/queryOrder';
+  const COACH = 'com.varnok.merchant.api.front.AppCoachTemperatureApi/queryCoachTemperature';
+
+  it('answers the ids the simulator opens, with HTML, pictures, attachments and seconds', async () => {
+    expect((await rpc(MESSAGE, {requestData: {messageId: '1'}})).data).toMatchObject({
+      title: expect.any(String),
+      orgName: expect.any(String),
+    });
+    const notice = (await rpc(NOTICE, {requestData: {messageId: '1'}})).data;
+    expect(notice).toMatchObject({content: expect.stringContaining('<b>')});
+    expect((notice as {imgUrlList: string[]}).imgUrlList).toHaveLength(1);
+    const order = (await rpc(ORDER, {requestData: {orderNo: 'SO202501010001'}})).data as {
+      ctime: number;
+      goodsList: {goodsPrice: number; buyNum: number}[];
+      orderPrice: string;
+    };
+    expect(order.ctime).toBeLessThan(Date.now() / 100);
+    const total = order.goodsList.reduce((sum, goods) => sum + goods.goodsPrice * goods.buyNum, 0);
+    expect(order.orderPrice).toBe((total / 100).toFixed(2));
+    expect((await rpc(COACH, {requestData: {coachId: 1}})).data).toMatchObject({temperature: 36.5});
+  });
+
+  it("refuses another operator's order and coach, a coach id as text and unknown ids", async () => {
+    expect((await rpc(COACH, {requestData: {coachId: '1'}})).code).not.toBe(0);
+    expect((await rpc(NOTICE, {requestData: {messageId: '99'}})).code).not.toBe(0);
+    await devPost('/__dev/operator', {id: 'partner'});
+    expect((await rpc(ORDER, {requestData: {orderNo: 'SO202501010001'}})).code).toBe(403);
+    expect((await rpc(COACH, {requestData: {coachId: 1}})).code).toBe(403);
+    expect((await rpc(COACH, {requestData: {coachId: 2}})).code).toBe(0);
+  });
+
+  it('keeps a valid e-mail or a cleared one, and refuses a malformed one', async () => {
+    const update = (email: string) =>
+      rpc('com.varnok.merchant.portal.api.merchantuser.MerchantUserRpcApi/updateMerchantUserInfo', {
+        requestData: {email},
+      });
+    expect((await update('a.b+c@mail-x.example.com')).code).toBe(0);
+    expect((await update('')).code).toBe(0);
+    expect((await update('not an address')).code).not.toBe(0);
+  });
+});

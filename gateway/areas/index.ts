@@ -5,6 +5,7 @@ import {commonRoutes} from './common/routes';
 import {homeRoutes} from './home/routes';
 import {intentionRoutes} from './intention/routes';
 import {memberRoutes} from './member/routes';
+import {messageRoutes} from './message/routes';
 import {AreaRoutes} from './routes';
 import {storeRoutes} from './store/routes';
 
@@ -14,6 +15,7 @@ const AREA_ROUTES: {[Area in ContractArea]: AreaRoutes<(typeof contract)[Area]>}
   store: storeRoutes,
   intention: intentionRoutes,
   member: memberRoutes,
+  message: messageRoutes,
 };
 
 /**

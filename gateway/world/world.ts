@@ -1,6 +1,7 @@
 import {CommonState, seedCommon} from '../areas/common/seed';
 import {IntentionState, seedIntentionArea} from '../areas/intention/seed';
 import {MemberState, seedMemberArea} from '../areas/member/seed';
+import {MessageState, seedMessageArea} from '../areas/message/seed';
 import {seedStoreArea, StoreAreaState} from '../areas/store/seed';
 import {seedMerchants, seedOperators, seedStores} from './chain';
 import {WorldSettings} from './settings';
@@ -21,6 +22,7 @@ export interface World {
   store: StoreAreaState;
   intention: IntentionState;
   member: MemberState;
+  message: MessageState;
 }
 
 export function createWorld(settings: WorldSettings): World {
@@ -39,5 +41,6 @@ export function createWorld(settings: WorldSettings): World {
     store: seedStoreArea(),
     intention: seedIntentionArea(chain),
     member: seedMemberArea(chain),
+    message: seedMessageArea(chain),
   };
 }

@@ -2,8 +2,17 @@
 import type {ComponentType} from 'react';
 import Home from '../pages/home/Home';
 import StoreLocation from '../pages/home/StoreLocation';
+import CoachHealthy from '../pages/message/CoachHealthy';
+import MessageDetail from '../pages/message/MessageDetail';
+import NotickDetail from '../pages/message/NotickDetail';
+import OrderDetail from '../pages/message/OrderDetail';
 import DefaultReplySetting from '../pages/mine/DefaultReplySetting';
+import EditEmail from '../pages/mine/EditEmail';
+import EditName from '../pages/mine/EditName';
 import MessageSetting from '../pages/mine/MessageSetting';
+import Mine from '../pages/mine/Mine';
+import Personal from '../pages/mine/Personal';
+import ZhaoShang from '../pages/mine/ZhaoShang';
 import {ROUTE_NAMES, ROUTE_TITLES} from './routeParams';
 import type {AppRouteName, AppScreenProps} from './routeParams';
 
@@ -64,6 +73,15 @@ const screens: ScreenComponents = {
   MessageSetting,
   DefaultReplySetting,
   StoreLocation,
+  Mine,
+  Personal,
+  EditName,
+  EditEmail,
+  ZhaoShang,
+  MessageDetail,
+  OrderDetail,
+  CoachHealthy,
+  NotickDetail,
 };
 
 /** The app's route table, fixed for the run. */

@@ -1,8 +1,12 @@
+import * as announcementApi from './announcementApi';
+import * as coachTemperatureApi from './coachTemperatureApi';
 import * as commonApi from './commonApi';
 import {declaredMethods, pathOf} from './contract';
 import * as homeApi from './homeApi';
 import * as intentionApi from './intentionApi';
 import * as memberApi from './memberApi';
+import * as messageApi from './messageApi';
+import * as orderApi from './orderApi';
 import {isGatewayPath, request} from './request';
 import * as storeApi from './storeApi';
 import * as taskApi from './taskApi';
@@ -13,7 +17,18 @@ jest.mock('./request', () => ({
 }));
 
 const requestMock = jest.mocked(request);
-const modules = [commonApi, homeApi, storeApi, taskApi, intentionApi, memberApi];
+const modules = [
+  commonApi,
+  homeApi,
+  storeApi,
+  taskApi,
+  intentionApi,
+  memberApi,
+  messageApi,
+  announcementApi,
+  orderApi,
+  coachTemperatureApi,
+];
 
 type AnyCall = (argument?: unknown) => Promise<unknown>;
 

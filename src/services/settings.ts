@@ -82,3 +82,6 @@ export const INTRANET_WEB_DOMAIN = 'intranet.varnok.test';
 
 /** Feedback questionnaire, opened in the system browser. */
 export const QUESTIONNAIRE_URL = `${DEV_GATEWAY_ORIGIN}/questionnaire/merchant-feedback`;
+
+/** The chain's website, where merchants settle in; the settle-in page copies it. */
+export const MERCHANT_WEBSITE_URL = `${DEV_GATEWAY_ORIGIN}/website/merchant-settle-in`;

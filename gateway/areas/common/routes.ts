@@ -6,6 +6,7 @@ import {ownStore, requestRecord, RpcCall} from '../call';
 import {AreaRoutes} from '../routes';
 import {contract} from '../../../src/services/contract';
 import {graphemeCount} from '../../../src/utils/graphemes';
+import {isSavableEmail} from '../../../src/utils/email';
 
 /** A default reply holds at most this many characters, counted as the operator sees them. */
 const REPLY_MAX_CHARACTERS = 100;
@@ -91,7 +92,11 @@ export const commonRoutes: AreaRoutes<typeof contract.common> = {
       }
       operator.nickName = nickName;
     } else if ('email' in request) {
-      operator.email = requireText(request, 'email', 30);
+      const email = requireText(request, 'email', 30);
+      if (!isSavableEmail(email)) {
+        fail('邮箱格式不正确');
+      }
+      operator.email = email;
     } else if ('gender' in request) {
       operator.gender = requireOneOf(request, 'gender', [0, 1, 2]);
     } else {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import * as v from 'valibot';
 import {fakeContainer} from '../../test/container';
+import {queryAnnouncement} from '../announcementApi';
 import {getUserMerchant} from '../commonApi';
 import {
   checkCodeAuthorizedOrganizationApi,
@@ -17,6 +18,7 @@ import {
   pageQueryOpportunityPointApi,
 } from '../intentionApi';
 import {fetchMemberList} from '../memberApi';
+import {getOrderInfo} from '../orderApi';
 import {readAnswer} from '../remote';
 import {fetchStoreList} from '../storeApi';
 import {todoListApi} from '../taskApi';
@@ -158,6 +160,20 @@ test.each<[string, string, unknown, () => Promise<{data: unknown}>, unknown]>([
     [{gradeScore: 90}],
     () => getStoreScoreApi({requestData: {storeId: 12, bizMonth: '2024-05'}}),
     undefined,
+  ],
+  [
+    'order: goods that are no record dropped, a text price and a text time left out',
+    pathOf(contract.message.queryOrder),
+    {goodsList: [null, {goodsName: '月卡', goodsPrice: '19900', buyNum: 1}], ctime: '1700000000'},
+    () => getOrderInfo({requestData: {orderNo: 'SO1'}}),
+    {goodsList: [{goodsName: '月卡', buyNum: 1}]},
+  ],
+  [
+    'announcement: picture addresses that are no text dropped, a text list read as none',
+    pathOf(contract.message.queryAnnouncement),
+    {title: '公告', imgUrlList: [1, 'https://pics/a.png', {url: 'x'}], appendixList: 'a.pdf'},
+    () => queryAnnouncement({requestData: {messageId: '1'}}),
+    {title: '公告', imgUrlList: ['https://pics/a.png'], appendixList: []},
   ],
 ])('%s', async (_case, path, data, call, expected) => {
   answerWith(path, {code: 0, data});

@@ -3,6 +3,7 @@ import {commonContract} from './common';
 import {homeContract} from './home';
 import {intentionContract} from './intention';
 import {memberContract} from './member';
+import {messageContract} from './message';
 import type {RemoteMethod} from './method';
 import {storeContract} from './store';
 
@@ -12,6 +13,7 @@ export const contract = {
   store: storeContract,
   intention: intentionContract,
   member: memberContract,
+  message: messageContract,
 };
 
 export type ContractArea = keyof typeof contract;

@@ -1,0 +1,2 @@
+export {default} from './ImageUploader';
+export type {ImageUploaderProps} from './ImageUploader';

@@ -1,0 +1,2 @@
+export {default, avatarLetters, textAvatarPicture} from './TextAvatar';
+export type {TextAvatarProps, TextAvatarShape} from './TextAvatar';

@@ -1,0 +1,2 @@
+export {default} from './ProfileFieldEditor';
+export type {ProfileFieldEditorProps, ProfileFieldSettings} from './ProfileFieldEditor';

@@ -1,0 +1,10 @@
+import {contract} from './contract';
+import {callRemote} from './remote';
+import type {RequestDataBody} from './types';
+
+export type * from './contract/message';
+
+/** Sends the caller's body unchanged. */
+export function fetchMessageDetail(body: RequestDataBody<{messageId: string}>) {
+  return callRemote(contract.message.queryMessageDetail, body);
+}
