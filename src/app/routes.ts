@@ -1,7 +1,12 @@
 // The route table: every script screen by its route name, title and header options.
 import type {ComponentType} from 'react';
 import Home from '../pages/home/Home';
+import NewMember from '../pages/home/NewMember';
 import StoreLocation from '../pages/home/StoreLocation';
+import SwimCard from '../pages/home/SwimCard';
+import SwimCardDetail from '../pages/home/SwimCardDetail';
+import TimesCard from '../pages/home/TimesCard';
+import TimesCardDetail from '../pages/home/TimesCardDetail';
 import DefaultReplySetting from '../pages/mine/DefaultReplySetting';
 import MessageSetting from '../pages/mine/MessageSetting';
 import {ROUTE_NAMES, ROUTE_TITLES} from './routeParams';
@@ -64,6 +69,11 @@ const screens: ScreenComponents = {
   MessageSetting,
   DefaultReplySetting,
   StoreLocation,
+  TimesCard,
+  TimesCardDetail,
+  SwimCard,
+  SwimCardDetail,
+  NewMember,
 };
 
 /** The app's route table, fixed for the run. */

@@ -5,7 +5,9 @@ import * as intentionApi from './intentionApi';
 import * as memberApi from './memberApi';
 import {isGatewayPath, request} from './request';
 import * as storeApi from './storeApi';
+import * as swimCardApi from './swimCardApi';
 import * as taskApi from './taskApi';
+import * as timesCardApi from './timesCardApi';
 
 jest.mock('./request', () => ({
   ...jest.requireActual('./request'),
@@ -13,7 +15,16 @@ jest.mock('./request', () => ({
 }));
 
 const requestMock = jest.mocked(request);
-const modules = [commonApi, homeApi, storeApi, taskApi, intentionApi, memberApi];
+const modules = [
+  commonApi,
+  homeApi,
+  storeApi,
+  taskApi,
+  intentionApi,
+  memberApi,
+  timesCardApi,
+  swimCardApi,
+];
 
 type AnyCall = (argument?: unknown) => Promise<unknown>;
 
@@ -61,6 +72,11 @@ test.each<[string, () => Promise<unknown>, unknown]>([
   ],
   ['getUptoken, an empty text', () => commonApi.getUptoken({requestData: ''}), {requestData: ''}],
   ['fetchStoreList', () => (storeApi.fetchStoreList as AnyCall)({x: 1}), {requestData: {}}],
+  [
+    'getTimesCardClassRelConfigList, whatever it is given',
+    () => (timesCardApi.getTimesCardClassRelConfigList as AnyCall)({x: 1}),
+    {requestData: {}},
+  ],
   [
     'getSingleCallParam',
     () => storeApi.getSingleCallParam({userId: 5}),

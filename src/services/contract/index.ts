@@ -1,4 +1,5 @@
 // The service contract: every remote method of the app, declared once, by area.
+import {cardContract} from './card';
 import {commonContract} from './common';
 import {homeContract} from './home';
 import {intentionContract} from './intention';
@@ -12,6 +13,7 @@ export const contract = {
   store: storeContract,
   intention: intentionContract,
   member: memberContract,
+  card: cardContract,
 };
 
 export type ContractArea = keyof typeof contract;
