@@ -1,3 +1,4 @@
+import {CardState, seedCardArea} from '../areas/card/seed';
 import {CommonState, seedCommon} from '../areas/common/seed';
 import {IntentionState, seedIntentionArea} from '../areas/intention/seed';
 import {MemberState, seedMemberArea} from '../areas/member/seed';
@@ -21,6 +22,7 @@ export interface World {
   store: StoreAreaState;
   intention: IntentionState;
   member: MemberState;
+  card: CardState;
 }
 
 export function createWorld(settings: WorldSettings): World {
@@ -39,5 +41,6 @@ export function createWorld(settings: WorldSettings): World {
     store: seedStoreArea(),
     intention: seedIntentionArea(chain),
     member: seedMemberArea(chain),
+    card: seedCardArea(chain),
   };
 }
