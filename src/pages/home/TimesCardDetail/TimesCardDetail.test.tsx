@@ -138,6 +138,7 @@ describe('redeeming', () => {
     await confirmRedemption();
     await advanceContainer(1000);
     expect(gateway().bodiesTo(USE)).toHaveLength(1);
+    expect(screen.getByText('核销成功')).toBeOnTheScreen();
   });
 
   test.each([
