@@ -9,6 +9,7 @@ import {
   renderRouteScreen,
   serveFault,
 } from '../../../test/routeScreen';
+import type {StoreInfo} from '../../../store';
 import SwimCardDetail from './SwimCardDetail';
 import {isUsableRight, rightValidity} from './swimCardView';
 
@@ -29,7 +30,7 @@ const usableRight = {
 
 async function open(
   right: object = usableRight,
-  currentStore: object | null = {storeId: 101, organizationName: '一号店'},
+  currentStore: StoreInfo | null = {storeId: 101, organizationName: '一号店'},
 ): Promise<void> {
   gateway().handle(RIGHT, {code: 0, data: right});
   renderRouteScreen('SwimCardDetail', SwimCardDetail, {
