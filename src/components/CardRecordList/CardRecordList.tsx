@@ -116,6 +116,9 @@ export default function CardRecordList<Row>({
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         onMomentumScrollEnd={list.onMomentumScrollEnd}
+        // The browser sends no momentum events: the list's own end test asks there too.
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.05}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor="#ddd" />
         }

@@ -78,6 +78,9 @@ export default function NewMember(): React.JSX.Element {
             )}
             ListFooterComponent={footer}
             onMomentumScrollEnd={list.onMomentumScrollEnd}
+            // The browser sends no momentum events: the list's own end test asks there too.
+            onEndReached={list.loadMore}
+            onEndReachedThreshold={0.05}
             bounces={false}
             scrollsToTop
             refreshControl={
