@@ -2,7 +2,7 @@
 // opens it, plus the answers the screen sweeps send through each of its methods.
 import React from 'react';
 import fc from 'fast-check';
-import type {AppRouteName, AppScreenProps, RouteParams} from '../app/routes';
+import type {AppRouteName, AppScreenProps, RouteParams} from '../app/routeParams';
 import {actionTypes} from '../store';
 import type {StoreInfo} from '../store';
 import {fakeContainer} from './container';

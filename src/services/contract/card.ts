@@ -1,7 +1,8 @@
 // Times-card and swimming-card redemption: the cards behind a scanned code, their redemption and
 // the redemption records of a store.
 import type * as v from 'valibot';
-import type {PagedBody, RecordId, RequestDataBody} from '../types';
+import type {RecordId} from '../../base/records';
+import type {PagedBody, RequestDataBody} from '../types';
 import {
   anything,
   optionalFigure,

@@ -1,5 +1,6 @@
 import React, {useRef, useState} from 'react';
 import {Image, ImageBackground, Pressable, ScrollView, Text, View} from 'react-native';
+import {log} from '../../../base/log';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {
   CARD_PICTURES,
@@ -44,7 +45,7 @@ export default function SwimCardDetail({
     if (answer.code === 0) {
       setRight(answer.data);
     } else {
-      console.log('swimming-card right not loaded', answer.code);
+      log.info('swimming-card right not loaded', answer.code);
     }
   };
 

@@ -1,6 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {VxPicker} from 'vxkit';
 import type {PickerValue} from 'vxkit';
+import {log} from '../../../base/log';
 import CardRecordList, {DropdownRow} from '../../../components/CardRecordList';
 import DateRangePicker, {
   lastThirtyDays,
@@ -85,7 +86,7 @@ export default function TimesCard(): React.JSX.Element {
         ],
       });
     } else {
-      console.log('times-card classes not loaded', answer.code);
+      log.info('times-card classes not loaded', answer.code);
     }
   });
 

@@ -2,6 +2,7 @@ import React, {useRef, useState} from 'react';
 import {Image, ImageBackground, Pressable, ScrollView, Text, View} from 'react-native';
 import {VxDialog, VxPicker} from 'vxkit';
 import type {PickerValue, VxDialogRef} from 'vxkit';
+import {log} from '../../../base/log';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {
   CARD_PICTURES,
@@ -65,7 +66,7 @@ export default function TimesCardDetail({
     if (answer.code === 0) {
       setCard(answer.data);
     } else {
-      console.log('times card not loaded', answer.code);
+      log.info('times card not loaded', answer.code);
     }
   };
 
@@ -73,7 +74,7 @@ export default function TimesCardDetail({
     loadCard(code.orderSubNo);
     const answer = await fetchStoreList();
     if (answer.code !== 0) {
-      console.log('store list not loaded', answer.code);
+      log.info('store list not loaded', answer.code);
       return;
     }
     const options = answer.data.map(store => ({
