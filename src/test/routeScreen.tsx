@@ -1,13 +1,14 @@
 // Renders a route's screen with its route parameters and a current store, as the container
-// opens it, plus the answers the screen sweeps send through each of its methods.
+// opens it, the shared gateway faults as table rows, and arbitrary answers.
 import React from 'react';
 import fc from 'fast-check';
 import type {AppRouteName, AppScreenProps, RouteParams} from '../app/routeParams';
 import {actionTypes} from '../store';
 import type {StoreInfo} from '../store';
-import {fakeContainer} from './container';
 import {renderInApp} from './render';
 import type {RenderInAppResult} from './render';
+import {GATEWAY_FAULTS} from './sweeps';
+import type {GatewayFault} from './sweeps';
 
 export interface RouteScreenOptions {
   params?: RouteParams;
@@ -32,24 +33,15 @@ export function renderRouteScreen<Name extends AppRouteName>(
   });
 }
 
-/** The gateway's failures a screen must settle under: it shows its data, its failure or nothing. */
-export const FAULT_ANSWERS: readonly [string, object | 'drop'][] = [
-  ['a code with msg', {code: 2, msg: '服务繁忙'}],
-  ['a code without msg', {code: 2}],
-  ['403', {code: 403, msg: '暂时没有权限'}],
-  ['null data', {code: 0, data: null}],
-  ['mistyped data', {code: 0, data: 'oops', page: 'x'}],
-  ['a dropped connection', 'drop'],
-];
+/** The shared sweeps' gateway faults as table rows: [name, fault]. */
+export const FAULT_ANSWERS: readonly [string, GatewayFault][] = GATEWAY_FAULTS.map(fault => [
+  fault.name,
+  fault,
+]);
 
 /** Serves `path` with one of `FAULT_ANSWERS`. */
-export function serveFault(path: string, answer: object | 'drop'): void {
-  const {gateway} = fakeContainer();
-  if (answer === 'drop') {
-    gateway.reject(path);
-  } else {
-    gateway.handle(path, answer);
-  }
+export function serveFault(path: string, fault: GatewayFault): void {
+  fault.apply(path);
 }
 
 /** Any JSON value, and lists of records whose fields have the wrong types. */

@@ -10,6 +10,7 @@ import {
   serveFault,
 } from '../../../test/routeScreen';
 import type {StoreInfo} from '../../../store';
+import type {GatewayFault} from '../../../test/sweeps';
 import SwimCardDetail from './SwimCardDetail';
 import {isUsableRight, rightValidity} from './swimCardView';
 
@@ -150,7 +151,7 @@ describe('faults', () => {
     ]),
   )('%s settles', async (_name, path, answer) => {
     gateway().handle(RIGHT, {code: 0, data: usableRight});
-    serveFault(path as string, answer as object);
+    serveFault(path as string, answer as GatewayFault);
     renderRouteScreen('SwimCardDetail', SwimCardDetail, {
       params: {verifyCode: 'SW1'},
       currentStore: {storeId: 101, organizationName: '一号店'},

@@ -14,6 +14,7 @@ import {
   followWheelScrolls,
   settleWheels,
 } from '../../../../vxkit/src/VxScrollPicker/wheelTesting';
+import type {GatewayFault} from '../../../test/sweeps';
 import TimesCard from './TimesCard';
 
 const ROW = (448 - 100) / 5;
@@ -225,7 +226,7 @@ describe('TimesCard: faults', () => {
     ]),
   )('%s settles', async (_name, path, answer) => {
     serveRecords(2);
-    serveFault(path as string, answer as object);
+    serveFault(path as string, answer as GatewayFault);
     await open();
     expect(screen.getByText('扫码核销')).toBeOnTheScreen();
     if (path === RECORDS) {

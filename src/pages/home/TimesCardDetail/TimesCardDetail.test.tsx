@@ -9,6 +9,7 @@ import {
   renderRouteScreen,
   serveFault,
 } from '../../../test/routeScreen';
+import type {GatewayFault} from '../../../test/sweeps';
 import TimesCardDetail from './TimesCardDetail';
 import {cardName} from '../../../components/RedeemCard';
 import {remainingUses, statusLabel, validity} from './timesCardView';
@@ -204,7 +205,7 @@ describe('faults', () => {
     ]),
   )('%s settles', async (_name, path, answer) => {
     serve();
-    serveFault(path as string, answer as object);
+    serveFault(path as string, answer as GatewayFault);
     await open();
     if (screen.queryByTestId('cards.times_detail.redeem')) {
       fireEvent.press(screen.getByTestId('cards.times_detail.redeem'));
