@@ -417,3 +417,79 @@ describe('messages, notices, orders and coach temperatures', () => {
     expect((await update('not an address')).code).not.toBe(0);
   });
 });
+
+describe('card redemption', () => {
+  const TIMES = 'com.varnok.dubbo.zorbit.api.performance.front.MerchantTimesCardApi';
+  const COUPON = 'com.varnok.dubbo.coupon.api.merchant.ITimeCardJsonRpcApi';
+  const SWIM = 'com.varnok.dubbo.rights.jsonrpc.merchant.SwimmingCardBackendJsonRpc';
+  const coupon = async (orderSubNo: string) =>
+    (await rpc(`${COUPON}/findTicketCouponByOrderSubNo`, {requestData: {orderSubNo}})).data as {
+      status: number;
+      used_amounts: number;
+      currentTime: number;
+    };
+  const useCard = async (orderSubNo: string, cardNo: string, storeId: unknown = 10001) =>
+    rpc(`${TIMES}/useTimesCard`, {
+      requestData: {
+        orderSubNo,
+        storeId,
+        timestamp: (await coupon(orderSubNo)).currentTime,
+        uniqueCode: cardNo,
+      },
+    });
+  const timesRecords = (requestData: Record<string, unknown>, currentPage = 1) =>
+    rpc(`${TIMES}/userTimesCardAppointList`, {
+      requestData: {
+        userPhone: '',
+        classId: '0',
+        storeId: 10001,
+        startDate: '2025/2/20',
+        endDate: '2025/6/20',
+        ...requestData,
+      },
+      page: {currentPage, pageSize: 10},
+    });
+
+  it('spends one use of a usable card, keeps the record and refuses a used-up card', async () => {
+    const before = ((await timesRecords({})).page as {count: number}).count;
+    expect(before).toBeGreaterThan(10);
+    expect((await useCard('TC202501010001', 'C0001')).code).toBe(0);
+    expect(await coupon('TC202501010001')).toMatchObject({status: 1, used_amounts: 4});
+    expect(((await timesRecords({})).page as {count: number}).count).toBe(before + 1);
+    expect(await useCard('TC202501010002', 'C0002')).toMatchObject({
+      code: 1,
+      msg: '该次卡已无剩余次数',
+    });
+  });
+
+  it.each([
+    ['an expired card', 'TC202501010003', 'C0003', 10001, '该次卡当前不可使用'],
+    ['a card of another store', 'TC202501010006', 'C0006', 10001, '该次卡不能在此门店核销'],
+    ['a card number of another card', 'TC202501010001', 'C0002', 10001, '核销码与次卡不符'],
+  ])('refuses %s with a message', async (_name, orderSubNo, cardNo, storeId, msg) => {
+    expect(await useCard(orderSubNo, cardNo, storeId)).toMatchObject({code: 1, msg});
+  });
+
+  it('filters the records by type and date and refuses a day that does not exist', async () => {
+    const all = (await timesRecords({})).page as {count: number};
+    const typed = (await timesRecords({classId: '1'})).page as {count: number};
+    expect(typed.count).toBeLessThan(all.count);
+    expect((await timesRecords({startDate: '2025/6/20', endDate: '2025/6/19'})).data).toEqual([]);
+    expect((await timesRecords({startDate: '2025/2/30'})).code).toBe(1);
+  });
+
+  it('redeems a swimming right, and refuses one without uses left with a reason', async () => {
+    const verify = (verifyCode: string) =>
+      rpc(`${SWIM}/verificationCode`, {requestData: {verifyCode, storeId: 10001}});
+    expect((await verify('SW0001')).data).toMatchObject({verificationResult: 2});
+    const right = await rpc(`${SWIM}/rightVerificationScanCode`, {
+      requestData: {verifyCode: 'SW0001', storeId: 10001},
+    });
+    expect(right.data).toMatchObject({remainNum: 7});
+    expect((await verify('SW0004')).data).toEqual({
+      verificationResult: 1,
+      verificationResultReason: '剩余权益不足',
+    });
+    expect((await verify('SW9999')).code).toBe(1);
+  });
+});

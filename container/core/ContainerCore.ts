@@ -88,6 +88,15 @@ export interface ContainerModules {
   OlvexNavigation: OlvexNavigationModule;
   TzCodePush: TzCodePushModule;
   UsageAnalytics: AnalyticsClient;
+  /** The platform clipboard of the clipboard library, for Jest (the browser build has its own). */
+  RNCClipboard: ClipboardModule;
+}
+
+export interface ClipboardModule {
+  getString(): Promise<string>;
+  setString(text: string): void;
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
 }
 
 type EventSink = (name: ContainerEventName, payload: unknown) => void;
@@ -201,6 +210,9 @@ export class ContainerCore {
   readonly gateway = new GatewayStub(request => this.builtInRoute(request));
   readonly storage = new ContainerStorage(() => this.platform);
   readonly scanner = new ScannerStub(waiting => this.notify({type: 'scan', waiting}));
+  /** The text on the clipboard; set `clipboardReadsEmpty` for a clipboard that reads nothing. */
+  clipboardText = '';
+  clipboardReadsEmpty = false;
   readonly codePush = new CodePushStub();
 
   /** Every call, in order. */
@@ -386,6 +398,14 @@ export class ContainerCore {
           this.analyticsEvents.push(event);
           this.notify({type: 'analytics', event});
         },
+      },
+      RNCClipboard: {
+        getString: () => Promise.resolve(this.clipboardReadsEmpty ? '' : this.clipboardText),
+        setString: (text: string) => {
+          this.clipboardText = String(text);
+        },
+        addListener: () => undefined,
+        removeListeners: () => undefined,
       },
     };
   }

@@ -45,6 +45,14 @@ export const SAMPLE_CODES: readonly SampleCode[] = [
     text: `https://m.${INTRANET_WEB_DOMAIN}/tesk-manager/storeManager/verification-affirm`,
   },
   {label: 'Something else', text: 'https://example.com/not-a-code'},
+  {
+    label: 'Used-up times card',
+    text: `https://m.${INTRANET_WEB_DOMAIN}/tesk-manager/storeManager/verification-affirm?orderSubNo=TC202501010002&cardNo=C0002`,
+  },
+  {
+    label: 'Used-up swimming card',
+    text: `merchant://${LINK_HOST}/olvex/navigateTo?url=SwimCardDetail&verifyCode=SW0004`,
+  },
 ];
 
 /** The container's own pages that in-app links name, by path. */

@@ -1,6 +1,7 @@
 import {contract, declaredMethods} from '../../src/services/contract';
 import type {ContractArea} from '../../src/services/contract';
 import {RpcHandler} from './call';
+import {cardRoutes} from './card/routes';
 import {commonRoutes} from './common/routes';
 import {homeRoutes} from './home/routes';
 import {intentionRoutes} from './intention/routes';
@@ -16,6 +17,7 @@ const AREA_ROUTES: {[Area in ContractArea]: AreaRoutes<(typeof contract)[Area]>}
   intention: intentionRoutes,
   member: memberRoutes,
   message: messageRoutes,
+  card: cardRoutes,
 };
 
 /**

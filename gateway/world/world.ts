@@ -1,3 +1,4 @@
+import {CardState, seedCardArea} from '../areas/card/seed';
 import {CommonState, seedCommon} from '../areas/common/seed';
 import {IntentionState, seedIntentionArea} from '../areas/intention/seed';
 import {MemberState, seedMemberArea} from '../areas/member/seed';
@@ -23,6 +24,7 @@ export interface World {
   intention: IntentionState;
   member: MemberState;
   message: MessageState;
+  card: CardState;
 }
 
 export function createWorld(settings: WorldSettings): World {
@@ -42,5 +44,6 @@ export function createWorld(settings: WorldSettings): World {
     intention: seedIntentionArea(chain),
     member: seedMemberArea(chain),
     message: seedMessageArea(chain),
+    card: seedCardArea(chain),
   };
 }

@@ -1,11 +1,16 @@
 // The route table: every script screen by its route name, title and header options.
 import type {ComponentType} from 'react';
 import Home from '../pages/home/Home';
+import NewMember from '../pages/home/NewMember';
 import StoreLocation from '../pages/home/StoreLocation';
 import CoachHealthy from '../pages/message/CoachHealthy';
 import MessageDetail from '../pages/message/MessageDetail';
 import NotickDetail from '../pages/message/NotickDetail';
 import OrderDetail from '../pages/message/OrderDetail';
+import SwimCard from '../pages/home/SwimCard';
+import SwimCardDetail from '../pages/home/SwimCardDetail';
+import TimesCard from '../pages/home/TimesCard';
+import TimesCardDetail from '../pages/home/TimesCardDetail';
 import DefaultReplySetting from '../pages/mine/DefaultReplySetting';
 import EditEmail from '../pages/mine/EditEmail';
 import EditName from '../pages/mine/EditName';
@@ -82,6 +87,11 @@ const screens: ScreenComponents = {
   OrderDetail,
   CoachHealthy,
   NotickDetail,
+  TimesCard,
+  TimesCardDetail,
+  SwimCard,
+  SwimCardDetail,
+  NewMember,
 };
 
 /** The app's route table, fixed for the run. */

@@ -9,7 +9,9 @@ import * as messageApi from './messageApi';
 import * as orderApi from './orderApi';
 import {isGatewayPath, request} from './request';
 import * as storeApi from './storeApi';
+import * as swimCardApi from './swimCardApi';
 import * as taskApi from './taskApi';
+import * as timesCardApi from './timesCardApi';
 
 jest.mock('./request', () => ({
   ...jest.requireActual('./request'),
@@ -28,6 +30,8 @@ const modules = [
   announcementApi,
   orderApi,
   coachTemperatureApi,
+  timesCardApi,
+  swimCardApi,
 ];
 
 type AnyCall = (argument?: unknown) => Promise<unknown>;
@@ -76,6 +80,11 @@ test.each<[string, () => Promise<unknown>, unknown]>([
   ],
   ['getUptoken, an empty text', () => commonApi.getUptoken({requestData: ''}), {requestData: ''}],
   ['fetchStoreList', () => (storeApi.fetchStoreList as AnyCall)({x: 1}), {requestData: {}}],
+  [
+    'getTimesCardClassRelConfigList, whatever it is given',
+    () => (timesCardApi.getTimesCardClassRelConfigList as AnyCall)({x: 1}),
+    {requestData: {}},
+  ],
   [
     'getSingleCallParam',
     () => storeApi.getSingleCallParam({userId: 5}),

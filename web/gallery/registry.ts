@@ -3,6 +3,7 @@
 import type React from 'react';
 import {boardLoadingEntry} from './entries/BoardLoading';
 import {chartEmptyEntry} from './entries/ChartEmpty';
+import {dateRangePickerEntry} from './entries/DateRangePicker';
 import {scrollTabBarEntry} from './entries/ScrollTabBar';
 import {vxEchartsEntry} from './entries/VxEcharts';
 
@@ -19,4 +20,5 @@ export const galleryEntries: readonly GalleryEntry[] = [
   scrollTabBarEntry,
   boardLoadingEntry,
   chartEmptyEntry,
+  dateRangePickerEntry,
 ];

@@ -18,6 +18,10 @@ export interface SearchInputProps {
   maxLength?: number;
   /** Test id of the text field. */
   testID?: string;
+  /** Called when editing ends (the field loses focus or the search key is pressed). */
+  onEndEditing?: () => void;
+  /** Keyboard return key. Default the platform's. */
+  returnKeyType?: TextInputProps['returnKeyType'];
   /** Reaches the text field, so a caller can take the focus away. */
   ref?: React.Ref<TextInput>;
 }
@@ -30,6 +34,8 @@ export default function SearchInput({
   keyboardType = 'default',
   maxLength = 50,
   testID = 'search_input',
+  onEndEditing,
+  returnKeyType,
   ref,
 }: SearchInputProps): React.JSX.Element {
   return (
@@ -42,6 +48,8 @@ export default function SearchInput({
         placeholder={placeholder}
         placeholderTextColor={baseColor['#C8C9CC']}
         onChangeText={onChangeText}
+        onEndEditing={onEndEditing}
+        returnKeyType={returnKeyType}
         keyboardType={keyboardType}
         maxLength={maxLength}
         underlineColorAndroid="transparent"

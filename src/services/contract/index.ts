@@ -1,4 +1,5 @@
 // The service contract: every remote method of the app, declared once, by area.
+import {cardContract} from './card';
 import {commonContract} from './common';
 import {homeContract} from './home';
 import {intentionContract} from './intention';
@@ -14,6 +15,7 @@ export const contract = {
   intention: intentionContract,
   member: memberContract,
   message: messageContract,
+  card: cardContract,
 };
 
 export type ContractArea = keyof typeof contract;

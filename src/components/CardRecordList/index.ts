@@ -1,0 +1,2 @@
+export {default, DropdownRow, DROPDOWN_ARROW, recordCardStyles} from './CardRecordList';
+export type {CardRecordListProps} from './CardRecordList';

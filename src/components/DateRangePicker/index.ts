@@ -1,0 +1,3 @@
+export {default} from './DateRangePicker';
+export type {DateRangePickerProps} from './DateRangePicker';
+export * from './dateRange';

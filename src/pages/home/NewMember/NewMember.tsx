@@ -1,0 +1,138 @@
+import React, {useState} from 'react';
+import {FlatList, Image, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {VxLoading, VxSpining} from 'vxkit';
+import ServiceErrorView from '../../../components/ServiceErrorView';
+import {EmptyImageType} from '../../../components/EmptyView';
+import {fetchMemberList} from '../../../services/memberApi';
+import type {StoreMember} from '../../../services/memberApi';
+import {useAppSelector} from '../../../store';
+import {baseColor, getHost, px2dp} from '../../../utils';
+import {runOnMount, useKeyedLoad, usePagedList} from '../../../utils/hooks';
+import {morePages} from '../../../utils/load';
+import NewMemberItem from './NewMemberItem';
+
+const PAGE_SIZE = 10;
+
+/** This month's new members of the current store, ten a page. */
+export default function NewMember(): React.JSX.Element {
+  const storeId = String(useAppSelector(state => state.store.currentStore.storeId) ?? '');
+  const [count, setCount] = useState(0);
+  const [webHost, setWebHost] = useState('');
+  // The count comes with the newest page answer, as the rows do.
+  const countLoads = useKeyedLoad(storeId);
+
+  const list = usePagedList<StoreMember>({
+    key: storeId,
+    morePages: morePages.byPages,
+    pageSize: PAGE_SIZE,
+    fetchPage: async page => {
+      const load = countLoads.begin();
+      const answer = await fetchMemberList({
+        page,
+        requestData: {
+          storeId,
+          storeRelationType: 'CURRENT_MONTH_NEW_USER_BELONG',
+          customerFilterItemValueList: ['CURRENT_MONTH_NEW_USER'],
+        },
+      });
+      if (load.isNewest() && answer.code === 0) {
+        setCount(answer.page?.count ?? 0);
+      }
+      return answer;
+    },
+  });
+
+  runOnMount(async () => {
+    setWebHost((await getHost()).H5HOST);
+  });
+
+  const firstAnswerPending = list.page === 0 && list.failure === 'none';
+  const failedFirst = list.failure === 'firstPage';
+
+  const footer = () => {
+    if (list.failure === 'laterPage') {
+      return (
+        <Text style={styles.footerText} onPress={list.loadMore} testID="new_member.retry_page">
+          加载失败，点击重试
+        </Text>
+      );
+    }
+    return list.hasMore && list.rows.length >= PAGE_SIZE ? (
+      <VxSpining wrapStyle={styles.spining} testID="new_member.spining" />
+    ) : null;
+  };
+
+  const content = () => {
+    if (list.rows.length > 0) {
+      return (
+        <>
+          <Text style={styles.count} testID="new_member.count">
+            本月共拉新{count}人
+          </Text>
+          <FlatList
+            style={styles.list}
+            data={list.rows}
+            keyExtractor={(row, index) => `${String(row.userId ?? '')}-${index}`}
+            renderItem={({item}) => (
+              <NewMemberItem data={item} storeId={storeId} webHost={webHost} />
+            )}
+            ListFooterComponent={footer}
+            onMomentumScrollEnd={list.onMomentumScrollEnd}
+            // The browser sends no momentum events: the list's own end test asks there too.
+            onEndReached={list.loadMore}
+            onEndReachedThreshold={0.05}
+            bounces={false}
+            scrollsToTop
+            refreshControl={
+              <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
+            }
+            testID="new_member.list"
+          />
+        </>
+      );
+    }
+    if (failedFirst) {
+      return <ServiceErrorView onRefresh={list.reload} translateY={0} testID="new_member.error" />;
+    }
+    if (!firstAnswerPending && !list.loading) {
+      return (
+        <View style={styles.empty} testID="new_member.empty">
+          <Image source={{uri: EmptyImageType.NODATA}} style={styles.emptyPicture} />
+          <Text style={styles.emptyText}>本月无拉新数据</Text>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <VxLoading
+      loading={firstAnswerPending}
+      containerStyle={styles.veil}
+      testID="new_member.loading">
+      <View style={styles.page}>{content()}</View>
+    </VxLoading>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: baseColor.bg},
+  veil: {backgroundColor: baseColor.white05},
+  count: {
+    fontSize: px2dp(32),
+    fontWeight: '500',
+    color: baseColor.main,
+    margin: px2dp(24),
+  },
+  list: {flex: 1},
+  spining: {marginBottom: px2dp(32)},
+  footerText: {
+    fontSize: px2dp(24),
+    color: baseColor.textAssist,
+    textAlign: 'center',
+    marginBottom: px2dp(32),
+  },
+  empty: {alignItems: 'center', paddingTop: px2dp(160)},
+  emptyPicture: {width: px2dp(400), height: px2dp(400)},
+  emptyText: {fontSize: px2dp(28), fontWeight: 'bold', color: baseColor['#969799']},
+});
