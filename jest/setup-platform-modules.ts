@@ -1,5 +1,5 @@
-// The photo picker and the clipboard have no native side in Jest: the picker answers from the
-// queue of `src/test/photos.ts`, the clipboard keeps the last text.
+// The photo picker has no native side in Jest: it answers from the queue of `src/test/photos.ts`.
+// The clipboard is the fake container's (`clipboardText`).
 import {resetPicker} from '../src/test/photos';
 
 jest.mock('react-native-image-picker', () => {
@@ -7,19 +7,6 @@ jest.mock('react-native-image-picker', () => {
   return {
     launchImageLibrary: (options: unknown) => photos.answerPick('library', options),
     launchCamera: (options: unknown) => photos.answerPick('camera', options),
-  };
-});
-
-jest.mock('@react-native-clipboard/clipboard', () => {
-  let kept = '';
-  return {
-    __esModule: true,
-    default: {
-      setString: jest.fn((text: string) => {
-        kept = text;
-      }),
-      getString: jest.fn(() => Promise.resolve(kept)),
-    },
   };
 });
 
