@@ -113,11 +113,21 @@ describe('Home of a store manager, tapped and keyed', () => {
     ]);
   });
 
-  test('"今日拉新", whose screen the app does not have, opens no window and leaves Home shown', async () => {
+  test('a double tap on "今日拉新" opens one window of the month\'s new members', async () => {
     const {page, app} = flow();
     await storeHomeShown(app);
 
-    await app.getByTestId('home.store.today.todayNewMemberCnt').click();
+    await app.getByTestId('home.store.today.todayNewMemberCnt').dblclick();
+    await app.getByText('本月共拉新', {exact: false}).first().waitFor();
+
+    expect((await containerWindows(page)).map(window => window.url)).toEqual(['NewMember']);
+  });
+
+  test('"开放加盟", whose screen the app does not have yet, opens no window and leaves Home shown', async () => {
+    const {page, app} = flow();
+    await storeHomeShown(app);
+
+    await app.getByTestId('home.store_header.franchise').getByText('开放加盟').click();
     // The next opening comes after whatever the tap asked of the container.
     const later = page.context().waitForEvent('page');
     await app.getByTestId('home.store.today.storeActiveCnt').click();
