@@ -1,5 +1,7 @@
 import type {FrameLocator, Locator, Page} from 'playwright-core';
-import {useFlow} from '../support/harness';
+import {mkdirSync} from 'node:fs';
+import path from 'node:path';
+import {ARTIFACTS_DIR, useFlow} from '../support/harness';
 
 /** Reads until `done` accepts the value or 10 s have passed, and answers the last value read. */
 async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
@@ -141,7 +143,7 @@ describe('kit gallery', () => {
   });
 
   test('every entry of the index opens alone and shows its demo, with no page or console error', async () => {
-    const {page, screenshot} = flow();
+    const {page} = flow();
     const problems: string[] = [];
     page.on('pageerror', error => problems.push(error.stack ?? error.message));
     page.on('console', message => {
@@ -154,6 +156,23 @@ describe('kit gallery', () => {
     const gallery = await openGalleryPage(page);
     const links = gallery.locator('[data-testid^="gallery.index."]');
     await links.first().waitFor();
+    // The README's picture of the gallery (copied to docs/gallery.png), once its charts are drawn.
+    await gallery
+      .frameLocator('[data-testid="gallery.echarts.trend"] iframe')
+      .locator('#chart svg path')
+      .first()
+      .waitFor({state: 'attached'});
+    for (const chart of ['trend', 'donut']) {
+      await settled(
+        () => inkedPixels(page, gallery.getByTestId(`gallery.echarts.${chart}`)),
+        count => count > 2000,
+      );
+    }
+    mkdirSync(ARTIFACTS_DIR, {recursive: true});
+    await page
+      .locator('#gallery-frame')
+      .screenshot({path: path.join(ARTIFACTS_DIR, 'gallery.png')});
+
     const names = (
       await links.evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid') ?? ''))
     )
@@ -178,15 +197,6 @@ describe('kit gallery', () => {
         problems: problems.slice(before),
       }).toEqual({name, shown: [`gallery.${name}.demo`], drawn: true, problems: []});
     }
-
-    // The README's picture of the gallery (copied to docs/gallery.png).
-    await gallery.getByTestId('gallery.index.All').click();
-    await gallery
-      .frameLocator('[data-testid="gallery.echarts.trend"] iframe')
-      .locator('#chart svg path')
-      .first()
-      .waitFor({state: 'attached'});
-    await screenshot('gallery');
     expect(problems).toEqual([]);
   });
 

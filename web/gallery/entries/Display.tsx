@@ -243,7 +243,13 @@ function AnimationDemo() {
 
 const styles = StyleSheet.create({
   padded: {paddingHorizontal: 12, gap: 8},
-  wrapRow: {flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingHorizontal: 12},
+  wrapRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
   animated: {overflow: 'hidden', backgroundColor: '#377FFF'},
   animatedText: {color: '#FFFFFF', padding: 12},
   faded: {padding: 12, color: '#333333'},

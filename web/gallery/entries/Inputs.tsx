@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Button, StyleSheet, View} from 'react-native';
 import {VxNumberInput, VxSearchInput, VxSteps, VxVerificationCodeInput} from 'vxkit';
 import FormInput from '../../../src/components/FormInput';
 import type {GalleryEntry} from '../registry';
@@ -41,17 +41,35 @@ function SearchInputDemo() {
 }
 
 function VerificationCodeInputDemo() {
+  // The boxes take the focus when they appear, as on a code screen: shown on request, so that
+  // the whole gallery does not scroll to them.
+  const [round, setRound] = useState(0);
   const [typed, setTyped] = useState('');
-  const [finished, setFinished] = useState('');
+  const [finished, setFinished] = useState<string[]>([]);
   return (
     <View style={styles.padded}>
-      <VxVerificationCodeInput
-        maxLength={6}
-        onChangeText={setTyped}
-        onFinish={setFinished}
-        testID="gallery.code"
+      <Button
+        title={round === 0 ? 'Enter a code' : 'Enter another code'}
+        onPress={() => {
+          setRound(round + 1);
+          setTyped('');
+          setFinished([]);
+        }}
+        testID="gallery.code.start"
       />
-      <Reported testID="gallery.code.value" value={`Typed ${typed} · finished ${finished}`} />
+      {round > 0 ? (
+        <VxVerificationCodeInput
+          key={round}
+          maxLength={6}
+          onChangeText={setTyped}
+          onFinish={code => setFinished(reports => [...reports, code])}
+          testID="gallery.code"
+        />
+      ) : null}
+      <Reported
+        testID="gallery.code.value"
+        value={`Typed ${typed} · finished ${finished.join(', ')}`}
+      />
     </View>
   );
 }
@@ -97,7 +115,7 @@ export const vxSearchInputEntry: GalleryEntry = {
 };
 export const vxVerificationCodeInputEntry: GalleryEntry = {
   name: 'VxVerificationCodeInput',
-  description: 'Six boxes; the code is reported once when the last digit is typed.',
+  description: 'Six boxes; each finished code is reported once, listed under the boxes.',
   Demo: VerificationCodeInputDemo,
 };
 export const vxStepsEntry: GalleryEntry = {

@@ -8,7 +8,8 @@ export function pictureUri(fill: string, width = 160, height = 120): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<rect width="100%" height="100%" fill="${fill}"/>` +
     `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 4}" fill="#FFFFFF"/></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // Base64: the browser build re-encodes plain "utf8," SVG addresses, and a raw "#" would end the address.
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
 /** A captioned row of a demo. */
