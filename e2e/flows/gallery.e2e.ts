@@ -168,6 +168,8 @@ describe('kit gallery', () => {
         count => count > 2000,
       );
     }
+    // Reading the charts' ink scrolled them into view: back to the top for the picture.
+    await gallery.getByTestId('gallery.index').scrollIntoViewIfNeeded();
     mkdirSync(ARTIFACTS_DIR, {recursive: true});
     await page
       .locator('#gallery-frame')
