@@ -7,7 +7,7 @@ import {DemoRow, Reported} from './demoParts';
 function CheckBoxDemo() {
   const [picked, setPicked] = useState<unknown[]>(['yoga']);
   return (
-    <View>
+    <View style={styles.padded}>
       <VxCheckBox value={picked} onChange={setPicked} showAllCheck testID="gallery.checkbox">
         <VxCheckBox.Item label="瑜伽" value="yoga" />
         <VxCheckBox.Item label="单车" value="cycling" />
@@ -28,7 +28,7 @@ function CheckBoxDemo() {
 function RadioDemo() {
   const [plan, setPlan] = useState<string>('month');
   return (
-    <View>
+    <View style={styles.padded}>
       <VxRadio<string> value={plan} onChange={setPlan} testID="gallery.radio">
         <VxRadio.Item label="月卡" value="month" />
         <VxRadio.Item label="季卡" value="quarter" />
@@ -109,6 +109,7 @@ function TabsDemo() {
 }
 
 const styles = StyleSheet.create({
+  padded: {paddingHorizontal: 12},
   panel: {padding: 12, color: '#333333'},
 });
 
