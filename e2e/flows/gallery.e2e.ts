@@ -1,5 +1,7 @@
 import type {FrameLocator, Locator, Page} from 'playwright-core';
-import {useFlow} from '../support/harness';
+import {mkdirSync} from 'node:fs';
+import path from 'node:path';
+import {ARTIFACTS_DIR, useFlow} from '../support/harness';
 
 /** Reads until `done` accepts the value or 10 s have passed, and answers the last value read. */
 async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
@@ -47,11 +49,16 @@ async function inkedPixels(page: Page, target: Locator): Promise<number> {
   );
 }
 
-/** Opens the gallery from the simulator's control panel, showing the one entry `name`. */
-async function openGallery(page: Page, name: string): Promise<FrameLocator> {
+/** Opens the gallery from the simulator's control panel. */
+async function openGalleryPage(page: Page): Promise<FrameLocator> {
   await page.getByTestId('sim-gallery').click();
   await page.waitForURL(/\/gallery\.html$/);
-  const gallery = page.frameLocator('#gallery-frame');
+  return page.frameLocator('#gallery-frame');
+}
+
+/** Opens the gallery from the simulator's control panel, showing the one entry `name`. */
+async function openGallery(page: Page, name: string): Promise<FrameLocator> {
+  const gallery = await openGalleryPage(page);
   await gallery.getByTestId(`gallery.index.${name}`).click();
   await gallery.getByTestId(`gallery.${name}`).waitFor();
   return gallery;
@@ -133,5 +140,103 @@ describe('kit gallery', () => {
     await gallery.getByText('Choose 已过期').click();
     const inView = (centre: number) => centre < frameWidth;
     expect(await settled(() => centreOf(lastSegment), inView)).toBeLessThan(frameWidth);
+  });
+
+  test('every entry of the index opens alone and shows its demo, with no page or console error', async () => {
+    const {page} = flow();
+    const problems: string[] = [];
+    page.on('pageerror', error => problems.push(error.stack ?? error.message));
+    page.on('console', message => {
+      // The app's views ask the default gateway address for their pictures: the gallery has no
+      // container to name this flow's gateway, so those loads may fail; they throw nothing.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        problems.push(message.text());
+      }
+    });
+    const gallery = await openGalleryPage(page);
+    const links = gallery.locator('[data-testid^="gallery.index."]');
+    await links.first().waitFor();
+    // The README's picture of the gallery (copied to docs/gallery.png), once its charts are drawn.
+    await gallery
+      .frameLocator('[data-testid="gallery.echarts.trend"] iframe')
+      .locator('#chart svg path')
+      .first()
+      .waitFor({state: 'attached'});
+    for (const chart of ['trend', 'donut']) {
+      await settled(
+        () => inkedPixels(page, gallery.getByTestId(`gallery.echarts.${chart}`)),
+        count => count > 2000,
+      );
+    }
+    // Reading the charts' ink scrolled them into view: back to the top for the picture.
+    await gallery.getByTestId('gallery.index').scrollIntoViewIfNeeded();
+    mkdirSync(ARTIFACTS_DIR, {recursive: true});
+    await page
+      .locator('#gallery-frame')
+      .screenshot({path: path.join(ARTIFACTS_DIR, 'gallery.png')});
+
+    const names = (
+      await links.evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid') ?? ''))
+    )
+      .map(id => id.replace(/^gallery\.index\./, ''))
+      .filter(name => name !== 'All');
+    // Every kit component of the index, and the app's own views.
+    expect(names.length).toBeGreaterThanOrEqual(45);
+
+    for (const name of names) {
+      const before = problems.length;
+      await gallery.getByTestId(`gallery.index.${name}`).click();
+      const demo = gallery.getByTestId(`gallery.${name}.demo`);
+      await demo.waitFor();
+      const shown = await gallery
+        .locator('[data-testid$=".demo"]')
+        .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
+      const box = await demo.boundingBox();
+      expect({
+        name,
+        shown,
+        drawn: (box?.height ?? 0) > 8,
+        problems: problems.slice(before),
+      }).toEqual({name, shown: [`gallery.${name}.demo`], drawn: true, problems: []});
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('the date sheet opens on its day, a month wheel turned by the mouse wheel settles, and the confirmed day shows', async () => {
+    const {page} = flow();
+    const gallery = await openGallery(page, 'DatePickerPopup');
+    const day = gallery.getByTestId('gallery.date_sheet.value');
+    expect(await day.textContent()).toBe('2024-05-20');
+    await gallery.getByTestId('gallery.date_sheet.open').click();
+    await gallery.getByTestId('gallery.date_sheet-confirm').waitFor();
+
+    const months = gallery.getByTestId('gallery.date_sheet-wheels-column-1');
+    const rowHeight =
+      (await gallery.getByTestId('gallery.date_sheet-wheels-row-1-0').boundingBox())?.height ?? 0;
+    expect(rowHeight).toBeGreaterThan(0);
+    const offset = () => months.evaluate(wheel => wheel.scrollTop);
+    // The wheel stands on May (the fifth row) once the sheet has placed it.
+    await settled(offset, top => Math.abs(top - 4 * rowHeight) < 1);
+    await months.hover();
+    await page.mouse.wheel(0, rowHeight * 2.3);
+    // At rest on a row: on one row's offset, and still there a moment later.
+    let last = -1;
+    const rest = await settled(offset, top => {
+      const still =
+        Math.abs(top - last) < 0.5 &&
+        Math.abs(top / rowHeight - Math.round(top / rowHeight)) < 0.02;
+      last = top;
+      return still;
+    });
+    expect(Math.round(rest / rowHeight)).toBe(6);
+
+    await gallery.getByTestId('gallery.date_sheet-confirm').click();
+    expect(
+      await settled(
+        () => day.textContent(),
+        text => text === '2024-07-20',
+      ),
+    ).toBe('2024-07-20');
+    await gallery.getByTestId('gallery.date_sheet-confirm').waitFor({state: 'hidden'});
   });
 });

@@ -17,7 +17,7 @@ function EntryView({entry}: {entry: GalleryEntry}) {
     <View style={styles.entry} testID={`gallery.${name}`}>
       <Text style={styles.entryTitle}>{name}</Text>
       {description ? <Text style={styles.note}>{description}</Text> : null}
-      <View style={styles.demo}>
+      <View style={styles.demo} testID={`gallery.${name}.demo`}>
         <Demo />
       </View>
     </View>
