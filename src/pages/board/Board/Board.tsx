@@ -92,6 +92,8 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
   stateRef.current = state;
   const storeRef = useRef(currentStore);
   storeRef.current = currentStore;
+  // The gate as last decided, read by the A/B effect in the same commit as the store effect.
+  const abDecidedRef = useRef(false);
 
   const askPermissions = (id: RecordId, store: StoreInfo) => {
     const call = storeCalls.begin();
@@ -126,6 +128,7 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
     const store = storeRef.current;
     const list = withoutStoreScore(getTabList(store));
     const abOpen = isStoreScoreAbOpen(store.storeId, ab);
+    abDecidedRef.current = abOpen;
     setState({
       tabList: list,
       showStoreScore: false,
@@ -144,9 +147,10 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
   // A/B values that arrive after the store decide the gate again.
   const abOpen = isStoreScoreAbOpen(storeId, ab);
   useEffect(() => {
-    if (!storeKey || abOpen === stateRef.current.abStoreScoreV0) {
+    if (!storeKey || abOpen === abDecidedRef.current) {
       return;
     }
+    abDecidedRef.current = abOpen;
     setState({abStoreScoreV0: abOpen});
     const store = storeRef.current;
     if (abOpen) {
