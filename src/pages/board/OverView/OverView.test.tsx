@@ -182,6 +182,17 @@ describe('OverView: cards and their data', () => {
     expect(screen.queryAllByTestId(/^board\.overview\.card\./)).toEqual([]);
   });
 
+  test('a store record without an id asks nothing and shows no overlay', async () => {
+    serveBoard({modules: everyCard});
+    const {storeId: _none, ...withoutId} = first;
+    await renderBoard(storeActions([first], withoutId));
+    await flushContainer();
+
+    expect(gateway().bodiesTo(BOARD_ROUTES.modules)).toEqual([]);
+    expect(gateway().bodiesTo(BOARD_ROUTES.permissions)).toEqual([]);
+    expect(overlay()).toBeNull();
+  });
+
   test('the no-permission view reloads the store list', async () => {
     serveBoard();
     gateway().handle(BOARD_ROUTES.modules, {code: 403});
