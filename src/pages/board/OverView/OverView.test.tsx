@@ -184,7 +184,7 @@ describe('OverView: cards and their data', () => {
 
   test('a store record without an id asks nothing and shows no overlay', async () => {
     serveBoard({modules: everyCard});
-    const {storeId: _none, ...withoutId} = first;
+    const withoutId = {...first, storeId: undefined};
     await renderBoard(storeActions([first], withoutId));
     await flushContainer();
 
