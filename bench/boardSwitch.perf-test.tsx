@@ -15,7 +15,7 @@ import {
   serveBoard,
   storeActions,
   storeIdOf,
-} from '../src/pages/board/boardFixtures';
+} from '../src/test/boardFixtures';
 import {fakeContainer, flushContainer} from '../src/test/container';
 
 const LATENCY_MS = 200;

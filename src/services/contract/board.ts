@@ -1,7 +1,8 @@
 // The board's figures: overview cards, income, cost, sales, services, the Yd and Mirel lines,
 // passenger flow, coach data and the store score.
 import type * as v from 'valibot';
-import type {RecordId, RequestDataBody} from '../types';
+import type {RecordId} from '../../base/records';
+import type {RequestDataBody} from '../types';
 import {
   anything,
   flagOr,

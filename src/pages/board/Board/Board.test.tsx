@@ -13,7 +13,7 @@ import {
   storeActions,
   storeIdOf,
   ydStore,
-} from '../boardFixtures';
+} from '../../../test/boardFixtures';
 
 const first = aStore();
 const second = aStore({storeId: 102, organizationName: '二号店'});

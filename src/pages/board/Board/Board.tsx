@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {AppScreenProps} from '../../../app/routes';
+import type {AppScreenProps} from '../../../app/routeParams';
+import {log} from '../../../base/log';
 import EmptyView from '../../../components/EmptyView';
 import ScrollTabBar from '../../../components/ScrollTabBar';
 import StoreHeader from '../../../components/StoreHeader';
@@ -13,8 +14,8 @@ import type {RecordId, StoreInfo} from '../../../store';
 import {baseColor, px2dp, shrinkImg} from '../../../utils';
 import {mergeState, useKeyedLoad} from '../../../utils/hooks';
 import {tracker} from '../../../utils/tracker';
-import OverView from '../OverView/OverView';
-import type {TabJump} from '../OverView/overviewModel';
+import OverView from '../OverView';
+import type {TabJump} from '../OverView';
 import {renderIntentionPage} from './IntentionPage';
 import {TabPlaceholder} from './TabPlaceholder';
 import {
@@ -59,7 +60,7 @@ function initialBoardState(store: StoreInfo): BoardState {
 }
 
 function sendTabEvent(item: BoardTabItem | undefined): void {
-  const report = (error: unknown) => console.log('tracker failure', error);
+  const report = (error: unknown) => log.info('tracker failure', error);
   try {
     tracker.onThirdEvent('BoardPageTabClick', {tab_name: item?.name ?? ''}).catch(report);
   } catch (error) {

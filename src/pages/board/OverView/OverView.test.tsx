@@ -13,8 +13,8 @@ import {
   serveBoard,
   storeActions,
   storeIdOf,
-} from '../boardFixtures';
-import type {BoardWorld} from '../boardFixtures';
+} from '../../../test/boardFixtures';
+import type {BoardWorld} from '../../../test/boardFixtures';
 
 const first = aStore();
 const second = aStore({storeId: 102, organizationName: '二号店'});

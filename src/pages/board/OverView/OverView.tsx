@@ -15,13 +15,13 @@ import {
 } from '../../../services/boardApi';
 import type {ManagerModuleModel, ModuleIndexItem, ModuleInfo} from '../../../services/boardApi';
 import type {Answer} from '../../../services/remote';
-import type {RecordId, RequestDataBody} from '../../../services/types';
+import type {RequestDataBody} from '../../../services/types';
+import type {RecordId} from '../../../store';
 import {useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
 import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
-import {ExplainDialog} from '../widgets/ExplainDialog';
-import type {ExplainDialogRef} from '../widgets/ExplainDialog';
-import {useOptionPush} from '../widgets/useOptionPush';
+import {ExplainDialog, useOptionPush} from '../../../components/BoardWidgets';
+import type {ExplainDialogRef} from '../../../components/BoardWidgets';
 import {
   chartPoints,
   dataMemberOf,

@@ -9,8 +9,7 @@ import type {StoreScoreDetail} from '../../../services/boardApi';
 import {useAppSelector} from '../../../store';
 import {baseColor, flex, px2dp} from '../../../utils';
 import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
-import {storeScoreOption} from '../widgets/chartOptions';
-import {useOptionPush} from '../widgets/useOptionPush';
+import {storeScoreOption, useOptionPush} from '../../../components/BoardWidgets';
 import {isBlank} from './overviewModel';
 
 /** Makes the chart page's document and body see-through, for the gauge over the card. */

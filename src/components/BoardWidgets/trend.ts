@@ -1,7 +1,7 @@
 // The trend box and the distribution box of the month cards: chart options and the day detail.
 import dayjs from 'dayjs';
 import type {ChartOption, ChartTooltipMessage, ChartTooltipTemplate} from 'vxkit';
-import {debounceCallback} from '../../../utils/hooks';
+import {debounceCallback} from '../../utils/hooks';
 import {tooltipFormatter} from './chartOptions';
 
 /** One product line of a box: its label, the answers' member and its colour. */

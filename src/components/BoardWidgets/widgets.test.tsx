@@ -7,7 +7,7 @@ import {
   dragWheel,
   followWheelScrolls,
   settleWheels,
-} from '../../../../vxkit/src/VxScrollPicker/wheelTesting';
+} from '../../../vxkit/src/VxScrollPicker/wheelTesting';
 import {dailylScoreOption, scoreValue, storeScoreOption, tooltipFormatter} from './chartOptions';
 import {explainParagraphs} from './ExplainDialog';
 import {MonthPicker} from './MonthPicker';

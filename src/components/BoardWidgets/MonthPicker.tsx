@@ -4,9 +4,9 @@ import type {ImageStyle, StyleProp, TextStyle} from 'react-native';
 import dayjs from 'dayjs';
 import {VxPicker} from 'vxkit';
 import type {PickerValue} from 'vxkit';
-import {baseColor, px2dp} from '../../../utils';
+import {baseColor, px2dp} from '../../utils';
 
-const arrowDown = require('../../../assets/images/common/icon_arrow_down.png');
+const arrowDown = require('../../assets/images/common/icon_arrow_down.png');
 
 const MONTH_LABELS = Array.from({length: 12}, (_, index) => `${index + 1}月`);
 const ARROW_MS = 200;

@@ -3,9 +3,9 @@ import {Pressable, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type {ChartTooltipMessage} from 'vxkit';
-import {aStore, quietRequestLog, storeActions} from '../boardFixtures';
-import {flushContainer} from '../../../test/container';
-import {renderInApp} from '../../../test/render';
+import {aStore, quietRequestLog, storeActions} from '../../test/boardFixtures';
+import {flushContainer} from '../../test/container';
+import {renderInApp} from '../../test/render';
 import {MonthCardFrame, useMonthCard} from './monthCard';
 import type {MonthLoad} from './monthCard';
 import {

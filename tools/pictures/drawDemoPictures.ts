@@ -1,7 +1,7 @@
 /**
- * Draws the board's demo picture (`default-board`), shown while Home is in intention mode: a
+ * Draws the board's demo picture (`default-board`) into src/assets/images/common/, shown while Home is in intention mode: a
  * page of cards with figures, bars and a trend line, as PNG files at 1x, 2x and 3x.
- * Run with `npx tsx src/assets/images/common/drawDemoPictures.ts`; the output is committed.
+ * Run with `npx tsx tools/pictures/drawDemoPictures.ts`; the output is committed.
  */
 import {join} from 'path';
 import {
@@ -14,7 +14,7 @@ import {
   type Paint,
   type Rgba,
   type Stroke,
-} from '../../../../tools/png';
+} from '../png';
 
 const PAGE: Rgba = [0xf5, 0xf6, 0xf7, 0xff];
 const CARD: Rgba = [0xff, 0xff, 0xff, 0xff];
@@ -56,6 +56,6 @@ const paint: Paint = layers(
   () => PAGE,
 );
 
-writeAtScales(join(__dirname, 'default-board'), scale =>
+writeAtScales(join(__dirname, '../..', 'src/assets/images/common/default-board'), scale =>
   layoutUnitsPng(WIDTH, HEIGHT, scale, paint),
 );

@@ -3,13 +3,13 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import dayjs from 'dayjs';
-import BoardLoading from '../../../components/BoardLoading';
-import EmptyView from '../../../components/EmptyView';
-import type {Answer} from '../../../services/remote';
-import {useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
-import type {StoreInfo} from '../../../store';
-import {baseColor, px2dp} from '../../../utils';
-import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import BoardLoading from '../../components/BoardLoading';
+import EmptyView from '../../components/EmptyView';
+import type {Answer} from '../../services/remote';
+import {useAppDispatch, useAppSelector, workerTriggers} from '../../store';
+import type {StoreInfo} from '../../store';
+import {baseColor, px2dp} from '../../utils';
+import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../utils/hooks';
 
 /** The current month, "YYYY-MM", by the device clock. */
 export function currentMonth(): string {

@@ -2,7 +2,7 @@ import React, {useImperativeHandle, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {VxDialog} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
-import {px2dp} from '../../../utils';
+import {px2dp} from '../../utils';
 
 /** The escaped line break that separates the paragraphs of an explanation. */
 export const EXPLAIN_BREAK = '&lt;br/&gt;';

@@ -2,15 +2,15 @@
 import React from 'react';
 import type {StackScreenProps} from '@react-navigation/stack';
 import type {ParamListBase} from '@react-navigation/native';
-import {contract, pathOf} from '../../services/contract';
-import type {ManagerModuleModel, ModuleInfo, StoreScoreDetail} from '../../services/boardApi';
-import {actionTypes} from '../../store';
-import type {AbState, AppAction, RecordId, StoreInfo} from '../../store';
-import {fakeContainer, flushContainer} from '../../test/container';
-import {renderScreenInApp} from '../../test/render';
-import type {RenderInAppResult} from '../../test/render';
-import type {AppScreenProps} from '../../app/routes';
-import Board from './Board';
+import {contract, pathOf} from '../services/contract';
+import type {ManagerModuleModel, ModuleInfo, StoreScoreDetail} from '../services/boardApi';
+import {actionTypes} from '../store';
+import type {AbState, AppAction, RecordId, StoreInfo} from '../store';
+import {fakeContainer, flushContainer} from './container';
+import {renderScreenInApp} from './render';
+import type {RenderInAppResult} from './render';
+import type {AppScreenProps} from '../app/routeParams';
+import Board from '../pages/board/Board';
 
 export const BOARD_ROUTES = {
   storeList: pathOf(contract.store.listStoreInfo),

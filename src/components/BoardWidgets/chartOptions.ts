@@ -1,7 +1,7 @@
 // The board's chart conventions: score gauges, the tooltip formatter and the tooltip message.
 import {tooltipTemplate} from 'vxkit';
 import type {ChartOption, ChartTooltipMessage, ChartTooltipTemplate} from 'vxkit';
-import {px2dp} from '../../../utils';
+import {px2dp} from '../../utils';
 
 const SCORE_YELLOW = 'rgba(255, 203, 44, 1)';
 const SCORE_ORANGE = 'rgba(255, 127, 44, 1)';
