@@ -98,13 +98,19 @@ function Blank(): null {
 
 /** Renders the Board as the stack's first route, with a blank route to leave it for. */
 export async function renderBoard(actions: AppAction[]): Promise<BoardRender> {
+  const result = renderBoardNow(actions);
+  await flushContainer();
+  return result;
+}
+
+/** `renderBoard` without letting the first calls answer. */
+export function renderBoardNow(actions: AppAction[]): BoardRender {
   let navigation: StackScreenProps<ParamListBase>['navigation'] | undefined;
   function Host(props: StackScreenProps<ParamListBase>) {
     navigation = props.navigation;
     return <Board {...(props as unknown as AppScreenProps<'Board'>)} />;
   }
   const result = renderScreenInApp(Host, {route: 'Board', actions, screens: {Other: Blank}});
-  await flushContainer();
   return {
     ...result,
     navigation: () => {

@@ -4,6 +4,7 @@ import type React from 'react';
 import {boardLoadingEntry} from './entries/BoardLoading';
 import {chartEmptyEntry} from './entries/ChartEmpty';
 import {dateRangePickerEntry} from './entries/DateRangePicker';
+import {monthPickerEntry} from './entries/MonthPicker';
 import {scrollTabBarEntry} from './entries/ScrollTabBar';
 import {vxEchartsEntry} from './entries/VxEcharts';
 
@@ -21,4 +22,5 @@ export const galleryEntries: readonly GalleryEntry[] = [
   boardLoadingEntry,
   chartEmptyEntry,
   dateRangePickerEntry,
+  monthPickerEntry,
 ];
