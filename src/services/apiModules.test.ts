@@ -206,7 +206,7 @@ test.each([
     {requestData: {storeId: 5, bizMonth: '2026-03'}, merchantId: 9},
   ],
   [
-    'the settlement export',
+    'the e-mail setter',
     () => boardApi.setManagerInfo({requestData: {storeId: 5, email: 'a@b.c'}}),
     'AppManagerInfoApi/setManagerEmail',
     {requestData: {storeId: 5, email: 'a@b.c'}},
