@@ -83,10 +83,8 @@ export const INTRANET_WEB_DOMAIN = 'intranet.varnok.test';
 /** Feedback questionnaire, opened in the system browser. */
 export const QUESTIONNAIRE_URL = `${DEV_GATEWAY_ORIGIN}/questionnaire/merchant-feedback`;
 
-<<<<<<< HEAD
 /** The chain's website, where merchants settle in; the settle-in page copies it. */
 export const MERCHANT_WEBSITE_URL = `${DEV_GATEWAY_ORIGIN}/website/merchant-settle-in`;
-=======
+
 /** The picture of the board's view for an exited store. */
 export const BOARD_EXITED_PICTURE = `${IMAGE_HOST}/merchant/empty/store_exited.png`;
->>>>>>> 3dd7e5f (Board tab: tab sets by store line with their permission codes, the store-score gate, tab selection by route parameters, the no-store, exited, no-permission and demonstration views; the overview tab with its cards, charts, jumps and the store-score card; month picker, explain dialog, score gauges, tooltip formatter and option push)
