@@ -493,3 +493,86 @@ describe('card redemption', () => {
     expect((await verify('SW9999')).code).toBe(1);
   });
 });
+
+describe('the board area', () => {
+  const FRONT = 'com.varnok.merchant.api.front.';
+  const month = (storeId: number, bizMonth: string, merchantId?: number) => ({
+    requestData: {storeId, bizMonth},
+    ...(merchantId === undefined ? {} : {merchantId}),
+  });
+  const sumOf = (rows: Record<string, number>[], member: string) =>
+    rows.reduce((total, row) => total + row[member], 0);
+
+  it('a month total is the sum of its days, for every line', async () => {
+    const [service, trend] = await Promise.all([
+      rpc(`${FRONT}AppServiceDashboardApi/getServiceDistribution`, month(10001, '2025-05')),
+      rpc(`${FRONT}AppServiceDashboardApi/getServiceTrend`, month(10001, '2025-05')),
+    ]);
+    const days = trend.data as Record<string, number>[];
+    expect(days).toHaveLength(31);
+    expect((service.data as {totalPv: number}).totalPv).toBe(sumOf(days, 'totalPv'));
+
+    const [yd, ydTrend] = await Promise.all([
+      rpc(`${FRONT}AppYdGmvDetailApi/storeGmvDistribution`, month(10005, '2025-06', 999999)),
+      rpc(`${FRONT}AppYdGmvDetailApi/storeGmvTrend`, month(10005, '2025-06', 999999)),
+    ]);
+    const ydDays = ydTrend.data as Record<string, number>[];
+    // The current month runs to today.
+    expect(ydDays).toHaveLength(20);
+    expect((yd.data as {totalGmv: number}).totalGmv).toBe(sumOf(ydDays, 'totalGmv'));
+  });
+
+  it('months without figures, a missing merchant, a denied tab and a stranger store', async () => {
+    const future = await rpc(
+      `${FRONT}AppServiceDashboardApi/getServiceTrend`,
+      month(10001, '2025-07'),
+    );
+    const preSale = await rpc(
+      `${FRONT}AppServiceDashboardApi/getServiceTrend`,
+      month(10003, '2025-05'),
+    );
+    expect([future.data, preSale.data]).toEqual([[], []]);
+
+    const noMerchant = await rpc(
+      `${FRONT}AppYdGmvDetailApi/storeGmvTrend`,
+      month(10005, '2025-06'),
+    );
+    expect(noMerchant.code).not.toBe(0);
+    const denied = await rpc(`${FRONT}StoreOnlineFlowApi/queryStoreOnlineFlow`, {
+      requestData: {storeId: 10001, timeType: 'DAY'},
+      merchantId: 1001,
+    });
+    expect(denied.code).toBe(403);
+    const stranger = await rpc(`${FRONT}AppManagerPageApi/getManagerModuleModelList`, {
+      requestData: {storeId: 424242},
+    });
+    expect(stranger.code).toBe(403);
+  });
+
+  it('the overview figures agree with the month data', async () => {
+    const [gmv, income] = await Promise.all([
+      rpc(`${FRONT}AppManagerPageApi/getGmvModuleInfo`, {requestData: {storeId: 10001}}),
+      rpc(
+        `${FRONT}AppIncomeDashboardApi/newStoreRevenueIncomeDistribution`,
+        month(10001, '2025-06'),
+      ),
+    ]);
+    const figures = (gmv.data as {dataIndex: {key: string; value: number}[]}).dataIndex;
+    const points = (
+      gmv.data as {
+        lineChart: {value: {tabValue: {statisticsDetail: {value: {value: number}[]}[]}[]}[]}[];
+      }
+    ).lineChart[0].value[1].tabValue;
+    const monthGmv = figures.find(figure => figure.key === 'monthGmv')?.value;
+    expect(monthGmv).toBe(
+      points.reduce((total, point) => total + point.statisticsDetail[0].value[0].value, 0),
+    );
+    const distribution = income.data as Record<string, number>;
+    expect(distribution.totalIncome).toBe(
+      ['member', 'pr', 'camp', 'gc'].reduce(
+        (total, line) => total + distribution[`${line}Income`],
+        0,
+      ),
+    );
+  });
+});

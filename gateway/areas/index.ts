@@ -1,5 +1,6 @@
 import {contract, declaredMethods} from '../../src/services/contract';
 import type {ContractArea} from '../../src/services/contract';
+import {boardRoutes} from './board/routes';
 import {RpcHandler} from './call';
 import {cardRoutes} from './card/routes';
 import {commonRoutes} from './common/routes';
@@ -18,6 +19,7 @@ const AREA_ROUTES: {[Area in ContractArea]: AreaRoutes<(typeof contract)[Area]>}
   member: memberRoutes,
   message: messageRoutes,
   card: cardRoutes,
+  board: boardRoutes,
 };
 
 /**

@@ -1,4 +1,5 @@
 import {CardState, seedCardArea} from '../areas/card/seed';
+import {BoardState, seedBoardArea} from '../areas/board/seed';
 import {CommonState, seedCommon} from '../areas/common/seed';
 import {IntentionState, seedIntentionArea} from '../areas/intention/seed';
 import {MemberState, seedMemberArea} from '../areas/member/seed';
@@ -25,6 +26,7 @@ export interface World {
   member: MemberState;
   message: MessageState;
   card: CardState;
+  board: BoardState;
 }
 
 export function createWorld(settings: WorldSettings): World {
@@ -45,5 +47,6 @@ export function createWorld(settings: WorldSettings): World {
     member: seedMemberArea(chain),
     message: seedMessageArea(chain),
     card: seedCardArea(chain),
+    board: seedBoardArea(chain),
   };
 }

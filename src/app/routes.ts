@@ -1,5 +1,6 @@
 // The route table: every script screen by its route name, title and header options.
 import type {ComponentType} from 'react';
+import Board from '../pages/board/Board';
 import Home from '../pages/home/Home';
 import NewMember from '../pages/home/NewMember';
 import StoreLocation from '../pages/home/StoreLocation';
@@ -92,6 +93,7 @@ const screens: ScreenComponents = {
   SwimCard,
   SwimCardDetail,
   NewMember,
+  Board,
 };
 
 /** The app's route table, fixed for the run. */

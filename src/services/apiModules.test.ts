@@ -1,5 +1,6 @@
 import * as announcementApi from './announcementApi';
 import * as coachTemperatureApi from './coachTemperatureApi';
+import * as boardApi from './boardApi';
 import * as commonApi from './commonApi';
 import {declaredMethods, pathOf} from './contract';
 import * as homeApi from './homeApi';
@@ -32,6 +33,7 @@ const modules = [
   coachTemperatureApi,
   timesCardApi,
   swimCardApi,
+  boardApi,
 ];
 
 type AnyCall = (argument?: unknown) => Promise<unknown>;
@@ -184,4 +186,42 @@ test('calls about one intention send a copy: later changes of the record stay ou
   await intentionApi.getNodesByIntentionId(params);
   params.intentionId = 8;
   expect(requestMock.mock.calls[0][1]).toEqual({requestData: {intentionId: 7}});
+});
+
+test.each([
+  [
+    'the Yd trend',
+    () => boardApi.storeGmvTrend({requestData: {storeId: 5, bizMonth: '2026-03'}, merchantId: 9}),
+    'AppYdGmvDetailApi/storeGmvTrend',
+    {requestData: {storeId: 5, bizMonth: '2026-03'}, merchantId: 9},
+  ],
+  [
+    'the Mirel trend',
+    () =>
+      boardApi.storeGmvTrendMirelApi({
+        requestData: {storeId: 5, bizMonth: '2026-03'},
+        merchantId: 9,
+      }),
+    'AppMirelGmvDetailApi/storeGmvTrend',
+    {requestData: {storeId: 5, bizMonth: '2026-03'}, merchantId: 9},
+  ],
+  [
+    'the e-mail setter',
+    () => boardApi.setManagerInfo({requestData: {storeId: 5, email: 'a@b.c'}}),
+    'AppManagerInfoApi/setManagerEmail',
+    {requestData: {storeId: 5, email: 'a@b.c'}},
+  ],
+  [
+    'the settled score',
+    () =>
+      boardApi.storeScoreMetricsDetailApi({
+        requestData: {storeId: 5, bizMonth: '2026-02', level: 1},
+      }),
+    'score.AppStoreScoreMetricsApi/storeScoreMetricsDetail',
+    {requestData: {storeId: 5, bizMonth: '2026-02', level: 1}},
+  ],
+])('board: %s goes to its own path with the body as built', async (_name, call, pathEnd, body) => {
+  await call();
+  expect(requestMock.mock.calls[0][0].endsWith(pathEnd)).toBe(true);
+  expect(requestMock.mock.calls[0][1]).toEqual(body);
 });

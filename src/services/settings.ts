@@ -85,3 +85,6 @@ export const QUESTIONNAIRE_URL = `${DEV_GATEWAY_ORIGIN}/questionnaire/merchant-f
 
 /** The chain's website, where merchants settle in; the settle-in page copies it. */
 export const MERCHANT_WEBSITE_URL = `${DEV_GATEWAY_ORIGIN}/website/merchant-settle-in`;
+
+/** The picture of the board's view for an exited store. */
+export const BOARD_EXITED_PICTURE = `${IMAGE_HOST}/merchant/empty/store_exited.png`;

@@ -4,6 +4,7 @@ import type React from 'react';
 import {boardLoadingEntry} from './entries/BoardLoading';
 import {chartEmptyEntry} from './entries/ChartEmpty';
 import {dateRangePickerEntry} from './entries/DateRangePicker';
+import {monthPickerEntry} from './entries/MonthPicker';
 import {scrollTabBarEntry} from './entries/ScrollTabBar';
 import {vxEchartsEntry} from './entries/VxEcharts';
 import {datePickerPopupEntry} from './entries/DatePickerPopup';
@@ -117,4 +118,5 @@ export const galleryEntries: readonly GalleryEntry[] = [
   dateRangePickerEntry,
   datePickerPopupEntry,
   formInputEntry,
+  monthPickerEntry,
 ];

@@ -1,5 +1,6 @@
 // The service contract: every remote method of the app, declared once, by area.
 import {cardContract} from './card';
+import {boardContract} from './board';
 import {commonContract} from './common';
 import {homeContract} from './home';
 import {intentionContract} from './intention';
@@ -16,6 +17,7 @@ export const contract = {
   member: memberContract,
   message: messageContract,
   card: cardContract,
+  board: boardContract,
 };
 
 export type ContractArea = keyof typeof contract;

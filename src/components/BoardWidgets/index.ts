@@ -1,0 +1,25 @@
+export {
+  dailylScoreOption,
+  isTooltipMessage,
+  scoreValue,
+  storeScoreOption,
+  tooltipFormatter,
+} from './chartOptions';
+export {EXPLAIN_BREAK, ExplainDialog, explainParagraphs} from './ExplainDialog';
+export type {ExplainDialogProps, ExplainDialogRef} from './ExplainDialog';
+export {MonthPicker, monthText} from './MonthPicker';
+export type {MonthParts, MonthPickerProps} from './MonthPicker';
+export {MonthCardFrame, anyForbidden, currentMonth, dataOr, useMonthCard} from './monthCard';
+export type {MonthCardFrameProps, MonthCardOptions, MonthCardState, MonthLoad} from './monthCard';
+export {
+  UNNAMED_SERIES,
+  detailFromTooltip,
+  distributionOption,
+  initialTendData,
+  startDetail,
+  trendOption,
+  useTooltipHandler,
+} from './trend';
+export type {DistributionRow, ProductLine, TendData, TrendOptionInput} from './trend';
+export {OPTION_PUSH_MS, useOptionPush} from './useOptionPush';
+export type {OptionPush} from './useOptionPush';

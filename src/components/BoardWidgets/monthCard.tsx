@@ -1,0 +1,147 @@
+// The month cards of the board's tabs: one month's calls sent together and applied together,
+// the loading overlay over the month bar, and the no-permission view after a 403.
+import React from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import dayjs from 'dayjs';
+import BoardLoading from '../../components/BoardLoading';
+import EmptyView from '../../components/EmptyView';
+import type {Answer} from '../../services/remote';
+import {useAppDispatch, useAppSelector, workerTriggers} from '../../store';
+import type {StoreInfo} from '../../store';
+import {baseColor, px2dp} from '../../utils';
+import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../utils/hooks';
+
+/** The current month, "YYYY-MM", by the device clock. */
+export function currentMonth(): string {
+  return dayjs().format('YYYY-MM');
+}
+
+/** What one load of a month card gives: its data, or a refusal. */
+export interface MonthLoad<Data> {
+  /** An answer the card tests for 403 had it. */
+  forbidden: boolean;
+  data: Data;
+}
+
+/** The answer's `data` on code 0, `empty` otherwise. */
+export function dataOr<Data>(answer: Answer<Data>, empty: Data): Data {
+  return answer.code === 0 ? answer.data : empty;
+}
+
+export function anyForbidden(...answers: {code?: unknown}[]): boolean {
+  return answers.some(answer => answer.code === 403);
+}
+
+export interface MonthCardOptions<Data> {
+  month: string;
+  /** Sends the card's calls for the store and month and reads their answers. */
+  load: (store: StoreInfo, month: string) => Promise<MonthLoad<Data>>;
+  /** What the card shows with no answer. */
+  initial: Data;
+  /** Further values whose change reloads the card (a chart switch). */
+  reloadOn?: readonly unknown[];
+}
+
+export interface MonthCardState<Data> {
+  data: Data;
+  loading: boolean;
+  hasPermission: boolean;
+}
+
+/**
+ * A month card's loads: at the first display and whenever the month, the store record (as its
+ * JSON text) or `reloadOn` change. Only the newest load writes; a new store or month clears
+ * what the previous one showed at once, and a refusal stays for the card's life.
+ */
+export function useMonthCard<Data>({
+  month,
+  load,
+  initial,
+  reloadOn = [],
+}: MonthCardOptions<Data>): MonthCardState<Data> {
+  const currentStore = useAppSelector(state => state.store.currentStore);
+  const [state, setState] = mergeState<MonthCardState<Data>>({
+    data: initial,
+    loading: false,
+    hasPermission: true,
+  });
+  const loads = useKeyedLoad(`${String(currentStore.storeId)}|${month}`, () =>
+    setState({data: initial}),
+  );
+
+  const run = async () => {
+    const ticket = loads.begin();
+    setState({loading: true});
+    let result: MonthLoad<Data>;
+    try {
+      result = await load(currentStore, month);
+    } catch {
+      result = {forbidden: false, data: initial};
+    }
+    if (!ticket.isNewest()) {
+      return;
+    }
+    if (result.forbidden) {
+      setState({hasPermission: false, loading: false});
+      return;
+    }
+    setState({data: result.data, loading: false});
+  };
+
+  runOnMount(run);
+  runOnUpdate(run, [month, JSON.stringify(currentStore), ...reloadOn]);
+  return state;
+}
+
+export interface MonthCardFrameProps {
+  loading: boolean;
+  hasPermission: boolean;
+  /** The month bar above the card's content. */
+  monthBar?: React.ReactNode;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+/** A month card's frame: the month bar, the overlay while loading, or the no-permission view. */
+export function MonthCardFrame({
+  loading,
+  hasPermission,
+  monthBar,
+  children,
+  testID = 'board.month_card',
+}: MonthCardFrameProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  if (!hasPermission) {
+    return (
+      <EmptyView
+        title="暂时没有权限"
+        imageType="NOPERMISSION"
+        subTitle="请联系您的上级主管或区域经理为您配置角色"
+        showRefesh
+        onRefresh={() => dispatch({type: workerTriggers.fetchStoreList})}
+        testID={`${testID}.denied`}
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID={testID}>
+      {monthBar}
+      {loading ? (
+        <BoardLoading loading wrapStyle={styles.veil} testID={`${testID}.loading`} />
+      ) : null}
+      <ScrollView
+        style={loading ? styles.hidden : styles.scroll}
+        showsVerticalScrollIndicator={false}
+        testID={`${testID}.scroll`}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: baseColor.bg},
+  veil: {backgroundColor: baseColor.white05, top: -px2dp(160)},
+  scroll: {flex: 1},
+  hidden: {display: 'none'},
+});

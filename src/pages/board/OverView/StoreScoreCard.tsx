@@ -1,0 +1,153 @@
+import React, {useRef} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import dayjs from 'dayjs';
+import {VxEcharts} from 'vxkit';
+import type {VxEchartsRef} from 'vxkit';
+import {medalTierOf, storeModel} from '../../../components/StoreHeader/medals';
+import {storeScoreMetricsDetailApi} from '../../../services/boardApi';
+import type {StoreScoreDetail} from '../../../services/boardApi';
+import {useAppSelector} from '../../../store';
+import {baseColor, flex, px2dp} from '../../../utils';
+import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
+import {storeScoreOption, useOptionPush} from '../../../components/BoardWidgets';
+import {isBlank} from './overviewModel';
+
+/** Makes the chart page's document and body see-through, for the gauge over the card. */
+export const TRANSPARENT_PAGE_CODE =
+  "document.documentElement.style.background='transparent';document.body.style.background='transparent';";
+
+const shown = (value: unknown) => (isBlank(value) ? '-' : String(value));
+const sharePercent = (value: unknown) => (isBlank(value) ? '-%' : String(value));
+
+export interface StoreScoreCardProps {
+  goToStoreScore: () => void;
+}
+
+interface CardState {
+  scoreMetricsTotal: StoreScoreDetail;
+}
+
+/** Last month's settled store score: categories, the gauge and the city rank. */
+export function StoreScoreCard({goToStoreScore}: StoreScoreCardProps): React.JSX.Element {
+  const storeId = useAppSelector(state => state.store.currentStore.storeId);
+  const [state, setState] = mergeState<CardState>({scoreMetricsTotal: {}});
+  const chartRef = useRef<VxEchartsRef>(null);
+  const gauge = useOptionPush(chartRef);
+  const loads = useKeyedLoad(String(storeId));
+
+  runOnMount(async () => {
+    const load = loads.begin();
+    const month = dayjs().subtract(1, 'month').format('YYYY-MM');
+    const answer = await storeScoreMetricsDetailApi({
+      requestData: {storeId: storeId ?? 0, bizMonth: month, level: 1},
+    });
+    if (!load.isNewest() || answer.code !== 0) {
+      return;
+    }
+    setState({scoreMetricsTotal: answer.data});
+    gauge.push(storeScoreOption(answer.data.overview?.gradeScore), true);
+  });
+
+  const {overview, refreshTime, scores = []} = state.scoreMetricsTotal;
+  const tier = overview?.model;
+  return (
+    <Pressable onPress={goToStoreScore} style={styles.card} testID="board.overview.score">
+      <View style={styles.header}>
+        <Text style={styles.title}>门店分</Text>
+        {tier ? <Image source={storeModel[medalTierOf(tier)]} style={styles.medal} /> : null}
+        <Text style={styles.detail}>{'详情 >'}</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.left}>
+          {scores.map((category, index) => (
+            <View key={`${category.ruleId ?? index}`} style={styles.category}>
+              <View style={styles.categoryHead}>
+                <View style={styles.dot} />
+                <Text style={styles.categoryScore}>{shown(category.gradeScore)}</Text>
+              </View>
+              <Text style={styles.categoryText}>
+                {`${category.text ?? ''} | 超过同城${sharePercent(category.rankPercent)}门店`}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.right}>
+          <VxEcharts
+            ref={chartRef}
+            width={px2dp(240)}
+            height={px2dp(240)}
+            backgroundColor="transparent"
+            extraCode={TRANSPARENT_PAGE_CODE}
+            testID="board.overview.score.gauge"
+          />
+          <View style={styles.gaugeText} pointerEvents="none">
+            <Text style={styles.gaugeLabel}>综合评分</Text>
+            <Text style={styles.gaugeScore} testID="board.overview.score.value">
+              {shown(overview?.gradeScore)}
+            </Text>
+            {refreshTime ? (
+              <Text style={styles.pill} testID="board.overview.score.pill">
+                {isBlank(overview?.gradeScore) ? (
+                  '开业小于三个月，暂不计分'
+                ) : (
+                  <>
+                    超过同城
+                    <Text style={styles.rank}>{shown(overview?.rankPercent)}</Text>
+                    门店
+                  </>
+                )}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: px2dp(359),
+    borderRadius: px2dp(16),
+    backgroundColor: '#FDF3E7',
+    padding: px2dp(24),
+    marginBottom: px2dp(24),
+  },
+  header: {...flex('row', 'center'), marginBottom: px2dp(12)},
+  title: {fontSize: px2dp(32), fontWeight: 'bold', color: baseColor.textMain},
+  medal: {width: px2dp(130), height: px2dp(40), marginLeft: px2dp(12), resizeMode: 'contain'},
+  detail: {marginLeft: 'auto', fontSize: px2dp(24), color: baseColor.textSub},
+  body: {...flex('row', 'center', 'space-between'), flex: 1},
+  left: {flex: 1},
+  category: {marginBottom: px2dp(16)},
+  categoryHead: flex('row', 'center'),
+  dot: {
+    width: px2dp(10),
+    height: px2dp(10),
+    borderRadius: px2dp(5),
+    backgroundColor: baseColor.main,
+    marginRight: px2dp(8),
+  },
+  categoryScore: {fontSize: px2dp(32), fontWeight: 'bold', color: baseColor.textMain},
+  categoryText: {fontSize: px2dp(22), color: baseColor.textAssist},
+  right: {width: px2dp(240), height: px2dp(240)},
+  gaugeText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    ...flex('column', 'center', 'center'),
+  },
+  gaugeLabel: {fontSize: px2dp(22), color: baseColor.textSub},
+  gaugeScore: {fontSize: px2dp(48), fontWeight: 'bold', color: baseColor.textMain},
+  pill: {
+    fontSize: px2dp(20),
+    color: baseColor.textSub,
+    backgroundColor: baseColor.white,
+    borderRadius: px2dp(20),
+    paddingHorizontal: px2dp(12),
+    overflow: 'hidden',
+  },
+  rank: {color: baseColor.main},
+});
