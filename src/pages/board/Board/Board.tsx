@@ -18,6 +18,7 @@ import OverView from '../OverView';
 import type {TabJump} from '../OverView';
 import {renderIntentionPage} from './IntentionPage';
 import {TabPlaceholder} from './TabPlaceholder';
+import {tabBodies} from './tabBodies';
 import {
   getTabList,
   isGranted,
@@ -232,6 +233,22 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
   const line = layoutLine(currentStore);
   const {tabList, tabIndex, tabCode} = state;
 
+  const tabBody = (entry: {key: string; name: string} | undefined) => {
+    const Body = entry ? tabBodies[entry.key] : undefined;
+    if (!Body) {
+      return <TabPlaceholder name={entry?.name ?? ''} />;
+    }
+    return (
+      <Body
+        key={`${line}.${entry?.key ?? ''}`}
+        line={line}
+        incomeType={state.incomeType}
+        showToday={state.showToday}
+        setSelectIndex={setSelectIndex}
+      />
+    );
+  };
+
   const ordinaryBody = () => {
     if (!isGranted(permissions, tabCode)) {
       return <NoPermission />;
@@ -245,7 +262,7 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
       );
     }
     const entry = getTabList(currentStore).find(item => item.key === tabCode);
-    return <TabPlaceholder name={entry?.name ?? ''} />;
+    return tabBody(entry);
   };
 
   const indexedBody = (guarded: boolean) => {
@@ -253,7 +270,7 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
     if (guarded && !isGranted(permissions, entry?.key)) {
       return <NoPermission />;
     }
-    return <TabPlaceholder name={entry?.name ?? ''} />;
+    return tabBody(entry);
   };
 
   const body = line === 'ordinary' ? ordinaryBody() : indexedBody(line === 'yd');

@@ -1,0 +1,18 @@
+// The content of each Board tab but the overview, by tab key; a tab not listed shows its
+// placeholder. Each tab's own screen folder adds itself here.
+import type {ComponentType} from 'react';
+import type {TabJump} from '../OverView';
+import type {StoreLine} from './tabSets';
+
+export interface BoardTabBodyProps {
+  /** The store's line: the Yd and Mirel sets share tab keys. */
+  line: StoreLine;
+  /** The income panel's type from the route parameters (0 by default). */
+  incomeType: number;
+  /** 1 when the tab opens on today's figures. */
+  showToday: number;
+  /** Switches the Board to another tab, as a card's jump does. */
+  setSelectIndex: (jump: TabJump) => void;
+}
+
+export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | undefined} = {};
