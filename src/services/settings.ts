@@ -85,3 +85,10 @@ export const QUESTIONNAIRE_URL = `${DEV_GATEWAY_ORIGIN}/questionnaire/merchant-f
 
 /** The chain's website, where merchants settle in; the settle-in page copies it. */
 export const MERCHANT_WEBSITE_URL = `${DEV_GATEWAY_ORIGIN}/website/merchant-settle-in`;
+
+/** Member-category explanation pages: fixed addresses, the same in every environment. */
+export const MEMBER_CATEGORY_PAGES = {
+  merchantTagOne: 'https://h5.varnok.test/merchant/memberCategory?type=merchantTag1',
+  preSale: 'https://h5.varnok.test/merchant/memberCategory?type=preSale',
+  general: 'https://h5.varnok.test/merchant/memberCategory?type=general',
+} as const;
