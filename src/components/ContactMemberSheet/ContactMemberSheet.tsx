@@ -6,7 +6,7 @@ import {VxPopup} from 'vxkit';
 import type {SingleCallResult} from '../../bridge/nativeTypes';
 import {getSingleCallParam, saveSingleCallResult} from '../../services/storeApi';
 import type {SingleCallParams} from '../../services/storeApi';
-import type {RecordId} from '../../services/types';
+import type {RecordId} from '../../base/records';
 import {baseColor, px2dp} from '../../utils';
 import {copyText} from '../../utils/clipboard';
 import {useKeyedLoad} from '../../utils/hooks';

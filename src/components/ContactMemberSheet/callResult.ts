@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type {SingleCallResult} from '../../bridge/nativeTypes';
 import type {SingleCallParams, SingleCallResultRecord} from '../../services/storeApi';
-import type {RecordId} from '../../services/types';
+import type {RecordId} from '../../base/records';
 
 const CALL_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 

@@ -4,7 +4,7 @@ import ScrollTabBar from '../../../components/ScrollTabBar';
 import StoreHeader from '../../../components/StoreHeader';
 import type {MemberMenuFilter} from '../../../services/memberApi';
 import {MEMBER_CATEGORY_PAGES} from '../../../services/settings';
-import type {RecordId} from '../../../services/types';
+import type {RecordId} from '../../../base/records';
 import {baseColor, getHost, px2dp} from '../../../utils';
 import {memberPictures} from './pictures';
 

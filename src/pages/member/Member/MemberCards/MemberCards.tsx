@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import type {ReactNode} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import type {RecordId} from '../../../../services/types';
+import type {RecordId} from '../../../../base/records';
 import type {StoreMember} from '../../../../services/memberApi';
 import {useAppSelector} from '../../../../store';
 import {baseColor, px2dp} from '../../../../utils';
