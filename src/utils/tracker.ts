@@ -274,9 +274,9 @@ export function sendTrackerEvent<Name extends TrackerEventName>(
 ): void {
   try {
     tracker.onThirdEvent(eventName, properties).catch(error => {
-      console.warn('tracker: ', error);
+      log.warn('tracker: ', error);
     });
   } catch (error) {
-    console.warn('tracker: ', error);
+    log.warn('tracker: ', error);
   }
 }

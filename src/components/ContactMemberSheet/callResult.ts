@@ -35,6 +35,7 @@ export function callParamsToKeep(params: SingleCallParams): SingleCallParams {
   if (typeof nested !== 'object' || nested === null || !('voipUserNamevoip' in nested)) {
     return params;
   }
-  const {voipUserNamevoip: _left, ...rest} = nested as Record<string, unknown>;
+  const rest: Record<string, unknown> = {...nested};
+  delete rest.voipUserNamevoip;
   return {...params, class: rest};
 }

@@ -52,7 +52,7 @@ export function SortMenu({visible, sortKeyList, value, onSort}: SortMenuProps) {
   }
   return (
     <Animated.View
-      style={[styles.menu, {opacity, zIndex: front ? 1000 : -1}]}
+      style={[styles.menu, front ? styles.menuFront : styles.menuBehind, {opacity}]}
       pointerEvents={visible ? 'auto' : 'none'}
       testID="member.sort_menu">
       {sortKeyList.map((entry, index) => (
@@ -86,6 +86,8 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 0, height: px2dp(4)},
     elevation: 6,
   },
+  menuFront: {zIndex: 1000},
+  menuBehind: {zIndex: -1},
   row: {
     width: px2dp(240),
     height: px2dp(80),

@@ -205,7 +205,7 @@ function CardFrame({
 }
 
 /** The card of the member-card lists and the member search. */
-export const MemberCard = memo(function MemberCard({
+export const MemberCard = memo(function MemberCardBody({
   data,
   storeId,
   isPreSale = false,
@@ -268,7 +268,7 @@ export const MemberCard = memo(function MemberCard({
 });
 
 /** The card of a loss-warning segment. */
-export const LossWarningMemberCard = memo(function LossWarningMemberCard({
+export const LossWarningMemberCard = memo(function LossWarningMemberCardBody({
   data,
   storeId,
   isPreSale = false,
@@ -327,7 +327,7 @@ export const LossWarningMemberCard = memo(function LossWarningMemberCard({
 });
 
 /** The card of Yd stores that are not pre-sale. */
-export const YdMemberCard = memo(function YdMemberCard({
+export const YdMemberCard = memo(function YdMemberCardBody({
   data,
   storeId,
   storeRelationType,
