@@ -121,18 +121,25 @@ function ListHost({activeCode}: {activeCode: string}) {
   );
 }
 
-/** Renders the member list for `store` (the current store of a list of `stores`) and settles it. */
-export async function openMemberList(
+/** Renders the member list for `store` (the current store of a list of `stores`). */
+export function renderMemberList(
   store: StoreInfo = aStore(),
   {activeCode = '', stores = [store]}: {activeCode?: string; stores?: StoreInfo[]} = {},
-): Promise<RenderInAppResult> {
-  const rendered = renderInApp(<ListHost activeCode={activeCode} />, {
+): RenderInAppResult {
+  return renderInApp(<ListHost activeCode={activeCode} />, {
     actions: [
       {type: actionTypes.SET_STORE_LIST, payload: stores, cacheStore: store},
       {type: actionTypes.SET_CURRENT_STORE, payload: store},
     ],
     screens: {AnalyseYd: () => null},
   });
+}
+
+/** Renders the member list and lets its loads answer. */
+export async function openMemberList(
+  ...args: Parameters<typeof renderMemberList>
+): Promise<RenderInAppResult> {
+  const rendered = renderMemberList(...args);
   await settleMembers();
   return rendered;
 }
