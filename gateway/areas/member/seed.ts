@@ -13,6 +13,7 @@ import {FollowRecord, MemberRecord, StoreRecord} from '../../world/types';
 /** Members and new members of this month per store; other stores get a seeded size. */
 const MEMBER_COUNTS: Record<number, {total: number; newThisMonth: number}> = {
   10001: {total: 60, newThisMonth: 25},
+  10005: {total: 40, newThisMonth: 6},
   10011: {total: 18, newThisMonth: 0},
   10012: {total: 30, newThisMonth: 10},
   10101: {total: 40, newThisMonth: 7},
