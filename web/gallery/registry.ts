@@ -59,6 +59,8 @@ import {
   vxTimePickerEntry,
 } from './entries/Pickers';
 import {vxPopoverEntry, vxPopupEntry} from './entries/Popups';
+import {noticeMarqueeEntry} from './entries/NoticeMarquee';
+import {intentionDemoPageEntry} from './entries/IntentionDemoPage';
 
 export interface GalleryEntry {
   /** The component's name; also the entry's address (#Name) and test id (gallery.<Name>). */
@@ -117,4 +119,6 @@ export const galleryEntries: readonly GalleryEntry[] = [
   dateRangePickerEntry,
   datePickerPopupEntry,
   formInputEntry,
+  noticeMarqueeEntry,
+  intentionDemoPageEntry,
 ];
