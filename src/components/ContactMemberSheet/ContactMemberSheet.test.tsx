@@ -4,7 +4,6 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {contract, pathOf} from '../../services/contract';
 import {advanceContainer, fakeContainer, flushContainer} from '../../test/container';
 import {renderInApp} from '../../test/render';
-import {clipboardContent} from '../../../jest/fakeClipboard';
 import ContactMemberSheet from './ContactMemberSheet';
 import type {ContactMemberSheetRef, ContactRecord} from './ContactMemberSheet';
 
@@ -157,7 +156,7 @@ describe('添加微信', () => {
     await openSheet(member, false);
     fireEvent.press(screen.getByText('添加微信'));
     await flushContainer();
-    expect(clipboardContent()).toBe('13900000005');
+    expect(fakeContainer().clipboardText).toBe('13900000005');
     expect(toasts()).toEqual(['复制成功']);
     expect(fakeContainer().analyticsEvents.map(event => event.eventName)).toEqual([
       'MerchantContectMember',
@@ -170,6 +169,6 @@ describe('添加微信', () => {
     fireEvent.press(screen.getByText('添加微信'));
     await flushContainer();
     expect(toasts()).toEqual(['没找到需要复制的内容']);
-    expect(clipboardContent()).toBe('');
+    expect(fakeContainer().clipboardText).toBe('');
   });
 });

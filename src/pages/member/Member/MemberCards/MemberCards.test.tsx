@@ -1,9 +1,14 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
-import {clipboardContent, failClipboard} from '../../../../../jest/fakeClipboard';
 import {fakeContainer, flushContainer} from '../../../../test/container';
 import {renderInApp} from '../../../../test/render';
+import type {StoreMember} from '../../../../services/memberApi';
 import {LossWarningMemberCard, MemberCard, YdMemberCard} from './MemberCards';
+
+/** A clipboard that reads back nothing. */
+function readsEmpty(): void {
+  fakeContainer().clipboardReadsEmpty = true;
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -66,22 +71,16 @@ test('联系TA hands the member with his phone as the WeChat id', () => {
 });
 
 describe('复制手机号', () => {
-  test.each([
-    ['a phone number: copied, with a toast', named, () => undefined, '13900000009', ['复制成功']],
-    [
-      'no phone number: the empty text, no toast',
-      {...named, phone: undefined},
-      () => undefined,
-      '',
-      [],
-    ],
-    ['a failing clipboard: no toast', named, failClipboard, '', []],
+  test.each<[string, StoreMember, () => void, string, string[]]>([
+    ['a phone number: copied, with a toast', named, () => {}, '13900000009', ['复制成功']],
+    ['no phone number: the empty text, no toast', {...named, phone: undefined}, () => {}, '', []],
+    ['a clipboard that reads back nothing: no toast', named, readsEmpty, '13900000009', []],
   ])('%s', async (_title, member, prepare, copied, toasts) => {
     prepare();
     renderInApp(<LossWarningMemberCard data={member} storeId={1} />);
     fireEvent.press(screen.getByText('复制手机号'));
     await flushContainer();
-    expect(clipboardContent()).toBe(copied);
+    expect(fakeContainer().clipboardText).toBe(copied);
     expect(fakeContainer().toasts).toEqual(toasts);
   });
 });
