@@ -100,16 +100,22 @@ export type MemberRecord = {
   timeTxt: string;
   memberTag: string;
   riskTag: string;
-  classExperience: number;
+  /** The kinds of classes taken. */
+  classExperience: string[];
+  isMemberSuspend: boolean;
   remarks: string;
+  /** Holds "$num" where `expiryDay` goes. */
   description: string;
+  expiryDay?: number;
   hasServer: number;
   tagNames: string[];
-  lossWarningTagAccuracy: number | null;
+  /** "1" accurate, "0" not, null: no verdict yet. */
+  lossWarningTagAccuracy: string | null;
   lossWarningFollow: number | null;
   behaviorTimes?: number;
   coachName?: string;
-  lastEndTime?: string;
+  /** Milliseconds since the epoch; 0: no class yet. */
+  lastEndTime?: number;
   rightsNum?: number;
   sourceChannel?: string;
   /** Membership kinds used by the relation filters and the segment tabs (not answered). */

@@ -19,6 +19,7 @@ import MessageSetting from '../pages/mine/MessageSetting';
 import Mine from '../pages/mine/Mine';
 import Personal from '../pages/mine/Personal';
 import ZhaoShang from '../pages/mine/ZhaoShang';
+import Member from '../pages/member/Member';
 import {ROUTE_NAMES, ROUTE_TITLES} from './routeParams';
 import type {AppRouteName, AppScreenProps} from './routeParams';
 
@@ -94,6 +95,7 @@ const screens: ScreenComponents = {
   SwimCardDetail,
   NewMember,
   Board,
+  Member,
 };
 
 /** The app's route table, fixed for the run. */

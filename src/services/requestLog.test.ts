@@ -22,11 +22,15 @@ describe('member names that the request log masks', () => {
     'card_number',
     'callee',
     'voipUserName',
+    'phone',
+    'mobile',
+    'remarkPhoneNumber',
+    'user_phone',
   ])('%s is masked', member => {
     expect(isSecretMemberName(member)).toBe(true);
   });
 
-  test.each(['storeId', 'organizationName', 'phone', 'cardType', 'bankName', 'remark', 'mobile'])(
+  test.each(['storeId', 'organizationName', 'cardType', 'bankName', 'remark', 'userName'])(
     '%s stays readable',
     member => {
       expect(isSecretMemberName(member)).toBe(false);

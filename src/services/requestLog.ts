@@ -3,11 +3,11 @@
 
 /**
  * Member names, lower case with separators removed ("id_card", "ID-Card" and "idCard" all read
- * "idcard"), that carry tokens, identity documents, bank cards or accounts, card numbers or
- * VoIP call parameters.
+ * "idcard"), that carry tokens, identity documents, bank cards or accounts, card numbers, VoIP
+ * call parameters or a member's phone number.
  */
 const SECRET_NAME =
-  /token|idcard|idno|idnum|identity|documentcode|documentno|documentnum|corporateid|certno|certnum|certificateno|certificatenum|bank(card|no|num|account|acct)|card(no|num)|callee|caller|voip|callparam/;
+  /token|idcard|idno|idnum|identity|documentcode|documentno|documentnum|corporateid|certno|certnum|certificateno|certificatenum|bank(card|no|num|account|acct)|card(no|num)|callee|caller|voip|callparam|phone|mobile/;
 
 /** An 18-character identity number or a 16 to 19 digit card number, not inside a longer number. */
 const SECRET_NUMBER_IN_TEXT = /(^|\D)(\d{17}[\dXx]|\d{16,19})(?![\dXx])/g;

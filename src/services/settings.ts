@@ -88,3 +88,10 @@ export const MERCHANT_WEBSITE_URL = `${DEV_GATEWAY_ORIGIN}/website/merchant-sett
 
 /** The picture of the board's view for an exited store. */
 export const BOARD_EXITED_PICTURE = `${IMAGE_HOST}/merchant/empty/store_exited.png`;
+
+/** Member-category explanation pages: fixed addresses, the same in every environment. */
+export const MEMBER_CATEGORY_PAGES = {
+  merchantTagOne: 'https://h5.varnok.test/merchant/memberCategory?type=merchantTag1',
+  preSale: 'https://h5.varnok.test/merchant/memberCategory?type=preSale',
+  general: 'https://h5.varnok.test/merchant/memberCategory?type=general',
+} as const;

@@ -266,3 +266,17 @@ export function memberContactProps(
     store_id: storeId,
   };
 }
+
+/** Sends an analytics event without waiting; a failing tracker is logged and never stops a tap. */
+export function sendTrackerEvent<Name extends TrackerEventName>(
+  eventName: Name,
+  properties: TrackerEventCatalogue[Name],
+): void {
+  try {
+    tracker.onThirdEvent(eventName, properties).catch(error => {
+      log.warn('tracker: ', error);
+    });
+  } catch (error) {
+    log.warn('tracker: ', error);
+  }
+}

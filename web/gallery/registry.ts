@@ -60,6 +60,8 @@ import {
   vxTimePickerEntry,
 } from './entries/Pickers';
 import {vxPopoverEntry, vxPopupEntry} from './entries/Popups';
+import {noticeMarqueeEntry} from './entries/NoticeMarquee';
+import {intentionDemoPageEntry} from './entries/IntentionDemoPage';
 
 export interface GalleryEntry {
   /** The component's name; also the entry's address (#Name) and test id (gallery.<Name>). */
@@ -119,4 +121,6 @@ export const galleryEntries: readonly GalleryEntry[] = [
   datePickerPopupEntry,
   formInputEntry,
   monthPickerEntry,
+  noticeMarqueeEntry,
+  intentionDemoPageEntry,
 ];

@@ -1,7 +1,7 @@
 import {fail, forbid, ok, paginate} from '../../envelope';
 import {idText, JsonRecord, optionalText, readPage, requireOneOf, requireText} from '../../input';
 import {YD_MERCHANT_ID} from '../../world/chain';
-import {MENU_TREE, REMARK_GROUPS, remarkItemName, SEGMENT_TABS, SORT_KEYS} from './seed';
+import {MENU_TREE, REMARK_GROUPS, remarkItemName, segmentTabsOf, SORT_KEYS} from './seed';
 import {formatDateTime, pad2, seededRandom} from '../../world/random';
 import {MemberRecord, StoreRecord} from '../../world/types';
 import {ownMember, ownStore, requestRecord, RpcCall, storeMembers} from '../call';
@@ -22,8 +22,10 @@ const MEMBER_FIELDS = [
   'memberTag',
   'riskTag',
   'classExperience',
+  'isMemberSuspend',
   'remarks',
   'description',
+  'expiryDay',
   'hasServer',
   'tagNames',
   'lossWarningTagAccuracy',
@@ -101,15 +103,15 @@ function memberList(call: RpcCall) {
   return ok(rows.map(memberRow), page);
 }
 
-function segmentTabs(members: readonly MemberRecord[]) {
+function segmentTabs(store: StoreRecord, members: readonly MemberRecord[]) {
   const count = (code: string) =>
     members.filter(member => member.segmentCodes.includes(code)).length;
-  return SEGMENT_TABS.map(tab => ({
+  return segmentTabsOf(store).map(tab => ({
     filterItemCode: tab.filterItemCode,
     filterItemName: tab.filterItemName,
     count: count(tab.filterItemCode),
     childList: tab.childList.map(chip => ({...chip, count: count(chip.filterItemCode)})),
-    sortKeyList: SORT_KEYS,
+    sortKeyList: tab.filterItemCode === 'PRE_SALE' ? [] : SORT_KEYS,
   }));
 }
 
@@ -137,7 +139,7 @@ function menuMember(member: MemberRecord) {
     rightBottomTextBox: member.riskTag ? [member.riskTag] : [],
     infos: [
       {key: '会员类型', value: member.memberTag},
-      {key: '体验课', value: `${member.classExperience}节`},
+      {key: '体验课', value: `${member.classExperience.length}节`},
     ],
     remarkPhoneNumber: '',
     phone: member.phone,
@@ -319,8 +321,10 @@ const FILTER_TREE = [
 
 export const memberRoutes: AreaRoutes<typeof contract.member> = {
   queryStoreMemberList: memberList,
-  queryStoreMemberAmount: call =>
-    ok(segmentTabs(storeMembers(call, ownStore(call, requestRecord(call).storeId)))),
+  queryStoreMemberAmount: call => {
+    const store = ownStore(call, requestRecord(call).storeId);
+    return ok(segmentTabs(store, storeMembers(call, store)));
+  },
   queryTicketMemberList: memberList,
   hasBindAliPay: call =>
     ok({hasBindAliPay: ownMember(call, requestRecord(call).userId).hasBindAliPay}),
@@ -367,7 +371,10 @@ export const memberRoutes: AreaRoutes<typeof contract.member> = {
     if (request.propertiesKey === 'LOSS_WARNING_FOLLOW') {
       member.lossWarningFollow = value;
     } else if (request.propertiesKey === 'LOSS_WARNING_TAG_ACCURACY') {
-      member.lossWarningTagAccuracy = value;
+      if (value !== 0 && value !== 1) {
+        fail('参数 propertiesValue 不正确');
+      }
+      member.lossWarningTagAccuracy = String(value);
     } else {
       fail('参数 propertiesKey 不正确');
     }

@@ -13,6 +13,7 @@ import {FollowRecord, MemberRecord, StoreRecord} from '../../world/types';
 /** Members and new members of this month per store; other stores get a seeded size. */
 const MEMBER_COUNTS: Record<number, {total: number; newThisMonth: number}> = {
   10001: {total: 60, newThisMonth: 25},
+  10005: {total: 40, newThisMonth: 6},
   10011: {total: 18, newThisMonth: 0},
   10012: {total: 30, newThisMonth: 10},
   10101: {total: 40, newThisMonth: 7},
@@ -72,6 +73,93 @@ export const SEGMENT_TABS = [
   },
   {filterItemCode: 'PRE_SALE', filterItemName: '预售会员', childList: []},
 ];
+
+/** The segment tabs of Yd stores that are not pre-sale, by the Yd chip codes. */
+export const YD_SEGMENT_TABS = [
+  {
+    filterItemCode: 'YD_PR_DCLASS',
+    filterItemName: '包月私教',
+    childList: [
+      {
+        filterItemCode: 'YD_PR_DCLASS_HAVE_RIGHTS_USER',
+        filterItemName: '有权益',
+        remarks: '包月私教权益有效的会员',
+      },
+      {
+        filterItemCode: 'YD_PR_DCLASS_NEW_USER',
+        filterItemName: '新用户',
+        remarks: '近30天新购包月私教',
+      },
+      {
+        filterItemCode: 'YD_PR_DCLASS_EXPIRED_USER',
+        filterItemName: '已过期',
+        remarks: '包月私教权益已过期',
+      },
+    ],
+  },
+  {
+    filterItemCode: 'YD_PR_TCLASS',
+    filterItemName: '1V1私教',
+    childList: [
+      {
+        filterItemCode: 'YD_PR_TCLASS_HAVE_RIGHTS_USER',
+        filterItemName: '有课时',
+        remarks: '1V1私教仍有课时',
+      },
+      {
+        filterItemCode: 'YD_PR_TCLASS_EXPIRED_USER',
+        filterItemName: '已过期',
+        remarks: '1V1私教权益已过期',
+      },
+    ],
+  },
+  {
+    filterItemCode: 'YD_EXPERIENCE',
+    filterItemName: '体验用户',
+    childList: [
+      {
+        filterItemCode: 'YD_EXPERIENCE_NOT_BEHAVIOR',
+        filterItemName: '未体验',
+        remarks: '领取体验未上课',
+      },
+      {
+        filterItemCode: 'YD_EXPERIENCE_BEHAVIOR_AND_NO_CONVERSION',
+        filterItemName: '体验未转化',
+        remarks: '上过体验课未购买',
+      },
+    ],
+  },
+  {
+    filterItemCode: 'YD_MEMBER',
+    filterItemName: '会员',
+    childList: [
+      {
+        filterItemCode: 'YD_MEMBER_AND_NO_CONVERSION',
+        filterItemName: '未转私教',
+        remarks: '会员未购买私教',
+      },
+      {
+        filterItemCode: 'YD_MEMBER_AND_CONVERSION',
+        filterItemName: '已转私教',
+        remarks: '会员已购买私教',
+      },
+    ],
+  },
+  {
+    filterItemCode: 'YD_LOSS_WARNING',
+    filterItemName: '低活预警',
+    childList: [
+      {filterItemCode: 'LOSS_HIGH', filterItemName: '高风险', remarks: '近14天未到店且会籍将到期'},
+    ],
+  },
+];
+
+/** The segment tabs a store answers: Yd stores that are not pre-sale have their own. */
+export function segmentTabsOf(store: StoreRecord) {
+  return store.info.merchantId === YD_MERCHANT_ID && store.info.activeStatus !== 0
+    ? YD_SEGMENT_TABS
+    : SEGMENT_TABS;
+}
 
 export const SORT_KEYS = [
   {sortKey: 'LAST_VISIT_DESC', sortName: '最近到店'},
@@ -141,6 +229,7 @@ export function seedMembers(settings: WorldSettings, store: StoreRecord): Member
   };
   const isYd = store.info.merchantId === YD_MERCHANT_ID;
   const isPreSaleStore = store.info.activeStatus === 0;
+  const ydTabs = segmentTabsOf(store) === YD_SEGMENT_TABS;
   const today = beijingParts(settings.now);
   const members: MemberRecord[] = [];
   for (let index = 0; index < counts.total; index++) {
@@ -152,11 +241,20 @@ export function seedMembers(settings: WorldSettings, store: StoreRecord): Member
         : random.pick(FAMILY_NAMES) + random.pick(GIVEN_NAMES);
     const belong = newThisMonth || random.chance(0.8);
     const lossWarning = belong && !newThisMonth && random.chance(0.25);
-    const segmentCodes = belong
-      ? ['BELONG', random.pick(['PT_ACTIVITY', 'GROUP_ACTIVITY', 'SILENT'])]
-      : [];
-    if (lossWarning) {
-      segmentCodes.push('LOSS_WARNING', random.pick(['LOSS_HIGH', 'LOSS_MID']));
+    const segmentCodes: string[] = [];
+    if (ydTabs) {
+      const tab = YD_SEGMENT_TABS[index % 4];
+      segmentCodes.push(tab.filterItemCode, random.pick(tab.childList).filterItemCode);
+      if (lossWarning) {
+        segmentCodes.push('YD_LOSS_WARNING', 'LOSS_HIGH');
+      }
+    } else {
+      if (belong) {
+        segmentCodes.push('BELONG', random.pick(['PT_ACTIVITY', 'GROUP_ACTIVITY', 'SILENT']));
+      }
+      if (lossWarning) {
+        segmentCodes.push('LOSS_WARNING', random.pick(['LOSS_HIGH', 'LOSS_MID']));
+      }
     }
     const preSale = isPreSaleStore || random.chance(0.1);
     if (preSale) {
@@ -185,12 +283,15 @@ export function seedMembers(settings: WorldSettings, store: StoreRecord): Member
       timeTxt: newThisMonth ? `${today.month}月${joinDay}日入会` : `${random.int(1, 28)}天前到店`,
       memberTag: preSale ? '预售会员' : belong ? '正式会员' : '潜在会员',
       riskTag: lossWarning ? '流失风险' : '',
-      classExperience: random.int(0, 3),
+      classExperience: ['团课', '私教', '游泳'].slice(0, random.int(0, 3)),
+      isMemberSuspend: index % 11 === 6,
       remarks: index % 3 === 0 ? '想练减脂，周末有空' : '',
-      description: belong ? '年卡会员' : '体验课用户',
+      description: belong ? '会籍还有$num天到期' : '体验课还有$num天过期',
+      expiryDay: random.int(1, 90),
       hasServer: random.chance(0.4) ? 1 : 0,
       tagNames: belong ? ['年卡', random.pick(['私教', '团课', '游泳'])] : ['体验课'],
-      lossWarningTagAccuracy: null,
+      lossWarningTagAccuracy:
+        lossWarning && index % 2 === 0 ? String(index % 4 === 0 ? 1 : 0) : null,
       lossWarningFollow: lossWarning ? 0 : null,
       relations: {belong, active: belong || random.chance(0.5), preSale, newThisMonth},
       segmentCodes,
@@ -206,11 +307,8 @@ export function seedMembers(settings: WorldSettings, store: StoreRecord): Member
       Object.assign(member, {
         behaviorTimes: random.int(0, 40),
         coachName: random.pick(COACHES),
-        lastEndTime: formatDateTime(new Date(SEED_CLOCK_MS - random.int(1, 60) * DAY_MS)).slice(
-          0,
-          10,
-        ),
-        rightsNum: random.int(0, 24),
+        lastEndTime: index % 6 === 5 ? 0 : SEED_CLOCK_MS - random.int(1, 120) * DAY_MS,
+        rightsNum: random.int(-80, 24),
         sourceChannel: random.pick(['大众点评', '小程序', '转介绍']),
       });
     }

@@ -5,13 +5,16 @@ import type {RecordId} from '../../base/records';
 import type {PagedBody, RequestDataBody} from '../types';
 import {
   anything,
+  optionalFigure,
   optionalFlag,
   optionalId,
   optionalNumber,
   optionalText,
   record,
   recordList,
+  recordListMember,
   text,
+  textListMember,
 } from './fields';
 import {remote, sends} from './method';
 
@@ -42,9 +45,57 @@ const storeMember = record({
   storeId: optionalId(),
   /** 0 or 1: the store has served the member. */
   hasServer: optionalNumber(),
+  /** The kinds of classes taken; older answers give a count instead, read as no list. */
   classExperience: anything(),
+  memberTag: optionalText(),
+  riskTag: optionalText(),
+  isMemberSuspend: optionalFlag(),
+  /** The latest follow-up note. */
+  remarks: optionalText(),
+  /** A sentence holding "$num" where `expiryDay` goes. */
+  description: optionalText(),
+  expiryDay: optionalNumber(),
+  tagNames: textListMember(),
+  /** "1" accurate, "0" not, anything else: no verdict yet. */
+  lossWarningTagAccuracy: optionalFigure(),
+  behaviorTimes: optionalNumber(),
+  coachName: optionalText(),
+  /** Milliseconds since the epoch, as a number or its digits. */
+  lastEndTime: optionalFigure(),
+  rightsNum: optionalNumber(),
+  sourceChannel: optionalText(),
 });
 export type StoreMember = v.InferOutput<typeof storeMember>;
+
+const memberChip = record({
+  filterItemCode: optionalText(),
+  filterItemName: optionalText(),
+  count: optionalNumber(),
+  /** The notice line of the chip. */
+  remarks: optionalText(),
+});
+export type MemberChip = v.InferOutput<typeof memberChip>;
+
+const memberSortKey = record({sortKey: optionalText(), sortName: optionalText()});
+export type MemberSortKey = v.InferOutput<typeof memberSortKey>;
+
+/** A segment tab of the member-card list with its chips and sort keys. */
+const memberSegmentTab = record({
+  filterItemCode: optionalText(),
+  filterItemName: optionalText(),
+  count: optionalNumber(),
+  childList: recordListMember(memberChip),
+  sortKeyList: recordListMember(memberSortKey),
+});
+export type MemberSegmentTab = v.InferOutput<typeof memberSegmentTab>;
+
+/** A first-level menu of the Member tab; only `name` is read by the list. */
+const memberMenuFilter = record({
+  name: optionalText(),
+  menuId: optionalId(),
+  childFilters: anything(),
+});
+export type MemberMenuFilter = v.InferOutput<typeof memberMenuFilter>;
 
 /** A record whose members the member screens read as they need them. */
 const openRecord = record({});
@@ -132,7 +183,7 @@ export const memberContract = {
   queryStoreMemberAmount: remote(
     STORE_MEMBER_FACADE,
     'queryStoreMemberAmount',
-    recordList(openRecord),
+    recordList(memberSegmentTab),
     sends<RequestDataBody<{storeId: RecordId}>>(),
   ),
   /** The filter tree; `merchantType` is the store's `merchantTag`. */
@@ -146,7 +197,7 @@ export const memberContract = {
   queryStoreMemberFilter: remote(
     APP_STORE_MEMBER_PAGE_API,
     'queryStoreMemberFilter',
-    recordList(openRecord),
+    recordList(memberMenuFilter),
     sends<RequestDataBody<{storeId: RecordId}>>(),
   ),
   /** Members of a menu; answers `page` {hasNextPage}. */

@@ -1,0 +1,103 @@
+/** @jest-environment node */
+import {Gateway, startGateway} from '../../gateway';
+
+const RPC = '/quarn/conduct/app/rpc/v2/';
+const MEMBERS = 'com.varnok.crm.facade.frontapi.StoreMemberFacade';
+const PROPERTIES = 'com.varnok.crm.api.StoreMemberApi/saveMemberProperties';
+
+let gateway: Gateway;
+
+beforeAll(async () => {
+  gateway = await startGateway({port: 0, log: () => undefined});
+});
+
+afterAll(() => gateway.close());
+
+async function rpc(method: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${gateway.url}${RPC}${method}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+interface Tab {
+  filterItemCode: string;
+  filterItemName: string;
+  count: number;
+  childList: {filterItemCode: string; count: number}[];
+}
+type Row = Record<string, unknown>;
+
+async function allRows(storeId: number, storeRelationType: string): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let currentPage = 1; ; currentPage++) {
+    const answer = await rpc(`${MEMBERS}/queryStoreMemberList`, {
+      page: {currentPage, pageSize: 10},
+      requestData: {storeId, storeRelationType},
+    });
+    rows.push(...(answer.data as Row[]));
+    const page = answer.page as {pages: number};
+    if (currentPage >= page.pages) {
+      return rows;
+    }
+  }
+}
+
+const segmentsOf = async (storeId: number) =>
+  (await rpc(`${MEMBERS}/queryStoreMemberAmount`, {requestData: {storeId}})).data as Tab[];
+
+describe.each([
+  ['an ordinary store', 10001],
+  ['a Yd store', 10005],
+  ['a pre-sale store', 10003],
+])('%s', (_title, storeId) => {
+  test('every chip count agrees with its rows', async () => {
+    const tabs = await segmentsOf(storeId);
+    expect(tabs.some(tab => tab.filterItemName.includes('低活预警'))).toBe(true);
+    for (const tab of tabs) {
+      for (const chip of tab.childList) {
+        expect((await allRows(storeId, chip.filterItemCode)).length).toBe(chip.count);
+      }
+    }
+  });
+});
+
+test('a chip of the first store holds several pages', async () => {
+  const [first] = await segmentsOf(10001);
+  expect(Math.max(...first.childList.map(chip => chip.count))).toBeGreaterThan(10);
+});
+
+test('a Yd store answers the Yd chips, with the fields its cards read', async () => {
+  const tabs = await segmentsOf(10005);
+  const codes = tabs.flatMap(tab => tab.childList.map(chip => chip.filterItemCode));
+  expect(codes).toEqual(
+    expect.arrayContaining(['YD_PR_DCLASS_HAVE_RIGHTS_USER', 'YD_MEMBER_AND_CONVERSION']),
+  );
+  const [row] = await allRows(10005, 'YD_PR_DCLASS_HAVE_RIGHTS_USER');
+  expect(row).toEqual(
+    expect.objectContaining({
+      behaviorTimes: expect.any(Number),
+      lastEndTime: expect.any(Number),
+      rightsNum: expect.any(Number),
+    }),
+  );
+});
+
+test('a tag verdict is kept as text; other values are refused', async () => {
+  const [row] = await allRows(10001, 'LOSS_HIGH');
+  const save = (propertiesValue: unknown) =>
+    rpc(PROPERTIES, {
+      requestData: {
+        userId: row.userId,
+        storeId: 10001,
+        propertiesKey: 'LOSS_WARNING_TAG_ACCURACY',
+        propertiesValue,
+      },
+    });
+  expect((await save(2)).code).not.toBe(0);
+  expect((await save(0)).code).toBe(0);
+  const [saved] = (await allRows(10001, 'LOSS_HIGH')).filter(entry => entry.userId === row.userId);
+  expect(saved.lossWarningTagAccuracy).toBe('0');
+});

@@ -1,0 +1,6 @@
+export {default} from './ContactMemberSheet';
+export type {
+  ContactMemberSheetProps,
+  ContactMemberSheetRef,
+  ContactRecord,
+} from './ContactMemberSheet';

@@ -1,0 +1,2 @@
+export {default} from './IntentionDemoPage';
+export type {IntentionDemoPageProps} from './IntentionDemoPage';

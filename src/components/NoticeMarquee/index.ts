@@ -1,0 +1,2 @@
+export {default} from './NoticeMarquee';
+export type {NoticeMarqueeProps} from './NoticeMarquee';

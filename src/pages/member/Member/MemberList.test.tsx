@@ -1,0 +1,280 @@
+import {RefreshControl} from 'react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {actionTypes} from '../../../store';
+import {advanceContainer, fakeContainer} from '../../../test/container';
+import {PULL_RELOAD_MS} from './MemberList';
+import {
+  MEMBER_ROUTES,
+  SEGMENTS,
+  aMember,
+  aSegment,
+  aStore,
+  memberListBodies,
+  members,
+  openMemberList,
+  quietRequestLog,
+  serveMembers,
+  settleMembers,
+} from './memberFixtures';
+
+const gateway = () => fakeContainer().gateway;
+const toasts = () => fakeContainer().toasts;
+const chipsAsked = () => memberListBodies().map(body => body.requestData.storeRelationType);
+
+function scrollToEnd(): void {
+  fireEvent(screen.getByTestId('member.list'), 'momentumScrollEnd', {
+    nativeEvent: {
+      contentOffset: {y: 900},
+      layoutMeasurement: {height: 100},
+      contentSize: {height: 1000},
+    },
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quietRequestLog();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('MemberList: segment tabs and rows', () => {
+  test('the first tab, its first chip and first sort key load page 1 of 10 rows', async () => {
+    serveMembers({rows: {PT_ACTIVITY: members(3)}});
+    await openMemberList();
+
+    expect(screen.getByText('归属会员(10)')).toBeTruthy();
+    expect(screen.getByText('低活预警(10)')).toBeTruthy();
+    expect(screen.getByText('会员1')).toBeTruthy();
+    expect(memberListBodies()).toEqual([
+      {
+        page: {currentPage: 1, pageSize: 10},
+        requestData: expect.objectContaining({
+          storeId: 101,
+          storeRelationType: 'PT_ACTIVITY',
+          sortKey: 'LAST_VISIT',
+          customerFilterItemValueList: [],
+        }),
+      },
+    ]);
+    expect(fakeContainer().analyticsEvents).toContainEqual(
+      expect.objectContaining({eventName: 'MemberPageTabClick'}),
+    );
+  });
+
+  test.each([
+    ['a tab of that code', 'LOSS', 'LOSS_HIGH'],
+    ['no tab of that code', 'NOPE', 'PT_ACTIVITY'],
+  ])('activeCode with %s', async (_title, activeCode, chip) => {
+    serveMembers();
+    await openMemberList(aStore(), {activeCode});
+    expect(chipsAsked()).toEqual([chip]);
+  });
+
+  test('pages are appended to the end, one at a time, until the last', async () => {
+    serveMembers({rows: {PT_ACTIVITY: members(25)}});
+    await openMemberList();
+
+    scrollToEnd();
+    scrollToEnd();
+    await settleMembers();
+    expect(screen.getByText('会员1')).toBeTruthy();
+    scrollToEnd();
+    await settleMembers();
+    scrollToEnd();
+    await settleMembers();
+
+    expect(memberListBodies().map(body => body.page.currentPage)).toEqual([1, 2, 3]);
+    expect(screen.queryByTestId('member.list.more')).toBeNull();
+  });
+
+  test('a chip, a segment or a sort change shows none of the previous rows, even when they answer late', async () => {
+    serveMembers({rows: {PT_ACTIVITY: members(2), SILENT: members(2, 50), LOSS_HIGH: []}});
+    await openMemberList();
+
+    gateway().delayMs = 1000;
+    fireEvent.press(screen.getByTestId('member.chip.SILENT'));
+    await settleMembers();
+    expect(screen.queryByText('会员1')).toBeNull();
+    fireEvent.press(screen.getByText('低活预警(10)'));
+    await advanceContainer(1000);
+    await advanceContainer(1000);
+
+    expect(screen.queryByText('会员50')).toBeNull();
+    expect(screen.getByTestId('member.list.empty')).toBeTruthy();
+    expect(chipsAsked()).toEqual(['PT_ACTIVITY', 'SILENT', 'LOSS_HIGH']);
+  });
+
+  test('a sort key from the menu reloads page 1 with it', async () => {
+    serveMembers({rows: {PT_ACTIVITY: members(2)}});
+    await openMemberList();
+
+    fireEvent.press(screen.getByTestId('member.sort_label'));
+    fireEvent.press(screen.getByTestId('member.sort_menu.JOIN_TIME'));
+    await settleMembers();
+
+    expect(memberListBodies().map(body => body.requestData.sortKey)).toEqual([
+      'LAST_VISIT',
+      'JOIN_TIME',
+    ]);
+  });
+
+  test('a segment whose count is 0 shows the empty view in place of chips and rows', async () => {
+    serveMembers({segments: [aSegment('BELONG', '归属会员', ['PT_ACTIVITY'], 0)]});
+    await openMemberList();
+    expect(screen.getByTestId('member.segments.empty')).toBeTruthy();
+    expect(screen.queryByTestId('member.chips')).toBeNull();
+  });
+
+  test('pull-to-refresh reloads the counts 500 ms later and returns to the first chip', async () => {
+    serveMembers({rows: {PT_ACTIVITY: members(2), SILENT: members(2, 50)}});
+    await openMemberList();
+    fireEvent.press(screen.getByTestId('member.chip.SILENT'));
+    await settleMembers();
+
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await advanceContainer(PULL_RELOAD_MS - 1);
+    expect(gateway().bodiesTo(MEMBER_ROUTES.segments)).toHaveLength(1);
+    await advanceContainer(1);
+    await settleMembers();
+
+    expect(gateway().bodiesTo(MEMBER_ROUTES.segments)).toHaveLength(2);
+    expect(chipsAsked()).toEqual(['PT_ACTIVITY', 'SILENT', 'PT_ACTIVITY']);
+    expect(screen.getByText('会员1')).toBeTruthy();
+  });
+});
+
+describe('MemberList: failures', () => {
+  test('a failed first page offers a retry, not "no data"', async () => {
+    serveMembers({rows: {PT_ACTIVITY: members(2)}});
+    gateway().handle(MEMBER_ROUTES.members, {code: 500, msg: '系统繁忙'});
+    await openMemberList();
+    expect(screen.getByTestId('member.list.failed')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  test('a failed later page keeps the rows and says so', async () => {
+    serveMembers({rows: {PT_ACTIVITY: members(15)}});
+    await openMemberList();
+    gateway().reject(MEMBER_ROUTES.members);
+    scrollToEnd();
+    await settleMembers();
+    expect(screen.getByText('会员10')).toBeTruthy();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  });
+
+  test.each([
+    ['no role', {role: false}],
+    ['no member_list right', {denied: ['member_list']}],
+  ])('%s: the no-permission view and no segment load', async (_title, world) => {
+    serveMembers(world);
+    await openMemberList();
+    expect(screen.getByText('暂时没有权限')).toBeTruthy();
+    expect(gateway().bodiesTo(MEMBER_ROUTES.segments)).toEqual([]);
+  });
+
+  test('an exited store shows its view and loads nothing', async () => {
+    serveMembers();
+    await openMemberList(aStore({activeStatus: -2}));
+    expect(screen.getByText('你已退出，无法查看数据')).toBeTruthy();
+    expect(gateway().bodiesTo(MEMBER_ROUTES.role)).toEqual([]);
+    expect(screen.queryByTestId('member.header.tabs')).toBeNull();
+  });
+});
+
+describe('MemberList: row actions', () => {
+  const preSale = aStore({activeStatus: 0});
+
+  test('marking served: one call per tap, the button and the toast follow the answer', async () => {
+    serveMembers({rows: {PT_ACTIVITY: [aMember(1, {hasServer: 0})]}});
+    await openMemberList(preSale);
+
+    fireEvent.press(screen.getByText('标记已服务'));
+    fireEvent.press(screen.getByText('标记已服务'));
+    await settleMembers();
+    expect(gateway().bodiesTo(MEMBER_ROUTES.served)).toEqual([
+      {requestData: {userId: 1, phone: '1390001', customerId: 2, storeId: 101, hasServer: 1}},
+    ]);
+    expect(screen.getByText('已服务')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('已服务'));
+    await settleMembers();
+    expect(toasts()).toEqual(['标记成功', '取消标记']);
+    expect(screen.getByText('标记已服务')).toBeTruthy();
+  });
+
+  test.each([
+    ['its msg', {code: 500, msg: '会员不存在'}, '会员不存在'],
+    ['"操作失败" without one', {code: 500}, '操作失败'],
+  ])('a failed mark shows %s and keeps the row', async (_title, answer, toast) => {
+    serveMembers({rows: {PT_ACTIVITY: [aMember(1, {hasServer: 0})]}});
+    gateway().handle(MEMBER_ROUTES.served, answer);
+    await openMemberList(preSale);
+    fireEvent.press(screen.getByText('标记已服务'));
+    await settleMembers();
+    expect(toasts()).toEqual([toast]);
+    expect(screen.getByText('标记已服务')).toBeTruthy();
+  });
+
+  test('a tag verdict is saved as a number and shown as text; a failure keeps the popup', async () => {
+    serveMembers({rows: {LOSS_HIGH: [aMember(7)]}});
+    await openMemberList(aStore(), {activeCode: 'LOSS'});
+
+    fireEvent.press(screen.getByText('标签准确吗？'));
+    gateway().handle(MEMBER_ROUTES.properties, {code: 500});
+    fireEvent.press(screen.getByText('不准确，非低活用户'));
+    await settleMembers();
+    expect(toasts()).toEqual(['操作失败']);
+    // The chip and the popup's title: the popup stays open.
+    expect(screen.getAllByText('标签准确吗？')).toHaveLength(2);
+
+    gateway().handle(MEMBER_ROUTES.properties, {code: 0, data: true});
+    fireEvent.press(screen.getByText('不准确，非低活用户'));
+    await settleMembers();
+
+    expect(gateway().bodiesTo(MEMBER_ROUTES.properties)[1]).toEqual({
+      requestData: {
+        userId: 7,
+        propertiesKey: 'LOSS_WARNING_TAG_ACCURACY',
+        storeId: 101,
+        propertiesValue: 0,
+      },
+    });
+    expect(screen.getByText('标签不准确')).toBeTruthy();
+    expect(toasts()).toEqual(['操作失败', '标记成功']);
+  });
+
+  test('a card opens the member page of the web app', async () => {
+    serveMembers({rows: {PT_ACTIVITY: [aMember(3)]}});
+    const {store} = await openMemberList();
+    store.dispatch({type: actionTypes.SET_H5_HOST, payload: {H5HOST: 'https://h5.test'}});
+    await settleMembers();
+    fireEvent.press(screen.getByTestId('member.card.3'));
+    await settleMembers();
+    expect(fakeContainer().routerUrls).toEqual([
+      'https://h5.test/merchant/customerDetail?storeId=101&userId=3',
+    ]);
+  });
+});
+
+describe('MemberList: a store switch', () => {
+  test('the new store never shows the previous rows or counts', async () => {
+    const second = aStore({storeId: 102, organizationName: '二号店'});
+    serveMembers({rows: {PT_ACTIVITY: members(2)}});
+    const {store} = await openMemberList(aStore(), {stores: [aStore(), second]});
+
+    gateway().handle(MEMBER_ROUTES.segments, () => new Promise(() => undefined));
+    store.dispatch({type: actionTypes.SET_CURRENT_STORE, payload: second});
+    await settleMembers();
+
+    expect(screen.queryByText('会员1')).toBeNull();
+    expect(screen.queryByText('归属会员(10)')).toBeNull();
+  });
+});
+
+test('SEGMENTS hold a loss-warning tab', () => {
+  expect(SEGMENTS.some(tab => tab.filterItemName?.includes('低活预警'))).toBe(true);
+});
