@@ -113,6 +113,11 @@ type ScreenParamTypes = {
   ZhaoShang: Record<string, never>;
 };
 
+// `ox.navigateTo` checks the parameters of these routes where a window is opened.
+declare module '../bridge/NavigationHelper' {
+  interface RouteParamTypes extends ScreenParamTypes {}
+}
+
 /** The parameters of route `Name`: its own members where its screen names them, else any. */
 export type ParamsOf<Name extends AppRouteName> = Name extends keyof ScreenParamTypes
   ? ScreenParamTypes[Name]
