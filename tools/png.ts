@@ -2,6 +2,7 @@
  * PNG pictures drawn in code: the encoder, a supersampling canvas and the shapes the asset
  * scripts draw with. Node only; nothing the app bundles imports it.
  */
+import {join} from 'path';
 import {writeFileSync} from 'fs';
 import {crc32, deflateSync} from 'zlib';
 
@@ -108,6 +109,23 @@ export function writeAtScales(path: string, draw: (scale: number) => Buffer): vo
   for (const scale of [1, 2, 3]) {
     const suffix = scale === 1 ? '' : `@${scale}x`;
     writeFileSync(`${path}${suffix}.png`, draw(scale));
+  }
+}
+
+/** A picture of a list, in layout units at 1x: `size` for a square, else `width` by `height`. */
+export type ListedPicture = {name: string; paint: Paint} & (
+  | {size: number}
+  | {width: number; height: number}
+);
+
+/** Writes each picture as `folder`/`name` at 1x, 2x and 3x, its paint laid over the whole picture. */
+export function writePictures(folder: string, pictures: readonly ListedPicture[]): void {
+  for (const picture of pictures) {
+    const [width, height] =
+      'size' in picture ? [picture.size, picture.size] : [picture.width, picture.height];
+    writeAtScales(join(folder, picture.name), scale =>
+      unitSquarePng(width * scale, height * scale, picture.paint),
+    );
   }
 }
 

@@ -1,6 +1,9 @@
 // Every route's name, title and parameter types; imports no screen, so screens may import it.
 import type {StackScreenProps} from '@react-navigation/stack';
 
+import type {RecordId} from '../base/records';
+import type {StoreReplyItem} from '../services/contract/common';
+
 /**
  * Every route of the app with its title, in table order. A route name is the address of its
  * screen for the container, `ox.navigateTo`, `ox.switchTab` and in-app links.
@@ -77,8 +80,51 @@ export interface RouteParams {
   [member: string]: unknown;
 }
 
-/** The navigator's parameter list: every route takes `RouteParams`, or none. */
-export type AppStackParamList = {[Name in AppRouteName]: RouteParams | undefined};
+/** A member the container may bring as text in place of the opener's value. */
+type Passed<Value> = Value | string;
+
+/**
+ * The members each screen reads, as its openers pass them. Every member may be missing or, in
+ * a window the container opens, a text; each screen still reads its own members defensively.
+ * Aliases rather than interfaces, so that each one is also a `RouteParams`.
+ */
+type ScreenParamTypes = {
+  Home: Record<string, never>;
+  MessageSetting: Record<string, never>;
+  DefaultReplySetting: {
+    storeReplyItem?: StoreReplyItem;
+    /** Called with `true` once the reply is saved. */
+    callBack?: (saved: unknown) => void;
+  };
+  StoreLocation: {storeId?: Passed<RecordId>};
+  NewMember: Record<string, never>;
+  TimesCard: Record<string, never>;
+  TimesCardDetail: {orderSubNo?: Passed<RecordId>; uniqueCode?: Passed<RecordId>};
+  SwimCard: Record<string, never>;
+  SwimCardDetail: {verifyCode?: string};
+  MessageDetail: {msgId?: Passed<RecordId>};
+  NotickDetail: {msgId?: Passed<RecordId>};
+  OrderDetail: {orderNo?: Passed<RecordId>};
+  CoachHealthy: {coachId?: Passed<RecordId>};
+  Mine: Record<string, never>;
+  Personal: Record<string, never>;
+  EditName: Record<string, never>;
+  EditEmail: Record<string, never>;
+  ZhaoShang: Record<string, never>;
+};
+
+// `ox.navigateTo` checks the parameters of these routes where a window is opened.
+declare module '../bridge/NavigationHelper' {
+  interface RouteParamTypes extends ScreenParamTypes {}
+}
+
+/** The parameters of route `Name`: its own members where its screen names them, else any. */
+export type ParamsOf<Name extends AppRouteName> = Name extends keyof ScreenParamTypes
+  ? ScreenParamTypes[Name]
+  : RouteParams;
+
+/** The navigator's parameter list: every route takes its own parameters, or none. */
+export type AppStackParamList = {[Name in AppRouteName]: ParamsOf<Name> | undefined};
 
 /** The properties of the screen of route `Name`. */
 export type AppScreenProps<Name extends AppRouteName = AppRouteName> = StackScreenProps<

@@ -136,7 +136,7 @@ export class BridgeBase {
     ) as ReturnType<typeof this._callNative<Params>>;
   }
 
-  navigateTo(params: NavigateToParams): void {
+  navigateTo<Url extends string>(params: NavigateToParams<Url>): void {
     this.withNavigation(helper => helper.navigateTo(params));
   }
 

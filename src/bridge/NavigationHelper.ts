@@ -27,11 +27,22 @@ export interface NavigationHelperOptions {
   navigation?: ContainerNavigation | null;
 }
 
-export interface NavigateToParams {
+/**
+ * The parameters of each route whose screen names them, filled in by the app through
+ * declaration merging: the bridge knows no route.
+ */
+export interface RouteParamTypes {}
+
+/** What a window opened at `Url` takes: its route's own parameters, else any screen parameters. */
+export type ParamsForUrl<Url extends string> = Url extends keyof RouteParamTypes
+  ? RouteParamTypes[Url]
+  : ScreenParams;
+
+export interface NavigateToParams<Url extends string = string> {
   /** A route name, optionally followed by "?" and query members. */
-  url: string;
+  url: Url;
   /** Screen parameters; functions reach the opened screen through callback ids. */
-  params?: ScreenParams;
+  params?: ParamsForUrl<Url>;
   /** Key shared by the window and its route; made from the path and the time when absent. */
   uniqKey?: string;
 }

@@ -5,6 +5,7 @@ import {PAGE_ERROR_TEXT} from '../app/sorelError';
 import {pathOf} from '../services/contract';
 import type {AnswerSchema, RemoteMethod} from '../services/contract';
 import {fakeContainer} from './container';
+import {frameScreenTests} from './screenTests';
 
 /** The methods a screen calls, by a name for the test titles. */
 export type SweptMethods = Readonly<
@@ -202,5 +203,27 @@ export function fuzzSweep(sweep: ScreenSweep, numRuns: number = FUZZ_RUNS): void
         examples: wrongExamplesOf(method.answer).map(data => [data]),
       },
     );
+  });
+}
+
+/** Keeps what the screens log of their failed loads, and the request log, out of the output. */
+export function quietSweepLogs(): void {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
+  jest.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
+}
+
+/** A sweep test file of screen `name`: the test frame, then the fault and the fuzz sweeps. */
+export function sweepScreen(name: string, sweep: ScreenSweep): void {
+  frameScreenTests(quietSweepLogs);
+
+  describe(`${name}: gateway faults`, () => {
+    faultSweep(sweep);
+  });
+
+  describe(`${name}: fuzzed answers`, () => {
+    fuzzSweep(sweep);
   });
 }

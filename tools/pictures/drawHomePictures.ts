@@ -10,8 +10,7 @@ import {
   ring,
   roundedBox,
   strokes,
-  unitSquarePng,
-  writeAtScales,
+  writePictures,
   type Paint,
   type Rgba,
 } from '../png';
@@ -97,8 +96,4 @@ const PICTURES: ReadonlyArray<{name: string; width: number; height: number; pain
   {name: 'customer_guide2', width: 262, height: 212, paint: guideBubble(262 / 212, 0.86)},
 ];
 
-for (const {name, width, height, paint} of PICTURES) {
-  writeAtScales(join(PICTURES_FOLDER, name), scale =>
-    unitSquarePng(width * scale, height * scale, paint),
-  );
-}
+writePictures(PICTURES_FOLDER, PICTURES);

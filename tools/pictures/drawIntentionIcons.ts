@@ -9,8 +9,7 @@ import {
   layers,
   ring,
   strokes,
-  unitSquarePng,
-  writeAtScales,
+  writePictures,
   type Paint,
   type Region,
   type Rgba,
@@ -84,8 +83,7 @@ const ICONS: ReadonlyArray<readonly [string, number, Paint]> = [
   ['icon-red-dot', 12, redDot],
 ];
 
-for (const [name, size, paint] of ICONS) {
-  writeAtScales(join(PICTURES_FOLDER, name), scale =>
-    unitSquarePng(size * scale, size * scale, paint),
-  );
-}
+writePictures(
+  PICTURES_FOLDER,
+  ICONS.map(([name, size, paint]) => ({name, size, paint})),
+);

@@ -9,8 +9,7 @@ import {
   layers,
   roundedBox,
   strokes,
-  unitSquarePng,
-  writeAtScales,
+  writePictures,
   type Paint,
   type Rgba,
 } from '../png';
@@ -83,11 +82,7 @@ const PICTURES: ReadonlyArray<{name: string; size: number; paint: Paint}> = [
   {name: 'dialog/close', size: 40, paint: closeButton()},
 ];
 
-for (const {name, size, paint} of PICTURES) {
-  writeAtScales(join(PICTURES_FOLDER, name), scale =>
-    unitSquarePng(size * scale, size * scale, paint),
-  );
-}
+writePictures(PICTURES_FOLDER, PICTURES);
 
 const GREY: Rgba = [150, 151, 153, 255];
 const LIGHT_GREY: Rgba = [200, 201, 204, 255];
@@ -183,8 +178,4 @@ function centredRingAt(colour: Rgba, cx: number, cy: number, outer: number, widt
   });
 }
 
-for (const {name, size, paint} of MARKS) {
-  writeAtScales(join(PICTURES_FOLDER, name), scale =>
-    unitSquarePng(size * scale, size * scale, paint),
-  );
-}
+writePictures(PICTURES_FOLDER, MARKS);

@@ -11,8 +11,7 @@ import {
   roundedBox,
   strokes,
   union,
-  unitSquarePng,
-  writeAtScales,
+  writePictures,
   type Paint,
   type Region,
   type Rgba,
@@ -94,8 +93,4 @@ const PICTURES: ReadonlyArray<{name: string; size: number; paint: Paint}> = [
   },
 ];
 
-for (const {name, size, paint} of PICTURES) {
-  writeAtScales(join(PICTURES_FOLDER, name), scale =>
-    unitSquarePng(size * scale, size * scale, paint),
-  );
-}
+writePictures(PICTURES_FOLDER, PICTURES);

@@ -4,16 +4,7 @@
  * Run with `npx tsx tools/pictures/drawKitFormAssets.ts`; the output is committed.
  */
 import {join} from 'path';
-import {
-  fill,
-  layers,
-  ring,
-  strokes,
-  unitSquarePng,
-  writeAtScales,
-  type Paint,
-  type Rgba,
-} from '../png';
+import {fill, layers, ring, strokes, writePictures, type Paint, type Rgba} from '../png';
 
 const PICTURES_FOLDER = join(__dirname, '../..', 'vxkit/src/assets');
 
@@ -84,8 +75,4 @@ const PICTURES: ReadonlyArray<{name: string; width: number; height: number; pain
   {name: 'form/clear', width: 15, height: 15, paint: clearButton},
 ];
 
-for (const {name, width, height, paint} of PICTURES) {
-  writeAtScales(join(PICTURES_FOLDER, name), scale =>
-    unitSquarePng(width * scale, height * scale, paint),
-  );
-}
+writePictures(PICTURES_FOLDER, PICTURES);

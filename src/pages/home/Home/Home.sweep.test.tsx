@@ -2,9 +2,9 @@ import {screen} from '@testing-library/react-native';
 
 import {contract} from '../../../services/contract';
 import {flushContainer} from '../../../test/container';
-import {faultSweep, fuzzSweep} from '../../../test/sweeps';
+import {sweepScreen} from '../../../test/sweeps';
 import type {ScreenSweep} from '../../../test/sweeps';
-import {HOME_ROUTES, gateway, quietLogs, renderHome, serveHome} from '../../../test/homeFixtures';
+import {HOME_ROUTES, gateway, renderHome, serveHome} from '../../../test/homeFixtures';
 
 const homeTab: ScreenSweep = {
   methods: {
@@ -25,21 +25,4 @@ const homeTab: ScreenSweep = {
     expect(screen.queryByTestId('home') ?? screen.queryByTestId('home.error')).not.toBeNull(),
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietLogs();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-describe('Home: gateway faults', () => {
-  faultSweep(homeTab);
-});
-
-describe('Home: fuzzed answers', () => {
-  fuzzSweep(homeTab);
-});
+sweepScreen('Home', homeTab);

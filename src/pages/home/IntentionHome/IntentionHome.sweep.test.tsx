@@ -1,13 +1,12 @@
 import {contract} from '../../../services/contract';
 import {flushContainer} from '../../../test/container';
-import {faultSweep, fuzzSweep} from '../../../test/sweeps';
+import {sweepScreen} from '../../../test/sweeps';
 import type {ScreenSweep} from '../../../test/sweeps';
 import {
   aNode,
   aProgress,
   aStage,
   anIntention,
-  quietLogs,
   renderHome,
   serveHome,
 } from '../../../test/homeFixtures';
@@ -30,21 +29,4 @@ const intentionPage: ScreenSweep = {
   loadingTestIds: ['home.intention.loading-overlay'],
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietLogs();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-describe('IntentionHome: gateway faults', () => {
-  faultSweep(intentionPage);
-});
-
-describe('IntentionHome: fuzzed answers', () => {
-  fuzzSweep(intentionPage);
-});
+sweepScreen('IntentionHome', intentionPage);

@@ -1,13 +1,7 @@
 import {contract} from '../../../services/contract';
-import {faultSweep, fuzzSweep} from '../../../test/sweeps';
+import {sweepScreen} from '../../../test/sweeps';
 import type {ScreenSweep} from '../../../test/sweeps';
-import {
-  aStore,
-  quietRequestLog,
-  renderStoreHome,
-  serveWorld,
-  settleStoreHome,
-} from './storeHomeFixtures';
+import {aStore, renderStoreHome, serveWorld, settleStoreHome} from './storeHomeFixtures';
 
 const storePage: ScreenSweep = {
   methods: {
@@ -34,22 +28,4 @@ const storePage: ScreenSweep = {
   loadingTestIds: ['home.store.loading-overlay'],
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-describe('StoreHome: gateway faults', () => {
-  faultSweep(storePage);
-});
-
-describe('StoreHome: fuzzed answers', () => {
-  fuzzSweep(storePage);
-});
+sweepScreen('StoreHome', storePage);

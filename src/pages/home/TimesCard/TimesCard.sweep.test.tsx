@@ -2,7 +2,7 @@ import {screen} from '@testing-library/react-native';
 import {contract, pathOf} from '../../../services/contract';
 import {fakeContainer, flushContainer} from '../../../test/container';
 import {renderRouteScreen} from '../../../test/routeScreen';
-import {faultSweep, fuzzSweep} from '../../../test/sweeps';
+import {sweepScreen} from '../../../test/sweeps';
 import type {ScreenSweep} from '../../../test/sweeps';
 import TimesCard from './TimesCard';
 
@@ -35,25 +35,4 @@ const recordList: ScreenSweep = {
   },
 };
 
-// The screens log what they could not load, and the request log runs in tests.
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
-  jest.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-describe('TimesCard: gateway faults', () => {
-  faultSweep(recordList);
-});
-
-describe('TimesCard: fuzzed answers', () => {
-  fuzzSweep(recordList);
-});
+sweepScreen('TimesCard', recordList);

@@ -125,7 +125,10 @@ describe('DefaultReplySetting: saving', () => {
     await openScreen('MessageSetting');
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), fc.jsonValue(), async (storeReplyItem, callBack) => {
-        act(() => ox.navigateTo({url: 'DefaultReplySetting', params: {storeReplyItem, callBack}}));
+        // Any data, as a window the container opens may bring: the open parameter type.
+        act(() =>
+          ox.navigateTo<string>({url: 'DefaultReplySetting', params: {storeReplyItem, callBack}}),
+        );
         await advanceContainer(1000);
         fireEvent.changeText(input(), '好');
         submit();
