@@ -65,6 +65,18 @@ describe('the web server', () => {
     expect(app).toBe('<html><head></head><body>app</body></html>');
   });
 
+  test('the kit gallery, which has no container, is named the same gateway', async () => {
+    writeFileSync(
+      path.join(webRoot, 'gallery-frame.html'),
+      '<html><head></head><body>gallery</body></html>',
+    );
+    const server = await serve({gatewayOrigin: 'http://127.0.0.1:41234'});
+
+    expect(await (await fetch(`${server.url}gallery-frame.html`)).text()).toContain(
+      '<meta name="varnok-gateway" content="http://127.0.0.1:41234" />',
+    );
+  });
+
   test('without a gateway the simulator page is served as built', async () => {
     const server = await serve();
 

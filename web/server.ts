@@ -13,6 +13,9 @@ export const WEB_HOST = '127.0.0.1';
 export const DEFAULT_WEB_PORT = 8080;
 /** The simulator page, which names the gateway. */
 const SIMULATOR_PAGE = 'index.html';
+// The kit gallery's phone-sized page runs without a container: it reads the gateway here too.
+const GALLERY_PAGE = 'gallery-frame.html';
+const PAGES_NAMING_GATEWAY = [SIMULATOR_PAGE, GALLERY_PAGE];
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../build/web');
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -109,7 +112,10 @@ async function serveFile(
     return;
   }
   const contentType = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  if (gatewayOrigin !== undefined && file === path.join(root, SIMULATOR_PAGE)) {
+  if (
+    gatewayOrigin !== undefined &&
+    PAGES_NAMING_GATEWAY.some(page => file === path.join(root, page))
+  ) {
     const page = Buffer.from(pageNamingGateway(await readFile(file, 'utf8'), gatewayOrigin));
     response.writeHead(200, {
       'Content-Type': contentType,
