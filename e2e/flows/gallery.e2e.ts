@@ -240,3 +240,20 @@ describe('kit gallery', () => {
     await gallery.getByTestId('gallery.date_sheet-confirm').waitFor({state: 'hidden'});
   });
 });
+
+describe('kit gallery pictures', () => {
+  const flow = useFlow();
+
+  test('the pictures come from the gateway the gallery was served with', async () => {
+    const {page, gatewayUrl} = flow();
+    const failedRequests: string[] = [];
+    page.on('requestfailed', request => failedRequests.push(request.url()));
+    const picture = page.waitForResponse(response => /empty_circle/.test(response.url()));
+    await openGallery(page, 'ChartEmpty');
+
+    const answered = await picture;
+    expect(answered.url().startsWith(`${gatewayUrl}/`)).toBe(true);
+    expect(answered.status()).toBe(200);
+    expect(failedRequests).toEqual([]);
+  });
+});
