@@ -102,7 +102,7 @@ describe('Board: tab sets and permissions', () => {
       aStore({isYd: true, isMirel: true}),
       'board.denied',
     ],
-    ['a Mirel store (unguarded)', mirelStore, 'board.placeholder'],
+    ['a Mirel store (unguarded)', mirelStore, 'board.gmv_mirel'],
   ])('with nothing granted, %s shows %s', async (_name, store, shown) => {
     serveBoard({denied: {[String(store.storeId)]: ['board_GMV', 'board_GMV_YD']}});
     await renderBoard(storeActions([store]));

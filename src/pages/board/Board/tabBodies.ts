@@ -2,6 +2,7 @@
 // placeholder. Each tab's own screen folder adds itself here.
 import type {ComponentType} from 'react';
 import type {TabJump} from '../OverView';
+import GmvYdTab from '../GmvDetails';
 import type {StoreLine} from './tabSets';
 
 export interface BoardTabBodyProps {
@@ -15,4 +16,6 @@ export interface BoardTabBodyProps {
   setSelectIndex: (jump: TabJump) => void;
 }
 
-export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | undefined} = {};
+export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | undefined} = {
+  GMV_YD: GmvYdTab,
+};

@@ -1,0 +1,1 @@
+export {default, GmvDetailsMirel, GmvDetailsYd} from './GmvDetails';
