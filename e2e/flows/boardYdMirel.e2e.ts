@@ -1,0 +1,67 @@
+// The Board of Yd and Mirel stores: the GMV tab's month figures after a switch of store.
+import type {FrameLocator} from 'playwright-core';
+import {askGateway, dismissGuide, formalFigures, waitForFormalFigures} from '../support/home';
+import {useFlow} from '../support/harness';
+import {contract, gatewayMethod} from '../../src/services/contract';
+
+const WANGJING = 10001;
+const YD_STORE = 10005;
+const YD_MERCHANT = 999999;
+const MIREL_STORE = 10007;
+const MIREL_MERCHANT = 1003;
+const DISTRIBUTION_METHOD = gatewayMethod(contract.board.storeGmvDistribution);
+
+const shown = (value: number) => value.toLocaleString('en-US', {maximumFractionDigits: 20});
+
+function thisMonth(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+}
+
+async function switchStore(app: FrameLocator, name: string, storeId: number) {
+  await app.getByTestId('home.store_header.name').click();
+  const panel = app.getByTestId('home.store_header.panel');
+  await panel.getByPlaceholder('输入门店名称进行搜索').fill(name);
+  await panel.getByTestId(`home.store_header.item.${storeId}`).click();
+  await panel.waitFor({state: 'hidden'});
+}
+
+async function monthTotal(storeId: number, merchantId: number): Promise<number> {
+  const data = await askGateway<{totalGmv: number}>(DISTRIBUTION_METHOD, {
+    requestData: {storeId, bizMonth: thisMonth()},
+    merchantId,
+  });
+  return data.totalGmv;
+}
+
+describe('Board of Yd and Mirel stores', () => {
+  const flow = useFlow({operator: 'manager'});
+
+  test.each([
+    ['大悦城', YD_STORE, YD_MERCHANT, 'board.gmv_yd'],
+    ['奥森', MIREL_STORE, MIREL_MERCHANT, 'board.gmv_mirel'],
+  ])(
+    'a switch to the %s store opens the Board on its GMV tab',
+    async (name, storeId, merchantId, tab) => {
+      const current = flow();
+      const {page, app} = current;
+      await waitForFormalFigures(app, await formalFigures(WANGJING));
+      await dismissGuide(app);
+      await switchStore(app, name, storeId);
+      const total = await monthTotal(storeId, merchantId);
+
+      await page.getByTestId('sim-tab-Board').click();
+      await app.getByTestId('board.tabs').getByText('GMV详情', {exact: true}).waitFor();
+      await app
+        .getByTestId(`${tab}.total`)
+        .getByText(`¥${shown(total)}`, {exact: true})
+        .waitFor();
+      if (tab === 'board.gmv_yd') {
+        await app.getByTestId('board.gmv_yd.completion').waitFor();
+      }
+      await app.getByTestId(`${tab}.explain.GMV总计`).click();
+      await app.getByText('我知道了', {exact: true}).click();
+      expect(await current.pageErrorEvents()).toEqual([]);
+    },
+  );
+});
