@@ -3,6 +3,7 @@
 import type {ComponentType} from 'react';
 import type {TabJump} from '../OverView';
 import GmvYdTab from '../GmvDetails';
+import AccountYdTab from '../IncomeDetails';
 import type {StoreLine} from './tabSets';
 
 export interface BoardTabBodyProps {
@@ -18,4 +19,5 @@ export interface BoardTabBodyProps {
 
 export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | undefined} = {
   GMV_YD: GmvYdTab,
+  account_YD: AccountYdTab,
 };

@@ -1,1 +1,3 @@
 export {default, GmvDetailsMirel, GmvDetailsYd} from './GmvDetails';
+export {daysByDate, startDay} from './gmvModel';
+export type {DayRecord, Figures} from './gmvModel';

@@ -1,0 +1,272 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {VxEcharts} from 'vxkit';
+import type {ChartTooltipMessage, VxEchartsRef} from 'vxkit';
+import ChartEmpty from '../../../components/ChartEmpty';
+import {renderDashed} from '../../../components/Dashed';
+import {
+  ExplainDialog,
+  MonthCardFrame,
+  MonthPicker,
+  anyForbidden,
+  currentMonth,
+  distributionOption,
+  trendOption,
+  useMonthCard,
+  useOptionPush,
+  useTooltipHandler,
+} from '../../../components/BoardWidgets';
+import type {ExplainDialogRef, MonthLoad, ProductLine} from '../../../components/BoardWidgets';
+import {storeIncomeDistribution, storeIncomeTrend} from '../../../services/boardApi';
+import type {StoreInfo} from '../../../store';
+import {baseColor, flex, formateNum, px2dp} from '../../../utils';
+import {startDay} from '../GmvDetails';
+import type {DayRecord, Figures} from '../GmvDetails';
+
+const tipsIcon = require('../../../assets/images/home/tips.png');
+
+const CHART_WIDTH = px2dp(620);
+const DONUT_SIZE = px2dp(250);
+const TREND_TITLE = '收入趋势';
+const TREND_TEXT = '按日维度的不同类型收入曲线图';
+
+/** The donut, rows, series and day rows, in order; `key` is the amount, `key`Percent the share. */
+export const YD_INCOME_LINES: readonly ProductLine[] = [
+  {name: '包月私教', key: 'monthlyPrIncome', color: '#FF8800'},
+  {name: '1V1私教', key: 'oneToOnePrIncome', color: '#377FFF'},
+  {name: '自助健身卡', key: 'formalMemberIncome', color: '#FF3774'},
+];
+
+export const MIREL_INCOME_LINES: readonly ProductLine[] = [
+  {name: 'Mirel会籍', key: 'frontCardIncome', color: '#FF8800'},
+  {name: '会员卡', key: 'formalMemberIncome', color: '#377FFF'},
+  {name: '包月私教', key: 'monthlyPrIncome', color: '#FF3774'},
+];
+
+interface IncomeData {
+  distribution: Figures;
+  distributionAnswered: boolean;
+  days: DayRecord[];
+  trendAnswered: boolean;
+}
+
+const EMPTY_DATA: IncomeData = {
+  distribution: {},
+  distributionAnswered: false,
+  days: [],
+  trendAnswered: false,
+};
+
+const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
+
+async function loadIncome(store: StoreInfo, month: string): Promise<MonthLoad<IncomeData>> {
+  const body = {
+    requestData: {storeId: store.storeId ?? '', bizMonth: month},
+    merchantId: store.merchantId ?? '',
+  };
+  const [distribution, trend] = await Promise.all([
+    storeIncomeDistribution(body),
+    storeIncomeTrend(body),
+  ]);
+  return {
+    forbidden: anyForbidden(distribution, trend),
+    data: {
+      distribution: distribution.code === 0 ? distribution.data : {},
+      distributionAnswered: distribution.code === 0,
+      days: trend.code === 0 ? trend.data : [],
+      trendAnswered: trend.code === 0,
+    },
+  };
+}
+
+async function loadMirelIncome(store: StoreInfo, month: string): Promise<MonthLoad<IncomeData>> {
+  // Without its ids the store is not asked for: the tab shows no figures.
+  if (!hasId(store.storeId) || !hasId(store.merchantId)) {
+    return {forbidden: false, data: EMPTY_DATA};
+  }
+  return loadIncome(store, month);
+}
+
+interface IncomeDetailsProps {
+  lines: readonly ProductLine[];
+  load: (store: StoreInfo, month: string) => Promise<MonthLoad<IncomeData>>;
+  testID: string;
+}
+
+function IncomeDetails({lines, load, testID}: IncomeDetailsProps) {
+  const [month, setMonth] = useState(currentMonth);
+  const [trendDate, setTrendDate] = useState('');
+  const [emptyDistribute, setEmptyDistribute] = useState(false);
+  const [emptyTend, setEmptyTend] = useState(false);
+  const card = useMonthCard<IncomeData>({month, load, initial: EMPTY_DATA});
+  const dialogRef = useRef<ExplainDialogRef>(null);
+  const donutRef = useRef<VxEchartsRef>(null);
+  const trendRef = useRef<VxEchartsRef>(null);
+  const donutPush = useOptionPush(donutRef);
+  const trendPush = useOptionPush(trendRef);
+  const {data} = card;
+
+  useEffect(() => {
+    if (data.distributionAnswered) {
+      const empty = Object.keys(data.distribution).length === 0;
+      setEmptyDistribute(empty);
+      if (!empty) {
+        donutPush.push(
+          distributionOption(
+            lines.map(line => ({
+              name: line.name,
+              key: line.key,
+              color: line.color,
+              pv: data.distribution[line.key],
+              percent: data.distribution[`${line.key}Percent`],
+            })),
+          ),
+        );
+      }
+    }
+    if (data.trendAnswered) {
+      setEmptyTend(data.days.length === 0);
+      if (data.days.length > 0) {
+        trendPush.push(trendOption({days: data.days, lines}));
+      }
+    }
+    setTrendDate(startDay(data.days));
+  }, [data, donutPush, trendPush, lines]);
+
+  const onToolTip = useTooltipHandler((message: ChartTooltipMessage) => {
+    const first = message.data[0];
+    setTrendDate(String(first?.axisValue ?? first?.name ?? message.x ?? ''));
+  });
+
+  const day: DayRecord = data.days.find(record => record.bizDate === trendDate) ?? {};
+
+  return (
+    <>
+      <MonthCardFrame
+        loading={card.loading}
+        hasPermission={card.hasPermission}
+        monthBar={<MonthPicker onConfirm={setMonth} />}
+        testID={testID}>
+        <View style={styles.box}>
+          <Text style={styles.boxTitle}>收入分布</Text>
+          <View style={styles.donutRow}>
+            {emptyDistribute ? (
+              <ChartEmpty imageType="CIRCLE" testID={`${testID}.donut.empty`} />
+            ) : (
+              <VxEcharts
+                ref={donutRef}
+                width={DONUT_SIZE}
+                height={DONUT_SIZE}
+                testID={`${testID}.donut`}
+              />
+            )}
+            <View style={styles.totalSide}>
+              <Text style={styles.totalLabel}>总收入（¥)</Text>
+              <Text style={styles.total} testID={`${testID}.total`}>
+                {formateNum(data.distribution.totalIncome)}
+              </Text>
+            </View>
+          </View>
+          {renderDashed(50, baseColor.borderMain)}
+          {lines.map(line => (
+            <View key={line.name} style={styles.row} testID={`${testID}.row.${line.name}`}>
+              <View style={[styles.labelRow, styles.nameCell]}>
+                <View style={[styles.tag, {backgroundColor: line.color}]} />
+                <Text style={styles.rowText}>{line.name}</Text>
+              </View>
+              <Text style={[styles.rowText, styles.shareCell]}>
+                {formateNum(data.distribution[`${line.key}Percent`], null, '%')}
+              </Text>
+              <Text style={[styles.rowText, styles.amountCell]}>
+                {formateNum(data.distribution[line.key], '¥')}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.box}>
+          <Pressable
+            onPress={() => dialogRef.current?.renderDialog(TREND_TITLE, TREND_TEXT)}
+            style={styles.labelRow}
+            testID={`${testID}.explain.${TREND_TITLE}`}>
+            <Text style={styles.boxTitle}>{TREND_TITLE}</Text>
+            <Image source={tipsIcon} style={styles.tips} />
+          </Pressable>
+          {emptyTend ? <ChartEmpty testID={`${testID}.trend.empty`} /> : null}
+          <View style={emptyTend ? styles.hidden : undefined}>
+            <VxEcharts
+              ref={trendRef}
+              width={CHART_WIDTH}
+              onToolTip={onToolTip}
+              testID={`${testID}.trend.chart`}
+            />
+          </View>
+          {trendDate ? (
+            <View testID={`${testID}.day`}>
+              {renderDashed(50, baseColor.borderMain)}
+              <View style={styles.row}>
+                <Text style={styles.dayHead}>{`${String(day.bizDate ?? '')} 实际收入`}</Text>
+                <Text style={styles.dayHead} testID={`${testID}.day.total`}>
+                  {formateNum(day.totalIncome, '¥')}
+                </Text>
+              </View>
+              {lines.map(line => (
+                <View key={line.name} style={styles.row}>
+                  <View style={styles.labelRow}>
+                    <View style={[styles.tag, {backgroundColor: line.color}]} />
+                    <Text style={styles.rowText}>{line.name}</Text>
+                  </View>
+                  <Text style={styles.rowText} testID={`${testID}.day.${line.name}`}>
+                    {`¥${formateNum(day[line.key])}`}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </MonthCardFrame>
+      <ExplainDialog ref={dialogRef} />
+    </>
+  );
+}
+
+/** The income tab of a Yd store: the month's income by product line and its daily trend. */
+export function IncomeDetailsYd() {
+  return <IncomeDetails lines={YD_INCOME_LINES} load={loadIncome} testID="board.income_yd" />;
+}
+
+/** The income tab of a Mirel store. */
+export function IncomeDetailsMirel() {
+  return (
+    <IncomeDetails lines={MIREL_INCOME_LINES} load={loadMirelIncome} testID="board.income_mirel" />
+  );
+}
+
+/** The `account_YD` tab body: the Yd or the Mirel income tab by the store's line. */
+export default function AccountYdTab({line}: {line: string}) {
+  return line === 'mirel' ? <IncomeDetailsMirel /> : <IncomeDetailsYd />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: baseColor.white,
+    borderRadius: px2dp(16),
+    padding: px2dp(24),
+    marginHorizontal: px2dp(32),
+    marginTop: px2dp(24),
+  },
+  boxTitle: {fontSize: px2dp(30), fontWeight: 'bold', color: baseColor.textMain},
+  labelRow: flex('row', 'center'),
+  tips: {width: px2dp(24), height: px2dp(24), marginLeft: px2dp(6)},
+  donutRow: {...flex('row', 'center', 'space-between'), marginVertical: px2dp(16)},
+  totalSide: {alignItems: 'flex-end'},
+  totalLabel: {fontSize: px2dp(24), color: baseColor.textSub},
+  total: {fontSize: px2dp(44), fontWeight: 'bold', color: baseColor.textMain, marginTop: px2dp(8)},
+  row: {...flex('row', 'center', 'space-between'), marginTop: px2dp(16)},
+  nameCell: {width: '40%'},
+  shareCell: {width: '20%', textAlign: 'right'},
+  amountCell: {width: '40%', textAlign: 'right'},
+  rowText: {fontSize: px2dp(26), color: baseColor.textSub},
+  dayHead: {fontSize: px2dp(28), fontWeight: 'bold', color: baseColor.textMain},
+  tag: {width: px2dp(16), height: px2dp(16), borderRadius: px2dp(4), marginRight: px2dp(10)},
+  hidden: {display: 'none'},
+});

@@ -1,0 +1,1 @@
+export {default, IncomeDetailsMirel, IncomeDetailsYd} from './IncomeDetails';
