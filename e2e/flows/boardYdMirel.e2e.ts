@@ -1,4 +1,4 @@
-// The Board of Yd and Mirel stores: the GMV tab's month figures after a switch of store.
+// The Board of Yd and Mirel stores: the GMV and income tabs after a switch of store.
 import type {FrameLocator} from 'playwright-core';
 import {askGateway, dismissGuide, formalFigures, waitForFormalFigures} from '../support/home';
 import {useFlow} from '../support/harness';
@@ -10,6 +10,7 @@ const YD_MERCHANT = 999999;
 const MIREL_STORE = 10007;
 const MIREL_MERCHANT = 1003;
 const DISTRIBUTION_METHOD = gatewayMethod(contract.board.storeGmvDistribution);
+const INCOME_METHOD = gatewayMethod(contract.board.storeIncomeDistribution);
 
 const shown = (value: number) => value.toLocaleString('en-US', {maximumFractionDigits: 20});
 
@@ -64,4 +65,25 @@ describe('Board of Yd and Mirel stores', () => {
       expect(await current.pageErrorEvents()).toEqual([]);
     },
   );
+
+  test("a Mirel store's income tab shows the month's income", async () => {
+    const current = flow();
+    const {page, app} = current;
+    await waitForFormalFigures(app, await formalFigures(WANGJING));
+    await dismissGuide(app);
+    await switchStore(app, '奥森', MIREL_STORE);
+    const income = await askGateway<{totalIncome: number}>(INCOME_METHOD, {
+      requestData: {storeId: MIREL_STORE, bizMonth: thisMonth()},
+      merchantId: MIREL_MERCHANT,
+    });
+
+    await page.getByTestId('sim-tab-Board').click();
+    await app.getByTestId('board.tabs').getByText('收支详情', {exact: true}).click();
+    await app
+      .getByTestId('board.income_mirel.total')
+      .getByText(shown(income.totalIncome), {exact: true})
+      .waitFor();
+    await app.getByTestId('board.income_mirel.row.Mirel会籍').waitFor();
+    expect(await current.pageErrorEvents()).toEqual([]);
+  });
 });
