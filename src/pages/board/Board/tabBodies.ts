@@ -4,6 +4,7 @@ import type {ComponentType} from 'react';
 import type {TabJump} from '../OverView';
 import GmvYdTab from '../GmvDetails';
 import AccountYdTab from '../IncomeDetails';
+import ServiceTimesYd from '../ServiceTimesYd';
 import type {StoreLine} from './tabSets';
 
 export interface BoardTabBodyProps {
@@ -20,4 +21,5 @@ export interface BoardTabBodyProps {
 export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | undefined} = {
   GMV_YD: GmvYdTab,
   account_YD: AccountYdTab,
+  service_YD: ServiceTimesYd,
 };

@@ -18,6 +18,8 @@ import {
 } from '../../../components/BoardWidgets';
 import type {ExplainDialogRef, MonthLoad, ProductLine} from '../../../components/BoardWidgets';
 import {storeIncomeDistribution, storeIncomeTrend} from '../../../services/boardApi';
+import type {BoardMonthParams, MerchantBody} from '../../../services/boardApi';
+import type {Answer} from '../../../services/remote';
 import type {StoreInfo} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
 import {startDay} from '../GmvDetails';
@@ -27,8 +29,39 @@ const tipsIcon = require('../../../assets/images/home/tips.png');
 
 const CHART_WIDTH = px2dp(620);
 const DONUT_SIZE = px2dp(250);
-const TREND_TITLE = '收入趋势';
-const TREND_TEXT = '按日维度的不同类型收入曲线图';
+
+/** What a share tab calls its boxes and figures. */
+export interface ShareTabTexts {
+  distributionTitle: string;
+  totalLabel: string;
+  /** The member of the month total and of each day's total. */
+  totalKey: string;
+  trendTitle: string;
+  /** With a text the trend title carries the help icon. */
+  trendExplain?: string;
+  /** After the day in the day detail's header. */
+  dayLabel: string;
+  /** The unit of the rows and the day detail. */
+  prefix?: string;
+  suffix?: string;
+  /** Both placeholders stand until the first answers. */
+  emptyAtStart: boolean;
+  emptyTrendText?: string;
+  /** The day detail stands even without a chosen day. */
+  dayAlways: boolean;
+}
+
+const INCOME_TEXTS: ShareTabTexts = {
+  distributionTitle: '收入分布',
+  totalLabel: '总收入（¥)',
+  totalKey: 'totalIncome',
+  trendTitle: '收入趋势',
+  trendExplain: '按日维度的不同类型收入曲线图',
+  dayLabel: ' 实际收入',
+  prefix: '¥',
+  emptyAtStart: false,
+  dayAlways: false,
+};
 
 /** The donut, rows, series and day rows, in order; `key` is the amount, `key`Percent the share. */
 export const YD_INCOME_LINES: readonly ProductLine[] = [
@@ -43,7 +76,7 @@ export const MIREL_INCOME_LINES: readonly ProductLine[] = [
   {name: '包月私教', key: 'monthlyPrIncome', color: '#FF3774'},
 ];
 
-interface IncomeData {
+export interface IncomeData {
   distribution: Figures;
   distributionAnswered: boolean;
   days: DayRecord[];
@@ -59,15 +92,18 @@ const EMPTY_DATA: IncomeData = {
 
 const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
-async function loadIncome(store: StoreInfo, month: string): Promise<MonthLoad<IncomeData>> {
+/** One month of a share tab: its distribution and trend calls, sent together. */
+export async function loadShares(
+  store: StoreInfo,
+  month: string,
+  distributionCall: (body: MerchantBody<BoardMonthParams>) => Promise<Answer<Figures>>,
+  trendCall: (body: MerchantBody<BoardMonthParams>) => Promise<Answer<DayRecord[]>>,
+): Promise<MonthLoad<IncomeData>> {
   const body = {
     requestData: {storeId: store.storeId ?? '', bizMonth: month},
     merchantId: store.merchantId ?? '',
   };
-  const [distribution, trend] = await Promise.all([
-    storeIncomeDistribution(body),
-    storeIncomeTrend(body),
-  ]);
+  const [distribution, trend] = await Promise.all([distributionCall(body), trendCall(body)]);
   return {
     forbidden: anyForbidden(distribution, trend),
     data: {
@@ -79,6 +115,9 @@ async function loadIncome(store: StoreInfo, month: string): Promise<MonthLoad<In
   };
 }
 
+const loadIncome = (store: StoreInfo, month: string) =>
+  loadShares(store, month, storeIncomeDistribution, storeIncomeTrend);
+
 async function loadMirelIncome(store: StoreInfo, month: string): Promise<MonthLoad<IncomeData>> {
   // Without its ids the store is not asked for: the tab shows no figures.
   if (!hasId(store.storeId) || !hasId(store.merchantId)) {
@@ -87,17 +126,19 @@ async function loadMirelIncome(store: StoreInfo, month: string): Promise<MonthLo
   return loadIncome(store, month);
 }
 
-interface IncomeDetailsProps {
+export interface ShareTabProps {
   lines: readonly ProductLine[];
   load: (store: StoreInfo, month: string) => Promise<MonthLoad<IncomeData>>;
+  texts: ShareTabTexts;
   testID: string;
 }
 
-function IncomeDetails({lines, load, testID}: IncomeDetailsProps) {
+/** A month of figures by product line: a donut with shares, and a daily trend with its day. */
+export function ShareTab({lines, load, texts, testID}: ShareTabProps) {
   const [month, setMonth] = useState(currentMonth);
   const [trendDate, setTrendDate] = useState('');
-  const [emptyDistribute, setEmptyDistribute] = useState(false);
-  const [emptyTend, setEmptyTend] = useState(false);
+  const [emptyDistribute, setEmptyDistribute] = useState(texts.emptyAtStart);
+  const [emptyTend, setEmptyTend] = useState(texts.emptyAtStart);
   const card = useMonthCard<IncomeData>({month, load, initial: EMPTY_DATA});
   const dialogRef = useRef<ExplainDialogRef>(null);
   const donutRef = useRef<VxEchartsRef>(null);
@@ -148,7 +189,7 @@ function IncomeDetails({lines, load, testID}: IncomeDetailsProps) {
         monthBar={<MonthPicker onConfirm={setMonth} />}
         testID={testID}>
         <View style={styles.box}>
-          <Text style={styles.boxTitle}>收入分布</Text>
+          <Text style={styles.boxTitle}>{texts.distributionTitle}</Text>
           <View style={styles.donutRow}>
             {emptyDistribute ? (
               <ChartEmpty imageType="CIRCLE" testID={`${testID}.donut.empty`} />
@@ -161,9 +202,9 @@ function IncomeDetails({lines, load, testID}: IncomeDetailsProps) {
               />
             )}
             <View style={styles.totalSide}>
-              <Text style={styles.totalLabel}>总收入（¥)</Text>
+              <Text style={styles.totalLabel}>{texts.totalLabel}</Text>
               <Text style={styles.total} testID={`${testID}.total`}>
-                {formateNum(data.distribution.totalIncome)}
+                {formateNum(data.distribution[texts.totalKey])}
               </Text>
             </View>
           </View>
@@ -178,20 +219,26 @@ function IncomeDetails({lines, load, testID}: IncomeDetailsProps) {
                 {formateNum(data.distribution[`${line.key}Percent`], null, '%')}
               </Text>
               <Text style={[styles.rowText, styles.amountCell]}>
-                {formateNum(data.distribution[line.key], '¥')}
+                {formateNum(data.distribution[line.key], texts.prefix, texts.suffix)}
               </Text>
             </View>
           ))}
         </View>
         <View style={styles.box}>
-          <Pressable
-            onPress={() => dialogRef.current?.renderDialog(TREND_TITLE, TREND_TEXT)}
-            style={styles.labelRow}
-            testID={`${testID}.explain.${TREND_TITLE}`}>
-            <Text style={styles.boxTitle}>{TREND_TITLE}</Text>
-            <Image source={tipsIcon} style={styles.tips} />
-          </Pressable>
-          {emptyTend ? <ChartEmpty testID={`${testID}.trend.empty`} /> : null}
+          {texts.trendExplain ? (
+            <Pressable
+              onPress={() => dialogRef.current?.renderDialog(texts.trendTitle, texts.trendExplain)}
+              style={styles.labelRow}
+              testID={`${testID}.explain.${texts.trendTitle}`}>
+              <Text style={styles.boxTitle}>{texts.trendTitle}</Text>
+              <Image source={tipsIcon} style={styles.tips} />
+            </Pressable>
+          ) : (
+            <Text style={styles.boxTitle}>{texts.trendTitle}</Text>
+          )}
+          {emptyTend ? (
+            <ChartEmpty text={texts.emptyTrendText} testID={`${testID}.trend.empty`} />
+          ) : null}
           <View style={emptyTend ? styles.hidden : undefined}>
             <VxEcharts
               ref={trendRef}
@@ -200,13 +247,15 @@ function IncomeDetails({lines, load, testID}: IncomeDetailsProps) {
               testID={`${testID}.trend.chart`}
             />
           </View>
-          {trendDate ? (
+          {trendDate || texts.dayAlways ? (
             <View testID={`${testID}.day`}>
               {renderDashed(50, baseColor.borderMain)}
               <View style={styles.row}>
-                <Text style={styles.dayHead}>{`${String(day.bizDate ?? '')} 实际收入`}</Text>
+                <Text style={styles.dayHead}>
+                  {`${texts.dayAlways ? trendDate : String(day.bizDate ?? '')}${texts.dayLabel}`}
+                </Text>
                 <Text style={styles.dayHead} testID={`${testID}.day.total`}>
-                  {formateNum(day.totalIncome, '¥')}
+                  {formateNum(day[texts.totalKey], texts.prefix, texts.suffix)}
                 </Text>
               </View>
               {lines.map(line => (
@@ -216,7 +265,9 @@ function IncomeDetails({lines, load, testID}: IncomeDetailsProps) {
                     <Text style={styles.rowText}>{line.name}</Text>
                   </View>
                   <Text style={styles.rowText} testID={`${testID}.day.${line.name}`}>
-                    {`¥${formateNum(day[line.key])}`}
+                    {texts.prefix
+                      ? `${texts.prefix}${formateNum(day[line.key])}`
+                      : formateNum(day[line.key], null, texts.suffix)}
                   </Text>
                 </View>
               ))}
@@ -231,13 +282,25 @@ function IncomeDetails({lines, load, testID}: IncomeDetailsProps) {
 
 /** The income tab of a Yd store: the month's income by product line and its daily trend. */
 export function IncomeDetailsYd() {
-  return <IncomeDetails lines={YD_INCOME_LINES} load={loadIncome} testID="board.income_yd" />;
+  return (
+    <ShareTab
+      lines={YD_INCOME_LINES}
+      load={loadIncome}
+      texts={INCOME_TEXTS}
+      testID="board.income_yd"
+    />
+  );
 }
 
 /** The income tab of a Mirel store. */
 export function IncomeDetailsMirel() {
   return (
-    <IncomeDetails lines={MIREL_INCOME_LINES} load={loadMirelIncome} testID="board.income_mirel" />
+    <ShareTab
+      lines={MIREL_INCOME_LINES}
+      load={loadMirelIncome}
+      texts={INCOME_TEXTS}
+      testID="board.income_mirel"
+    />
   );
 }
 

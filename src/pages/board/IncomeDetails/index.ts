@@ -1,1 +1,2 @@
-export {default, IncomeDetailsMirel, IncomeDetailsYd} from './IncomeDetails';
+export {default, IncomeDetailsMirel, IncomeDetailsYd, ShareTab, loadShares} from './IncomeDetails';
+export type {IncomeData, ShareTabProps, ShareTabTexts} from './IncomeDetails';
