@@ -1,6 +1,7 @@
 // The content of each Board tab but the overview, by tab key; a tab not listed shows its
 // placeholder. Each tab's own screen folder adds itself here.
 import type {ComponentType} from 'react';
+import {GmvDetails} from '../GmvDetails';
 import type {TabJump} from '../OverView';
 import type {StoreLine} from './tabSets';
 
@@ -15,4 +16,6 @@ export interface BoardTabBodyProps {
   setSelectIndex: (jump: TabJump) => void;
 }
 
-export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | undefined} = {};
+export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | undefined} = {
+  sale: GmvDetails,
+};
