@@ -7,6 +7,7 @@ import {contract, gatewayMethod} from '../../src/services/contract';
 const WANGJING = 10001;
 const GMV_MODULE_METHOD = gatewayMethod(contract.board.getGmvModuleInfo);
 const GMV_CITY_METHOD = gatewayMethod(contract.board.storeRevenueGmvKpiCity);
+const SERVICE_METHOD = gatewayMethod(contract.board.getServiceDistribution);
 
 interface ModuleFigures {
   dataIndex: {key: string; value: number}[];
@@ -45,6 +46,15 @@ describe('Board of a store manager', () => {
     await app
       .getByTestId('board.sale.figure.percent')
       .getByText(`${sales.totalGmvPercent}%`)
+      .waitFor();
+
+    const services = await askGateway<{totalPv: number}>(SERVICE_METHOD, {
+      requestData: {storeId: WANGJING, bizMonth: thisMonth()},
+    });
+    await tabs.getByText('服务人次', {exact: true}).click();
+    await app
+      .getByTestId('board.service.total')
+      .getByText(shown(services.totalPv), {exact: true})
       .waitFor();
 
     // The seeded manager lacks the passenger-flow tab of this store.

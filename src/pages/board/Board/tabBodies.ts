@@ -3,6 +3,7 @@
 import type {ComponentType} from 'react';
 import {GmvDetails} from '../GmvDetails';
 import type {TabJump} from '../OverView';
+import {ServiceTimes} from '../ServiceTimes';
 import type {StoreLine} from './tabSets';
 
 export interface BoardTabBodyProps {
@@ -18,4 +19,5 @@ export interface BoardTabBodyProps {
 
 export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | undefined} = {
   sale: GmvDetails,
+  service: ServiceTimes,
 };
