@@ -1,7 +1,7 @@
 // The content of each Board tab but the overview, by tab key; a tab not listed shows its
 // placeholder. Each tab's own screen folder adds itself here.
 import type {ComponentType} from 'react';
-import {GmvDetails} from '../GmvDetails';
+import {GmvDetails} from '../SalesDetail';
 import type {TabJump} from '../OverView';
 import {ServiceTimes} from '../ServiceTimes';
 import type {StoreLine} from './tabSets';
