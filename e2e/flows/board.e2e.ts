@@ -6,11 +6,14 @@ import {contract, gatewayMethod} from '../../src/services/contract';
 
 const WANGJING = 10001;
 const GMV_MODULE_METHOD = gatewayMethod(contract.board.getGmvModuleInfo);
+const GMV_CITY_METHOD = gatewayMethod(contract.board.storeRevenueGmvKpiCity);
+const SERVICE_METHOD = gatewayMethod(contract.board.getServiceDistribution);
 
 interface ModuleFigures {
   dataIndex: {key: string; value: number}[];
 }
 
+const thisMonth = () => new Date().toISOString().slice(0, 7);
 const shown = (value: number) => value.toLocaleString('en-US', {maximumFractionDigits: 20});
 
 describe('Board of a store manager', () => {
@@ -32,8 +35,27 @@ describe('Board of a store manager', () => {
     await app.getByTestId('board.overview.card.service_count_module').waitFor();
 
     const tabs = app.getByTestId('board.tabs');
+    const sales = await askGateway<{totalGmv: number; totalGmvPercent: number}>(GMV_CITY_METHOD, {
+      requestData: {storeId: WANGJING, bizMonth: thisMonth()},
+    });
     await tabs.getByText('销售详情', {exact: true}).click();
-    await app.getByTestId('board.placeholder.title').getByText('销售详情').waitFor();
+    await app
+      .getByTestId('board.sale.total_gmv')
+      .getByText(`¥${shown(sales.totalGmv)}`, {exact: true})
+      .waitFor();
+    await app
+      .getByTestId('board.sale.figure.percent')
+      .getByText(`${sales.totalGmvPercent}%`)
+      .waitFor();
+
+    const services = await askGateway<{totalPv: number}>(SERVICE_METHOD, {
+      requestData: {storeId: WANGJING, bizMonth: thisMonth()},
+    });
+    await tabs.getByText('服务人次', {exact: true}).click();
+    await app
+      .getByTestId('board.service.total')
+      .getByText(shown(services.totalPv), {exact: true})
+      .waitFor();
 
     // The seeded manager lacks the passenger-flow tab of this store.
     await tabs.getByText('客流分析', {exact: true}).click();
@@ -43,7 +65,7 @@ describe('Board of a store manager', () => {
     await salesCard.waitFor();
     // A figure that names a Board tab switches the Board in place.
     await salesCard.getByTestId('board.overview.figure.monthGmv').click();
-    await app.getByTestId('board.placeholder.title').getByText('销售详情').waitFor();
+    await app.getByTestId('board.sale.total_gmv').waitFor();
     expect(await current.pageErrorEvents()).toEqual([]);
   });
 

@@ -237,6 +237,8 @@ describe('Board: route parameters and tab changes', () => {
 
     if (selected === '概览') {
       expect(screen.getByTestId('board.overview.scroll')).toBeTruthy();
+    } else if (selected === '销售详情') {
+      expect(screen.getByTestId('board.sale')).toBeTruthy();
     } else {
       expect(screen.getByTestId('board.placeholder.title')).toHaveTextContent(selected);
     }

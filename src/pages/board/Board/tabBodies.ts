@@ -1,10 +1,12 @@
 // The content of each Board tab but the overview, by tab key; a tab not listed shows its
 // placeholder. Each tab's own screen folder adds itself here.
 import type {ComponentType} from 'react';
+import {GmvDetails} from '../SalesDetail';
 import type {TabJump} from '../OverView';
 import GmvYdTab from '../GmvDetails';
 import AccountYdTab from '../IncomeDetails';
 import ServiceTimesYd from '../ServiceTimesYd';
+import {ServiceTimes} from '../ServiceTimes';
 import type {StoreLine} from './tabSets';
 
 export interface BoardTabBodyProps {
@@ -22,4 +24,6 @@ export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | un
   GMV_YD: GmvYdTab,
   account_YD: AccountYdTab,
   service_YD: ServiceTimesYd,
+  sale: GmvDetails,
+  service: ServiceTimes,
 };

@@ -1,0 +1,1 @@
+export {GmvDetails} from './GmvDetails';

@@ -1,0 +1,1 @@
+export {ServiceTimes, SERVICE_LINES, distributionRows} from './ServiceTimes';
