@@ -3,6 +3,7 @@
 import type {ComponentType} from 'react';
 import {GmvDetails} from '../SalesDetail';
 import type {TabJump} from '../OverView';
+import IncomeDetails from '../AccountDetails';
 import GmvYdTab from '../GmvDetails';
 import AccountYdTab from '../IncomeDetails';
 import ServiceTimesYd from '../ServiceTimesYd';
@@ -26,4 +27,5 @@ export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | un
   service_YD: ServiceTimesYd,
   sale: GmvDetails,
   service: ServiceTimes,
+  account: IncomeDetails,
 };

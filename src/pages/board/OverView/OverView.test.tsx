@@ -1,7 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import fc from 'fast-check';
 import {fakeWebPages} from '../../../../jest/fakeWebView';
 import type {ModuleInfo} from '../../../services/boardApi';
+import {contract, pathOf} from '../../../services/contract';
 import {actionTypes} from '../../../store';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {
@@ -278,7 +280,11 @@ describe('OverView: jumps', () => {
     await flushContainer();
 
     expect(fakeContainer().routerUrls).toEqual([]);
-    expect(screen.getByTestId('board.placeholder.title')).toHaveTextContent('收支详情');
+    // 收支详情, opened on its 成本 side.
+    expect(screen.getByTestId('board.account')).toBeTruthy();
+    expect(fakeContainer().gateway.bodiesTo(pathOf(contract.board.getStoreVariableCost))).toEqual([
+      {requestData: {storeId: 101, bizMonth: dayjs().format('YYYY-MM')}},
+    ]);
   });
 });
 
