@@ -23,9 +23,11 @@ import {
   newStoreRevenueIncomeDistribution,
   newStoreRevenueIncomeTrendBizType,
 } from '../../../services/boardApi';
+import {useAppSelector} from '../../../store';
 import type {StoreInfo} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
 import {CompareBadge, DayHeader, SegmentSwitch, TagLine} from './parts';
+import {StatementExport} from './StatementExport';
 import {
   ALL_TREND_LINES,
   BIZ_TYPE_NAMES,
@@ -114,6 +116,7 @@ export interface IncomePanelProps {
 /** One month of the store's income: the distribution by line and the daily trend. */
 export function IncomePanel({month, showToday}: IncomePanelProps): React.JSX.Element {
   const [activeChart, setActiveChart] = useState<number>(IncomeBizType.ALL);
+  const storeId = useAppSelector(state => state.store.currentStore.storeId);
   const dialogRef = useRef<ExplainDialogRef>(null);
   const donutRef = useRef<VxEchartsRef>(null);
   const trendRef = useRef<VxEchartsRef>(null);
@@ -198,13 +201,22 @@ export function IncomePanel({month, showToday}: IncomePanelProps): React.JSX.Ele
         <CompareBadge rate={data.lastMonthCompareRate} testID="board.income.compare" />
       </View>
       <View style={styles.card} testID="board.income.trend">
-        <Pressable
-          style={styles.titleRow}
-          onPress={() => dialogRef.current?.renderDialog('归属变更', TREND_TIPS)}
-          testID="board.income.trend.title">
-          <Text style={styles.title}>收入趋势</Text>
-          <Image source={tipsIcon} style={styles.tips} />
-        </Pressable>
+        <View style={styles.titleRow}>
+          <Pressable
+            style={styles.titleRow}
+            onPress={() => dialogRef.current?.renderDialog('归属变更', TREND_TIPS)}
+            testID="board.income.trend.title">
+            <Text style={styles.title}>收入趋势</Text>
+            <Image source={tipsIcon} style={styles.tips} />
+          </Pressable>
+          <StatementExport
+            storeId={storeId}
+            exportLimit={data.exportLimit}
+            viewedMonth={month}
+            hostLoad={data}
+            dialogRef={dialogRef}
+          />
+        </View>
         <SegmentSwitch
           names={BIZ_TYPE_NAMES}
           selected={activeChart}
