@@ -76,7 +76,7 @@ describe('Board of a store manager', () => {
     await dismissGuide(app);
 
     await app.getByTestId('home.store.today.totalIncome').click();
-    await app.getByTestId('board.placeholder.title').getByText('收支详情').waitFor();
+    await app.getByTestId('board.income.distribution').waitFor();
     expect(await current.pageErrorEvents()).toEqual([]);
   });
 });

@@ -23,3 +23,5 @@ export {
 export type {DistributionRow, ProductLine, TendData, TrendOptionInput} from './trend';
 export {OPTION_PUSH_MS, useOptionPush} from './useOptionPush';
 export type {OptionPush} from './useOptionPush';
+export {TrendChart} from './TrendChart';
+export type {TrendChartProps} from './TrendChart';

@@ -3,7 +3,6 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
 import {VxEcharts} from 'vxkit';
 import type {ChartTooltipMessage, VxEchartsRef} from 'vxkit';
-import ChartEmpty from '../../../components/ChartEmpty';
 import {renderDashed} from '../../../components/Dashed';
 import EmptyView from '../../../components/EmptyView';
 import {
@@ -14,6 +13,7 @@ import {
   useMonthCard,
   useOptionPush,
   useTooltipHandler,
+  TrendChart,
 } from '../../../components/BoardWidgets';
 import type {DistributionRow, ExplainDialogRef} from '../../../components/BoardWidgets';
 import {getStoreClassCostTrend, getStoreVariableCost} from '../../../services/boardApi';
@@ -180,17 +180,13 @@ export function CostPanel({month, showToday}: CostPanelProps): React.JSX.Element
           onSelect={setActiveChart}
           testID="board.cost.switch"
         />
-        {data.days.length > 0 ? (
-          <VxEcharts
-            ref={trendRef}
-            width={px2dp(620)}
-            height={px2dp(400)}
-            onToolTip={onToolTip}
-            testID="board.cost.chart"
-          />
-        ) : (
-          <ChartEmpty testID="board.cost.chart_empty" />
-        )}
+        <TrendChart
+          chartRef={trendRef}
+          hasData={data.days.length > 0}
+          onToolTip={onToolTip}
+          height={400}
+          testID="board.cost"
+        />
         {renderDashed(50, baseColor.borderAssist)}
         <CostDayDetail chart={data.chart} record={shownRecord} />
       </View>

@@ -16,6 +16,7 @@ import {
   useMonthCard,
   useOptionPush,
   useTooltipHandler,
+  TrendChart,
 } from '../../../components/BoardWidgets';
 import type {DistributionRow, ExplainDialogRef, TendData} from '../../../components/BoardWidgets';
 import {
@@ -223,17 +224,13 @@ export function IncomePanel({month, showToday}: IncomePanelProps): React.JSX.Ele
           onSelect={setActiveChart}
           testID="board.income.switch"
         />
-        {data.days.length > 0 ? (
-          <VxEcharts
-            ref={trendRef}
-            width={px2dp(620)}
-            height={px2dp(400)}
-            onToolTip={onToolTip}
-            testID="board.income.chart"
-          />
-        ) : (
-          <ChartEmpty testID="board.income.chart_empty" />
-        )}
+        <TrendChart
+          chartRef={trendRef}
+          hasData={data.days.length > 0}
+          onToolTip={onToolTip}
+          height={400}
+          testID="board.income"
+        />
         {renderDashed(50, baseColor.borderAssist)}
         <IncomeDayDetail chart={data.chart} allDetail={allDetail} record={typeRecord} />
       </View>
