@@ -27,6 +27,7 @@ import {
   VARIABLE_COST_LINES,
   costBizType,
 } from './costModel';
+import {panelStyles} from './panelStyles';
 import {percentText} from './incomeModel';
 import {CompareBadge, SegmentSwitch, TagLine} from './parts';
 
@@ -232,24 +233,9 @@ function CostDayDetail({chart, record}: {chart: number; record: DayRecord}) {
 
 const styles = StyleSheet.create({
   emptyPage: {flex: 1, backgroundColor: baseColor.white},
-  card: {
-    backgroundColor: baseColor.white,
-    borderRadius: px2dp(16),
-    marginHorizontal: px2dp(24),
-    marginTop: px2dp(24),
-    padding: px2dp(24),
-  },
-  titleRow: {...flex('row', 'center'), marginBottom: px2dp(20)},
-  title: {fontSize: px2dp(32), fontWeight: 'bold', color: baseColor.textMain},
-  tips: {width: px2dp(28), height: px2dp(28), marginLeft: px2dp(8)},
-  donutRow: {...flex('row', 'center'), marginBottom: px2dp(20)},
-  total: {marginLeft: px2dp(40)},
-  label: {fontSize: px2dp(24), color: baseColor.textSub},
-  totalValue: {fontSize: px2dp(40), fontWeight: 'bold', color: baseColor.textMain},
-  row: {...flex('row', 'center'), marginTop: px2dp(16)},
+  ...panelStyles,
   rowName: {flex: 4},
   rowFigure: {flex: 3, textAlign: 'right', fontSize: px2dp(26), color: baseColor.textMain},
-  detail: {marginTop: px2dp(16)},
   header: {...flex('row', 'center', 'space-between'), marginTop: px2dp(16)},
   headerText: {fontSize: px2dp(28), fontWeight: 'bold', color: baseColor.textMain},
 });

@@ -27,6 +27,7 @@ import {
 import {useAppSelector} from '../../../store';
 import type {StoreInfo} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
+import {panelStyles} from './panelStyles';
 import {CompareBadge, DayHeader, SegmentSwitch, TagLine} from './parts';
 import {StatementExport} from './StatementExport';
 import {
@@ -328,25 +329,10 @@ function IncomeDayDetail({chart, allDetail, record}: DayDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: baseColor.white,
-    borderRadius: px2dp(16),
-    marginHorizontal: px2dp(24),
-    marginTop: px2dp(24),
-    padding: px2dp(24),
-  },
-  titleRow: {...flex('row', 'center'), marginBottom: px2dp(20)},
-  title: {fontSize: px2dp(32), fontWeight: 'bold', color: baseColor.textMain},
-  tips: {width: px2dp(28), height: px2dp(28), marginLeft: px2dp(8)},
-  donutRow: {...flex('row', 'center'), marginBottom: px2dp(20)},
-  total: {marginLeft: px2dp(40)},
-  label: {fontSize: px2dp(24), color: baseColor.textSub},
-  totalValue: {fontSize: px2dp(40), fontWeight: 'bold', color: baseColor.textMain},
-  row: {...flex('row', 'center'), marginTop: px2dp(16)},
+  ...panelStyles,
   rowName: {flex: 2},
   rowPercent: {flex: 1, textAlign: 'right', fontSize: px2dp(26), color: baseColor.textMain},
   rowAmount: {flex: 2, textAlign: 'right', fontSize: px2dp(26), color: baseColor.textMain},
-  detail: {marginTop: px2dp(16)},
   detailRow: {...flex('row', 'center'), marginTop: px2dp(12)},
   detailTitle: {
     fontSize: px2dp(26),
