@@ -36,8 +36,9 @@ async function reachByScrolling(
   });
 
   expect(await boxOf(app.getByTestId(header))).toEqual(headerBefore);
-  // The scroll view moved, not the app's document.
+  // The scroll view moved, not the app's document nor the simulator page around the phone.
   expect(await documentScrollOf(page)).toBe(0);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
 }
 
 async function storeHomeShown(app: FrameLocator) {
