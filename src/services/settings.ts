@@ -95,3 +95,9 @@ export const MEMBER_CATEGORY_PAGES = {
   preSale: 'https://h5.varnok.test/merchant/memberCategory?type=preSale',
   general: 'https://h5.varnok.test/merchant/memberCategory?type=general',
 } as const;
+
+/** The arrows of a menu member card's "展开" / "收起" toggle. */
+export const MENU_CARD_ARROWS = {
+  down: `${IMAGE_HOST}/merchant/member/arrow-down.png`,
+  up: `${IMAGE_HOST}/merchant/member/arrow-up.png`,
+} as const;

@@ -89,13 +89,48 @@ const memberSegmentTab = record({
 });
 export type MemberSegmentTab = v.InferOutput<typeof memberSegmentTab>;
 
-/** A first-level menu of the Member tab; only `name` is read by the list. */
+/** A third-level menu node: a chip of a menu member list. */
+const memberMenuChip = record({menuId: optionalId(), name: optionalText()});
+export type MemberMenuChip = v.InferOutput<typeof memberMenuChip>;
+
+/** A second-level menu node with its member count and chips. */
+const memberMenuNode = record({
+  menuId: optionalId(),
+  name: optionalText(),
+  memberCount: optionalNumber(),
+  childFilters: recordListMember(memberMenuChip),
+});
+export type MemberMenuNode = v.InferOutput<typeof memberMenuNode>;
+
+/** A first-level menu of the Member tab. */
 const memberMenuFilter = record({
   name: optionalText(),
   menuId: optionalId(),
-  childFilters: anything(),
+  childFilters: recordListMember(memberMenuNode),
 });
 export type MemberMenuFilter = v.InferOutput<typeof memberMenuFilter>;
+
+const menuMemberInfo = record({key: optionalText(), value: optionalFigure()});
+export type MenuMemberInfo = v.InferOutput<typeof menuMemberInfo>;
+
+/** One member of a menu member list. */
+const menuMember = record({
+  userId: optionalId(),
+  avatarUrl: optionalText(),
+  /** 1 man, other non-zero woman, 0 or none no sign. */
+  gender: optionalNumber(),
+  /** The store's own name for the member, shown in place of `nickname` when set. */
+  remarkName: optionalText(),
+  nickname: optionalText(),
+  rightTopTextBox: textListMember(),
+  leftBottomTextBox: textListMember(),
+  rightBottomTextBox: textListMember(),
+  infos: recordListMember(menuMemberInfo),
+  /** The store's own note of the phone number; preferred for contact. */
+  remarkPhoneNumber: optionalText(),
+  phone: optionalText(),
+});
+export type MenuMember = v.InferOutput<typeof menuMember>;
 
 /** A record whose members the member screens read as they need them. */
 const openRecord = record({});
@@ -204,7 +239,7 @@ export const memberContract = {
   storeMemberPage: remote(
     APP_STORE_MEMBER_PAGE_API,
     'storeMemberPage',
-    recordList(storeMember),
+    recordList(menuMember),
     sends<PagedBody<{storeId: RecordId; menuId: RecordId; keyword: string}>>(),
   ),
   updateCustomerBaseInfo: remote(

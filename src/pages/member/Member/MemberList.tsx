@@ -24,7 +24,12 @@ import {
   saveMemberProperties,
   updateCustomerBaseInfo,
 } from '../../../services/memberApi';
-import type {MemberMenuFilter, MemberSegmentTab, StoreMember} from '../../../services/memberApi';
+import type {
+  MemberMenuFilter,
+  MemberSegmentTab,
+  MenuMember,
+  StoreMember,
+} from '../../../services/memberApi';
 import {getStoreVoipFlag} from '../../../services/storeApi';
 import type {PageQuery} from '../../../services/types';
 import {useAppSelector} from '../../../store';
@@ -45,6 +50,7 @@ import {ACTIVITY_EXPLAINED_CODES} from './MemberCards/cardText';
 import {LossWarningMemberCard, MemberCard, YdMemberCard} from './MemberCards/MemberCards';
 import MemberListHeader from './MemberListHeader';
 import MemberSubFilter from './MemberSubFilter';
+import MenuMemberList from './MenuMemberList/MenuMemberList';
 import {hasStoreId, selectMemberStore, storeKind} from './memberStore';
 import {memberPictures} from './pictures';
 import {
@@ -481,6 +487,11 @@ export default function MemberList({
   const onServer = useCallback((row: StoreMember) => handlers.current.server(row), []);
   const onThread = useCallback((row: StoreMember) => handlers.current.thread(row), []);
   const onContact = useCallback((contact: ContactRecord) => handlers.current.contact(contact), []);
+  const onMenuRemark = (member: MenuMember, index: number) => {
+    if (hasStoreId(member.userId)) {
+      setState({remarkUserId: member.userId, remarkIndex: index});
+    }
+  };
 
   const {isPreSale, isYd} = kind;
   const storeRelationType = state.storeRelationType;
@@ -713,8 +724,15 @@ export default function MemberList({
       );
     }
     if (state.firstTab !== MEMBER_CARD_TAB) {
-      // The menu member lists are drawn by their own screen part, not yet here.
-      return <EmptyView testID="member.menu_list" />;
+      return (
+        <MenuMemberList
+          firstTab={state.firstTab}
+          filterData={state.menus}
+          currentStore={store}
+          handleContact={onContact}
+          onClickRemark={onMenuRemark}
+        />
+      );
     }
     return renderMemberCards();
   };
