@@ -111,6 +111,8 @@ type ScreenParamTypes = {
   EditName: Record<string, never>;
   EditEmail: Record<string, never>;
   ZhaoShang: Record<string, never>;
+  /** Reads no parameter: it searches the current store of the store slice. */
+  Search: RouteParams;
 };
 
 // `ox.navigateTo` checks the parameters of these routes where a window is opened.

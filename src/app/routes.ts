@@ -20,6 +20,7 @@ import Mine from '../pages/mine/Mine';
 import Personal from '../pages/mine/Personal';
 import ZhaoShang from '../pages/mine/ZhaoShang';
 import Member from '../pages/member/Member';
+import Search from '../pages/member/Search';
 import {ROUTE_NAMES, ROUTE_TITLES} from './routeParams';
 import type {AppRouteName, AppScreenProps} from './routeParams';
 
@@ -96,6 +97,7 @@ const screens: ScreenComponents = {
   NewMember,
   Board,
   Member,
+  Search,
 };
 
 /** The app's route table, fixed for the run. */

@@ -1,1 +1,3 @@
 export {default} from './Member';
+export {MemberCard} from './MemberCards/MemberCards';
+export type {MemberCardProps, MemberContact} from './MemberCards/MemberCards';
