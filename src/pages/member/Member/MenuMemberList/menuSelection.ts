@@ -1,4 +1,5 @@
 import type {RecordId} from '../../../../base/records';
+import {takeGraphemes} from '../../../../utils/graphemes';
 import type {
   MemberMenuChip,
   MemberMenuFilter,
@@ -61,9 +62,7 @@ export function joinedBox(texts: readonly string[] | undefined): string {
 
 /** An info row's label: its key cut to 8 characters, then ":". */
 export function infoLabel(key: string | undefined): string {
-  return `${Array.from(key ?? '')
-    .slice(0, 8)
-    .join('')}:`;
+  return `${takeGraphemes(key ?? '', 8)}:`;
 }
 
 /** What "联系TA" hands on: the remark phone number, else the member's own, as both. */
