@@ -101,3 +101,42 @@ test('a tag verdict is kept as text; other values are refused', async () => {
   const [saved] = (await allRows(10001, 'LOSS_HIGH')).filter(entry => entry.userId === row.userId);
   expect(saved.lossWarningTagAccuracy).toBe('0');
 });
+
+describe('the member search', () => {
+  const search = (storeId: number, searchKey: string) =>
+    rpc(`${MEMBERS}/queryStoreMemberList`, {
+      page: {currentPage: 1, pageSize: 10},
+      requestData: {storeId, storeRelationType: 'ALL', searchKey},
+    });
+
+  test('finds a member by his whole phone number, and by part of his name', async () => {
+    const [member] = await allRows(10001, 'ALL');
+    const byPhone = await search(10001, member.phone as string);
+    expect((byPhone.data as Row[]).map(row => row.userId)).toEqual([member.userId]);
+    const namePart = (member.userName as string).slice(1);
+    const byName = (await search(10001, ` ${namePart} `)).data as Row[];
+    expect(byName.map(row => row.userId)).toContain(member.userId);
+    expect(byName.every(row => `${row.userName}${row.nameRemark}`.includes(namePart))).toBe(true);
+  });
+
+  test('an empty key lists every member; a store of another operator is refused', async () => {
+    const all = await search(10001, '');
+    expect((all.page as {count: number}).count).toBe((await allRows(10001, 'ALL')).length);
+    expect((await search(10101, '')).code).toBe(403);
+  });
+});
+
+test('a menu node answers menu members, some with a noted number and more than three rows', async () => {
+  const answer = await rpc(
+    'com.varnok.merchant.api.front.member.AppStoreMemberPageApi/storeMemberPage',
+    {
+      page: {currentPage: 1, pageSize: 10},
+      requestData: {storeId: 10001, menuId: 100, keyword: ''},
+    },
+  );
+  const rows = answer.data as {remarkPhoneNumber: string; infos: unknown[]}[];
+  expect(rows).toHaveLength(10);
+  expect((answer.page as {hasNextPage: boolean}).hasNextPage).toBe(true);
+  expect(rows.some(row => row.remarkPhoneNumber !== '')).toBe(true);
+  expect(rows.some(row => row.infos.length > 3)).toBe(true);
+});

@@ -140,8 +140,11 @@ function menuMember(member: MemberRecord) {
     infos: [
       {key: '会员类型', value: member.memberTag},
       {key: '体验课', value: `${member.classExperience.length}节`},
+      {key: '最近到店', value: member.timeTxt},
+      ...(member.remarks ? [{key: '最近一次跟进备注', value: member.remarks}] : []),
     ],
-    remarkPhoneNumber: '',
+    // A member with a remark name also has a number the store noted for him.
+    remarkPhoneNumber: member.nameRemark ? `137${member.phone.slice(3)}` : '',
     phone: member.phone,
   };
 }
