@@ -17,7 +17,7 @@ import {
   getNodesByIntentionId,
   pageQueryOpportunityPointApi,
 } from '../intentionApi';
-import {fetchMemberList} from '../memberApi';
+import {fetchMemberList, queryStoreMemberFilterApi, storeMemberPageApi} from '../memberApi';
 import {getOrderInfo} from '../orderApi';
 import {readAnswer} from '../remote';
 import {fetchStoreList} from '../storeApi';
@@ -146,6 +146,40 @@ test.each<[string, string, unknown, () => Promise<{data: unknown}>, unknown]>([
         requestData: {storeId: 12, storeRelationType: 'ALL'},
       }),
     [{userId: 5, timeTxt: '今天'}],
+  ],
+  [
+    'member menus: a text as tab list read as none, chips that are no record dropped',
+    pathOf(contract.member.queryStoreMemberFilter),
+    [
+      {name: '私教', menuId: 2, childFilters: 'tabs'},
+      {
+        name: '潜客',
+        childFilters: [{menuId: 3, memberCount: '4', childFilters: [null, {name: 5}]}],
+      },
+    ],
+    () => queryStoreMemberFilterApi(storeBody),
+    [
+      {name: '私教', menuId: 2, childFilters: []},
+      {name: '潜客', childFilters: [{menuId: 3, childFilters: [{}]}]},
+    ],
+  ],
+  [
+    'menu members: texts that are no text dropped from the boxes, a list of info rows kept',
+    pathOf(contract.member.storeMemberPage),
+    [
+      {
+        userId: 7,
+        rightTopTextBox: ['年卡', 3],
+        infos: [{key: '会员类型', value: 2}, 'x'],
+        gender: '1',
+      },
+    ],
+    () =>
+      storeMemberPageApi({
+        page: {currentPage: 1, pageSize: 10},
+        requestData: {storeId: 12, menuId: 2, keyword: ''},
+      }),
+    [{userId: 7, rightTopTextBox: ['年卡'], infos: [{key: '会员类型', value: 2}]}],
   ],
   [
     'merchants: none when the answer holds no record, so the profile keeps what it had',
