@@ -135,6 +135,53 @@ export type MenuMember = v.InferOutput<typeof menuMember>;
 /** A record whose members the member screens read as they need them. */
 const openRecord = record({});
 
+/** A remark item of the follow-up form. */
+const remarkItem = record({
+  itemCode: optionalText(),
+  itemName: optionalText(),
+  /** Ticked in the saved form; read for truthiness. */
+  isSelected: anything(),
+  /** Codes that cannot be ticked together with this item, of any group. */
+  mutexItemCodes: textListMember(),
+});
+export type RemarkItem = v.InferOutput<typeof remarkItem>;
+
+const remarkGroup = record({name: optionalText(), remarksItemList: recordListMember(remarkItem)});
+export type RemarkGroup = v.InferOutput<typeof remarkGroup>;
+
+/** A member's follow-up form. */
+const memberRemarks = record({
+  remarksList: recordListMember(remarkGroup),
+  remarksContent: optionalText(),
+  /** A date and time, as text or milliseconds; absent when none. */
+  nextFollowTime: optionalFigure(),
+  /** Picture addresses joined with commas. */
+  attachments: optionalText(),
+  userAvatar: optionalText(),
+  userName: optionalText(),
+  followRecordCount: optionalNumber(),
+});
+export type MemberRemarks = v.InferOutput<typeof memberRemarks>;
+
+const followTag = record({key: optionalText(), value: optionalText()});
+export type FollowTag = v.InferOutput<typeof followTag>;
+
+/** One earlier follow-up of a member; the times are texts shown as sent. */
+const followRecord = record({
+  id: optionalId(),
+  createTime: optionalText(),
+  adminName: optionalText(),
+  /** A remark group and what was ticked in it. */
+  tagList: recordListMember(followTag),
+  remarksContent: optionalText(),
+  /** Picture addresses joined with commas. */
+  attachments: optionalText(),
+  userAvatar: optionalText(),
+  userName: optionalText(),
+  nextFollowTime: optionalText(),
+});
+export type FollowRecord = v.InferOutput<typeof followRecord>;
+
 const ydMemberTrendPoint = record({
   bizMonth: optionalText(),
   monthlyPrClassMemberCnt: optionalNumber(),
@@ -176,12 +223,13 @@ export interface MemberPropertiesChange {
 export interface MemberRemarksQuery {
   storeId: RecordId;
   userId: RecordId;
-  memberType?: unknown;
+  /** 1 ordinary, 2 opened from a loss-warning segment. */
+  memberType?: 1 | 2;
 }
 
 export interface MemberRemarksChange extends MemberRemarksQuery {
   remarksContent?: string;
-  remarksItemCodes?: unknown[];
+  remarksItemCodes?: string[];
   /** "YYYY-MM-DD 11:00:00"; absent when no day is chosen. */
   nextFollowTime?: string;
   /** Picture addresses joined with commas; absent when none. */
@@ -273,7 +321,7 @@ export const memberContract = {
   queryMemberRemarks: remote(
     MEMBER_REMARKS_JSON_RPC,
     'queryMemberRemarks',
-    openRecord,
+    memberRemarks,
     sends<RequestDataBody<MemberRemarksQuery>>(),
   ),
   /** Answers the member's new remarks text. */
@@ -287,7 +335,7 @@ export const memberContract = {
   queryFollowRecord: remote(
     MEMBER_REMARKS_JSON_RPC,
     'queryFollowRecord',
-    recordList(openRecord),
+    recordList(followRecord),
     sends<PagedBody<{storeId: RecordId; userId: RecordId}>>(),
   ),
   /** Code 403: no right to the board. */

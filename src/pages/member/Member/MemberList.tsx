@@ -48,6 +48,7 @@ import {morePages} from '../../../utils/load';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import {ACTIVITY_EXPLAINED_CODES} from './MemberCards/cardText';
 import {LossWarningMemberCard, MemberCard, YdMemberCard} from './MemberCards/MemberCards';
+import MemberFollowUpPopup from './MemberFollowUpPopup';
 import MemberListHeader from './MemberListHeader';
 import MemberSubFilter from './MemberSubFilter';
 import MenuMemberList from './MenuMemberList/MenuMemberList';
@@ -192,6 +193,8 @@ export default function MemberList({
       hasPermission: true,
       sortVisible: false,
       treadProps: NO_TAG_TARGET,
+      remarkUserId: undefined,
+      remarkIndex: NaN,
       watcher: nextStamp(),
     }),
   );
@@ -456,6 +459,18 @@ export default function MemberList({
     setState({treadProps: NO_TAG_TARGET});
     ox.showToast({title: '标记成功'});
   });
+
+  /** A saved follow-up: the remarks go to the row of the member it was saved for. */
+  const writeRemarks = (remarks: string, userId: RecordId) => {
+    const {remarkIndex, firstTab} = stateRef.current;
+    const shown = rowsRef.current;
+    const sameMember = (row: StoreMember | undefined) => String(row?.userId) === String(userId);
+    const index = sameMember(shown[remarkIndex]) ? remarkIndex : shown.findIndex(sameMember);
+    if (firstTab === MEMBER_CARD_TAB && index >= 0) {
+      editRow(index, {remarks}, listKeyRef.current);
+    }
+    setState({remarkUserId: undefined, remarkIndex: NaN});
+  };
 
   // The cards get handlers that keep their identity, so an appended page redraws only its rows.
   const handlers = useRef({
@@ -755,6 +770,13 @@ export default function MemberList({
         showStatistics={showStatistics}
       />
       {renderBody()}
+      <MemberFollowUpPopup
+        userId={state.remarkUserId}
+        storeId={storeId}
+        memberType={lossWarning ? 2 : 1}
+        onCallback={writeRemarks}
+        onCancel={() => setState({remarkUserId: undefined, remarkIndex: NaN})}
+      />
       <ContactMemberSheet
         ref={sheetRef}
         storeId={storeId}
