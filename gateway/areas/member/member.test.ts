@@ -140,3 +140,74 @@ test('a menu node answers menu members, some with a noted number and more than t
   expect(rows.some(row => row.remarkPhoneNumber !== '')).toBe(true);
   expect(rows.some(row => row.infos.length > 3)).toBe(true);
 });
+
+describe('follow-ups', () => {
+  const REMARKS = 'com.varnok.crm.facade.frontapi.MemberRemarksJsonRpc';
+  const storeId = 10001;
+  const userId = 10001001;
+  const picture = 'http://localhost/img/a.jpg';
+  const save = (change: Record<string, unknown>) =>
+    rpc(`${REMARKS}/saveMemberRemarks`, {
+      requestData: {storeId, userId, memberType: 1, remarksContent: '', ...change},
+    });
+  const records = async (currentPage = 1) =>
+    rpc(`${REMARKS}/queryFollowRecord`, {
+      requestData: {storeId, userId},
+      page: {currentPage, pageSize: 10},
+    });
+
+  test('the seeded records come in pages, some with pictures and more than three tags', async () => {
+    const first = await records();
+    const rows = first.data as Row[];
+    expect(rows).toHaveLength(10);
+    expect(first.page).toEqual(expect.objectContaining({hasNextPage: true}));
+    expect(((await records(2)).page as {hasNextPage: boolean}).hasNextPage).toBe(false);
+    expect(rows.some(row => String(row.attachments).includes('/img/'))).toBe(true);
+    expect(rows.some(row => (row.tagList as unknown[]).length > 3)).toBe(true);
+  });
+
+  test.each([
+    ['an empty form', {}],
+    ['a note over 100 characters', {remarksContent: '备'.repeat(101)}],
+    ['an unknown item', {remarksItemCodes: ['NOPE']}],
+    ['two items that exclude each other', {remarksItemCodes: ['INTENT_HIGH', 'INTENT_LOW']}],
+    ['a day the month lacks', {nextFollowTime: '2026-02-30 11:00:00'}],
+    ['a date that is no date', {nextFollowTime: 'NaN-NaN-NaN 11:00:00'}],
+    ['a picture that is no address', {attachments: 'file:///etc/passwd'}],
+    ['ten pictures', {attachments: Array(10).fill('http://x.test/a.jpg').join(',')}],
+    ['another store', {storeId: 99999, remarksContent: '好'}],
+  ])('%s is refused and nothing is kept', async (_title, change) => {
+    const before = (await records()).data;
+    expect((await save(change)).code).not.toBe(0);
+    expect((await records()).data).toEqual(before);
+  });
+
+  test('a saved follow-up is the form and the newest record, its items grouped', async () => {
+    const answer = await save({
+      remarksContent: '👍🏻'.repeat(100),
+      remarksItemCodes: ['INTENT_HIGH', 'FOCUS_SWIM', 'FOCUS_MUSCLE'],
+      nextFollowTime: '2026-01-31 11:00:00',
+      attachments: picture,
+    });
+    expect(answer).toEqual(expect.objectContaining({code: 0, data: '👍🏻'.repeat(100)}));
+    const [newest] = (await records()).data as Row[];
+    expect(newest).toEqual(
+      expect.objectContaining({
+        tagList: [
+          {key: '意向程度', value: '高意向'},
+          {key: '关注项目', value: '增肌训练、游泳'},
+        ],
+        attachments: picture,
+        nextFollowTime: '2026-01-31',
+      }),
+    );
+    const form = (
+      await rpc(`${REMARKS}/queryMemberRemarks`, {requestData: {storeId, userId, memberType: 1}})
+    ).data as {remarksList: {remarksItemList: {itemCode: string; isSelected: boolean}[]}[]};
+    const ticked = form.remarksList
+      .flatMap(group => group.remarksItemList)
+      .filter(item => item.isSelected)
+      .map(item => item.itemCode);
+    expect(ticked).toEqual(['INTENT_HIGH', 'FOCUS_MUSCLE', 'FOCUS_SWIM']);
+  });
+});

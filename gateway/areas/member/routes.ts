@@ -1,7 +1,16 @@
 import {fail, forbid, ok, paginate} from '../../envelope';
-import {idText, JsonRecord, optionalText, readPage, requireOneOf, requireText} from '../../input';
+import {
+  idText,
+  JsonRecord,
+  optionalText,
+  readPage,
+  requireOneOf,
+  requirePictureAddress,
+  requireText,
+} from '../../input';
+import {graphemeCount} from '../../../src/utils/graphemes';
 import {YD_MERCHANT_ID} from '../../world/chain';
-import {MENU_TREE, REMARK_GROUPS, remarkItemName, segmentTabsOf, SORT_KEYS} from './seed';
+import {MENU_TREE, REMARK_GROUPS, remarkItem, segmentTabsOf, SORT_KEYS} from './seed';
 import {formatDateTime, pad2, seededRandom} from '../../world/random';
 import {MemberRecord, StoreRecord} from '../../world/types';
 import {ownMember, ownStore, requestRecord, RpcCall, storeMembers} from '../call';
@@ -37,6 +46,7 @@ const MEMBER_FIELDS = [
   'sourceChannel',
 ] as const satisfies readonly (keyof MemberRecord)[];
 const FOLLOW_DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
+const NOTE_MAX_CHARACTERS = 100;
 
 /** A member as the member lists answer it: the internal bookkeeping stays behind. */
 function memberRow(member: MemberRecord) {
@@ -168,29 +178,68 @@ function memberRemarks(call: RpcCall, member: MemberRecord) {
   };
 }
 
+/** A real calendar day, with or without a time of day. */
+function isFollowTime(value: string): boolean {
+  const match = FOLLOW_DATE.exec(value);
+  if (!match) {
+    return false;
+  }
+  const [year, month, day] = value.slice(0, 10).split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
 function saveRemarks(call: RpcCall) {
   const request = requestRecord(call);
   const member = ownMember(call, request.userId, request.storeId);
-  const remarksContent = requireText(request, 'remarksContent', 100);
-  const itemCodes = Array.isArray(request.remarksItemCodes)
-    ? request.remarksItemCodes.filter(
-        (code): code is string => typeof code === 'string' && remarkItemName(code) !== undefined,
-      )
-    : [];
+  if (request.memberType !== undefined) {
+    requireOneOf(request, 'memberType', [1, 2]);
+  }
+  const remarksContent = requireText(request, 'remarksContent', 1000);
+  if (graphemeCount(remarksContent) > NOTE_MAX_CHARACTERS) {
+    fail('备注最多100个字');
+  }
+  const codes = request.remarksItemCodes ?? [];
+  if (!Array.isArray(codes) || codes.some(code => typeof code !== 'string' || !remarkItem(code))) {
+    fail('参数 remarksItemCodes 不正确');
+  }
+  const itemCodes = [...new Set(codes as string[])];
+  if (
+    itemCodes.some(code =>
+      remarkItem(code)?.mutexItemCodes.some(other => itemCodes.includes(other)),
+    )
+  ) {
+    fail('所选跟进项不能同时选择');
+  }
   const nextFollowTime = request.nextFollowTime;
   if (
     nextFollowTime !== undefined &&
-    (typeof nextFollowTime !== 'string' || !FOLLOW_DATE.test(nextFollowTime))
+    (typeof nextFollowTime !== 'string' || !isFollowTime(nextFollowTime))
   ) {
     fail('下次跟进时间格式不正确');
   }
-  const attachments = optionalText(request.attachments, 10000) ?? '';
-  if (attachments.split(',').filter(Boolean).length > 9) {
+  const pictures =
+    request.attachments === undefined
+      ? []
+      : requireText(request, 'attachments', 10000).split(',').map(requirePictureAddress);
+  if (pictures.length > 9) {
     fail('最多上传9张图片');
   }
-  const tagNames = itemCodes.map(code => remarkItemName(code) ?? code);
+  if (itemCodes.length === 0 && remarksContent === '' && !nextFollowTime && pictures.length === 0) {
+    fail('至少选择一项');
+  }
+  const attachments = pictures.join(',');
+  const tagList = REMARK_GROUPS.map(group => ({
+    key: group.name,
+    value: group.items
+      .filter(item => itemCodes.includes(item.itemCode))
+      .map(item => item.itemName)
+      .join('、'),
+  })).filter(tag => tag.value !== '');
   member.remarkItemCodes = itemCodes;
-  member.remarks = remarksContent || tagNames.join('、');
+  member.remarks = remarksContent || tagList.map(tag => tag.value).join('、');
   member.nextFollowTime = nextFollowTime;
   member.attachments = attachments;
   const records = call.world.member.followRecords.get(String(member.userId)) ?? [];
@@ -198,11 +247,7 @@ function saveRemarks(call: RpcCall) {
     id: member.userId * 100 + records.length + 1,
     createTime: formatDateTime(call.now),
     adminName: call.operator.nickName,
-    tagList: tagNames.map(name => ({
-      key:
-        REMARK_GROUPS.find(group => group.items.some(item => item.itemName === name))?.name ?? '',
-      value: name,
-    })),
+    tagList,
     remarksContent,
     attachments,
     userAvatar: member.userImg,

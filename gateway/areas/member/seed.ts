@@ -195,7 +195,11 @@ export const REMARK_GROUPS = [
   {
     name: '意向程度',
     items: [
-      {itemCode: 'INTENT_HIGH', itemName: '高意向', mutexItemCodes: ['INTENT_MID', 'INTENT_LOW']},
+      {
+        itemCode: 'INTENT_HIGH',
+        itemName: '高意向',
+        mutexItemCodes: ['INTENT_MID', 'INTENT_LOW', 'RESULT_NO_NEED'],
+      },
       {itemCode: 'INTENT_MID', itemName: '中意向', mutexItemCodes: ['INTENT_HIGH', 'INTENT_LOW']},
       {itemCode: 'INTENT_LOW', itemName: '低意向', mutexItemCodes: ['INTENT_HIGH', 'INTENT_MID']},
     ],
@@ -205,16 +209,33 @@ export const REMARK_GROUPS = [
     items: [
       {itemCode: 'RESULT_VISIT', itemName: '已邀约到店', mutexItemCodes: []},
       {itemCode: 'RESULT_NO_ANSWER', itemName: '电话未接通', mutexItemCodes: []},
-      {itemCode: 'RESULT_NO_NEED', itemName: '暂无需求', mutexItemCodes: []},
+      {itemCode: 'RESULT_NO_NEED', itemName: '暂无需求', mutexItemCodes: ['INTENT_HIGH']},
+    ],
+  },
+  {
+    name: '关注项目',
+    items: [
+      {itemCode: 'FOCUS_FAT_LOSS', itemName: '减脂塑形', mutexItemCodes: []},
+      {itemCode: 'FOCUS_MUSCLE', itemName: '增肌训练', mutexItemCodes: []},
+      {itemCode: 'FOCUS_REHAB', itemName: '康复理疗', mutexItemCodes: []},
+      {itemCode: 'FOCUS_SWIM', itemName: '游泳', mutexItemCodes: []},
+    ],
+  },
+  {
+    name: '沟通方式',
+    items: [
+      {itemCode: 'WAY_PHONE', itemName: '电话沟通', mutexItemCodes: []},
+      {itemCode: 'WAY_WECHAT', itemName: '微信沟通', mutexItemCodes: []},
+      {itemCode: 'WAY_VISIT', itemName: '到店面谈', mutexItemCodes: []},
     ],
   },
 ];
 
-export function remarkItemName(code: string): string | undefined {
+export function remarkItem(code: string) {
   for (const group of REMARK_GROUPS) {
     const item = group.items.find(entry => entry.itemCode === code);
     if (item) {
-      return item.itemName;
+      return item;
     }
   }
   return undefined;
@@ -317,6 +338,30 @@ export function seedMembers(settings: WorldSettings, store: StoreRecord): Member
   return members;
 }
 
+/** Seeded follow-ups: one to all four remark groups, some with pictures, every other with a note. */
+const SEEDED_FOLLOW_UPS = [
+  {
+    tags: [
+      {key: '跟进结果', value: '已邀约到店'},
+      {key: '意向程度', value: '高意向'},
+      {key: '关注项目', value: '减脂塑形、游泳'},
+      {key: '沟通方式', value: '电话沟通'},
+    ],
+    note: '约了周六上午体验课',
+    pictures: ['follow-photo', 'follow-photo-2'],
+  },
+  {tags: [{key: '跟进结果', value: '电话未接通'}], note: '', pictures: []},
+  {
+    tags: [
+      {key: '意向程度', value: '中意向'},
+      {key: '关注项目', value: '增肌训练'},
+    ],
+    note: '想先了解私教价格',
+    pictures: ['follow-photo-3'],
+  },
+  {tags: [{key: '跟进结果', value: '暂无需求'}], note: '', pictures: []},
+];
+
 export function seedFollowRecords(
   settings: WorldSettings,
   member: MemberRecord,
@@ -325,13 +370,14 @@ export function seedFollowRecords(
   const records: FollowRecord[] = [];
   for (let index = 0; index < count; index++) {
     const at = new Date(SEED_CLOCK_MS - (index + 1) * 2 * DAY_MS);
+    const followUp = SEEDED_FOLLOW_UPS[index % SEEDED_FOLLOW_UPS.length];
     records.push({
       id: member.userId * 100 + index + 1,
       createTime: formatDateTime(at),
       adminName: '王晓明',
-      tagList: [{key: '跟进结果', value: index % 2 === 0 ? '已邀约到店' : '电话未接通'}],
-      remarksContent: index % 2 === 0 ? '约了周六上午体验课' : '',
-      attachments: index === 0 ? seedPicture(settings, 'follow-photo') : '',
+      tagList: followUp.tags,
+      remarksContent: followUp.note,
+      attachments: followUp.pictures.map(name => seedPicture(settings, name)).join(','),
       userAvatar: member.userImg,
       userName: member.nameRemark || member.userName,
       nextFollowTime: formatDateTime(new Date(at.getTime() + 7 * DAY_MS)).slice(0, 10),
