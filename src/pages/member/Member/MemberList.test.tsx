@@ -1,8 +1,9 @@
 import {RefreshControl} from 'react-native';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import {actionTypes} from '../../../store';
 import {advanceContainer, fakeContainer} from '../../../test/container';
 import {PULL_RELOAD_MS} from './MemberList';
+import {FOLLOW_ROUTES, serveFollowUp} from './MemberFollowUpPopup/followUpFixtures';
 import {
   MEMBER_ROUTES,
   SEGMENTS,
@@ -277,4 +278,46 @@ describe('MemberList: a store switch', () => {
 
 test('SEGMENTS hold a loss-warning tab', () => {
   expect(SEGMENTS.some(tab => tab.filterItemName?.includes('低活预警'))).toBe(true);
+});
+
+describe('MemberList: follow-ups', () => {
+  test.each([
+    ['an ordinary segment', '', 'PT_ACTIVITY', 1],
+    ['a loss-warning segment', 'LOSS', 'LOSS_HIGH', 2],
+  ])(
+    'in %s 跟进 opens the popup for that member; a save shows its text on his card',
+    async (_title, activeCode, chip, memberType) => {
+      serveMembers({rows: {[chip]: members(3)}});
+      serveFollowUp();
+      await openMemberList(aStore(), {activeCode});
+
+      fireEvent.press(screen.getByTestId('member.card.2.remark'));
+      await settleMembers();
+      expect(gateway().bodiesTo(FOLLOW_ROUTES.form)).toEqual([
+        {requestData: {storeId: 101, userId: 2, memberType}},
+      ]);
+      fireEvent.press(screen.getByTestId('member.follow_up.item.VISIT'));
+      fireEvent.press(screen.getByTestId('member.follow_up.submit-main'));
+      await settleMembers();
+      await advanceContainer(300);
+
+      expect(screen.queryByText('跟进详情')).toBeNull();
+      expect(within(screen.getByTestId('member.card.2')).getByText('新的跟进')).toBeTruthy();
+      expect(screen.getAllByText('新的跟进')).toHaveLength(1);
+    },
+  );
+
+  test('marking a member served opens his follow-up; closing it saves nothing', async () => {
+    serveMembers({rows: {PT_ACTIVITY: [aMember(1, {hasServer: 0})]}});
+    serveFollowUp();
+    await openMemberList(aStore({activeStatus: 0}));
+    fireEvent.press(screen.getByText('标记已服务'));
+    await settleMembers();
+    expect(screen.getByText('跟进详情')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('member.follow_up.close'));
+    await settleMembers();
+    await advanceContainer(300);
+    expect(screen.queryByText('跟进详情')).toBeNull();
+    expect(gateway().bodiesTo(FOLLOW_ROUTES.save)).toEqual([]);
+  });
 });
