@@ -6,6 +6,19 @@ import {log} from '../base/log';
 
 export type {Asset as PickedPhoto} from 'react-native-image-picker';
 
+const DATA_URI = /^data:([^;,]+)(;base64)?,/;
+
+/** The browser's picker gives a data address without type or size: both are read from it. */
+function withDataUriFacts(photo: Asset): Asset {
+  const match = photo.uri ? DATA_URI.exec(photo.uri) : null;
+  if (!match || (photo.type && photo.fileSize !== undefined)) {
+    return photo;
+  }
+  const payload = (photo.uri ?? '').length - match[0].length;
+  const bytes = match[2] ? Math.floor((payload * 3) / 4) : payload;
+  return {...photo, type: photo.type ?? match[1], fileSize: photo.fileSize ?? bytes};
+}
+
 /** The first photo of an answer; undefined when cancelled, failed or empty. */
 export function pickedPhoto(answer: ImagePickerResponse | undefined): Asset | undefined {
   if (!answer || answer.didCancel || answer.errorCode) {
@@ -14,7 +27,8 @@ export function pickedPhoto(answer: ImagePickerResponse | undefined): Asset | un
     }
     return undefined;
   }
-  return answer.assets?.[0];
+  const photo = answer.assets?.[0];
+  return photo ? withDataUriFacts(photo) : undefined;
 }
 
 async function settled(picking: Promise<ImagePickerResponse>): Promise<Asset | undefined> {

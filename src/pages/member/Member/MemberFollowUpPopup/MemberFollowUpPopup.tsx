@@ -41,6 +41,8 @@ const DATE_SHEET_HEIGHT = px2dp(550);
 const WHEEL_PROPORTION = [1, 1, 1];
 const ACCEPTED_PICTURES = ['jpg', 'png'];
 const PICTURE_SIZE_MB = 10;
+// Wide enough for "跟进记录(123)" on one line.
+const TAB_WIDTH = px2dp(200);
 
 export interface MemberFollowUpPopupProps {
   /** The member to follow up; missing or NaN: the popup is closed. */
@@ -344,7 +346,7 @@ export default function MemberFollowUpPopup({
           activeIndex={state.tab}
           onTabChange={selectTab}
           showLine={false}
-          tabWidth={px2dp(160)}
+          tabWidth={TAB_WIDTH}
           activeLabelStyle={styles.tabLabel}
           testID={`${TEST_ID}.tabs`}
         />
