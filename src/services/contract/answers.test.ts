@@ -17,7 +17,13 @@ import {
   getNodesByIntentionId,
   pageQueryOpportunityPointApi,
 } from '../intentionApi';
-import {fetchMemberList, queryStoreMemberFilterApi, storeMemberPageApi} from '../memberApi';
+import {
+  fetchMemberList,
+  queryFollowRecordApi,
+  queryMemberRemarks,
+  queryStoreMemberFilterApi,
+  storeMemberPageApi,
+} from '../memberApi';
 import {getOrderInfo} from '../orderApi';
 import {readAnswer} from '../remote';
 import {fetchStoreList} from '../storeApi';
@@ -208,6 +214,31 @@ test.each<[string, string, unknown, () => Promise<{data: unknown}>, unknown]>([
     {title: '公告', imgUrlList: [1, 'https://pics/a.png', {url: 'x'}], appendixList: 'a.pdf'},
     () => queryAnnouncement({requestData: {messageId: '1'}}),
     {title: '公告', imgUrlList: ['https://pics/a.png'], appendixList: []},
+  ],
+  [
+    'follow-up form: groups and items that are no record dropped, a text count left out',
+    pathOf(contract.member.queryMemberRemarks),
+    {
+      remarksList: [
+        null,
+        {name: '意向', remarksItemList: ['x', {itemCode: 'A', mutexItemCodes: [1, 'B']}]},
+      ],
+      followRecordCount: '3',
+      nextFollowTime: {at: 1},
+    },
+    () => queryMemberRemarks({requestData: {storeId: 12, userId: 5}}),
+    {remarksList: [{name: '意向', remarksItemList: [{itemCode: 'A', mutexItemCodes: ['B']}]}]},
+  ],
+  [
+    'follow records: a list as time and tags that are no record dropped',
+    pathOf(contract.member.queryFollowRecord),
+    [{id: 1, createTime: ['2026'], tagList: [null, {key: '结果', value: 2}]}, 'x'],
+    () =>
+      queryFollowRecordApi({
+        requestData: {storeId: 12, userId: 5},
+        page: {currentPage: 1, pageSize: 10},
+      }),
+    [{id: 1, tagList: [{key: '结果'}]}],
   ],
 ])('%s', async (_case, path, data, call, expected) => {
   answerWith(path, {code: 0, data});
