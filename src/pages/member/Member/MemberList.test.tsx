@@ -4,6 +4,7 @@ import {actionTypes} from '../../../store';
 import {advanceContainer, fakeContainer} from '../../../test/container';
 import {PULL_RELOAD_MS} from './MemberList';
 import {FOLLOW_ROUTES, serveFollowUp} from './MemberFollowUpPopup/followUpFixtures';
+import {aMenuMember, openMenu, serveMenus} from './MenuMemberList/menuFixtures';
 import {
   MEMBER_ROUTES,
   SEGMENTS,
@@ -306,6 +307,30 @@ describe('MemberList: follow-ups', () => {
       expect(screen.getAllByText('新的跟进')).toHaveLength(1);
     },
   );
+
+  test('a follow-up saved from a menu list changes no row of the 会员卡 list', async () => {
+    serveMenus({211: [aMenuMember(2)]});
+    gateway().handle(MEMBER_ROUTES.members, {
+      code: 0,
+      data: members(3),
+      page: {currentPage: 1, pages: 1, count: 3},
+    });
+    serveFollowUp();
+    await openMenu(1);
+    fireEvent.press(screen.getByTestId('member.menu_card.2.remark'));
+    await settleMembers();
+    fireEvent.press(screen.getByTestId('member.follow_up.item.VISIT'));
+    fireEvent.press(screen.getByTestId('member.follow_up.submit-main'));
+    await settleMembers();
+    await advanceContainer(300);
+    expect(toasts()).toEqual(['提交成功']);
+    expect(screen.queryByText('跟进详情')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('member.header.tabs.tab.0'));
+    await settleMembers();
+    expect(screen.getByTestId('member.card.2')).toBeTruthy();
+    expect(screen.queryByText('新的跟进')).toBeNull();
+  });
 
   test('marking a member served opens his follow-up; closing it saves nothing', async () => {
     serveMembers({rows: {PT_ACTIVITY: [aMember(1, {hasServer: 0})]}});
