@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useRef} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {shallowEqual} from 'react-redux';
 import {FlatList, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
@@ -170,7 +170,7 @@ export default function MemberList({
   const {storeId} = store;
   const kind = storeKind(store);
   const [state, setState] = mergeState<ListState>(initialState);
-  const [edits, setEdits] = mergeState<RowEdits>({listKey: '', byIndex: {}});
+  const [edits, setEdits] = useState<RowEdits>({listKey: '', byIndex: {}});
   const stateRef = useRef(state);
   stateRef.current = state;
   const activeCodeRef = useRef(activeCode);
@@ -279,12 +279,10 @@ export default function MemberList({
     if (forKey !== listKeyRef.current) {
       return;
     }
-    setEdits({
-      listKey: forKey,
-      byIndex: {
-        ...(edits.listKey === forKey ? edits.byIndex : {}),
-        [index]: {...(edits.listKey === forKey ? edits.byIndex[index] : {}), ...change},
-      },
+    // From the latest edits, so two answers landing in one render both stay.
+    setEdits(latest => {
+      const kept = latest.listKey === forKey ? latest.byIndex : {};
+      return {listKey: forKey, byIndex: {...kept, [index]: {...kept[index], ...change}}};
     });
   };
 
