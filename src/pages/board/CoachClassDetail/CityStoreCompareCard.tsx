@@ -56,11 +56,19 @@ export function CityStoreCompareCard({
       <Text style={cardStyles.title}>城市门店对比</Text>
       <View style={styles.table}>
         <View style={styles.labels}>
-          <Text style={[styles.headCell, styles.invisible]}>{currentStoreName}</Text>
+          <View style={[styles.box, styles.invisible]}>
+            <Text style={styles.headText} numberOfLines={2}>
+              {currentStoreName}
+            </Text>
+          </View>
           {storeCoachCompare.map((row, index) => (
             <View key={index}>
               {index > 0 ? renderDashed(10, baseColor.borderMain) : null}
-              <Text style={[styles.cell, styles.label]}>{cellText(row.typeName)}</Text>
+              <View style={styles.box}>
+                <Text style={[styles.cellText, styles.label]} numberOfLines={2}>
+                  {cellText(row.typeName)}
+                </Text>
+              </View>
             </View>
           ))}
         </View>
@@ -68,9 +76,11 @@ export function CityStoreCompareCard({
           <View>
             <View style={styles.row}>
               {[currentStoreName, ...HEADS].map(head => (
-                <Text key={head} style={[styles.headCell, styles.value]}>
-                  {head}
-                </Text>
+                <View key={head} style={[styles.box, styles.value]}>
+                  <Text style={styles.headText} numberOfLines={2}>
+                    {head}
+                  </Text>
+                </View>
               ))}
             </View>
             {storeCoachCompare.map((row, index) => (
@@ -119,8 +129,8 @@ function BestCell({text, bestName, onHelp, testID}: BestCellProps) {
   const iconRef = useRef<View>(null);
   const name = isBlank(bestName) ? '' : String(bestName);
   return (
-    <View style={[styles.value, flex('row', 'center', 'center')]}>
-      <Text style={styles.cell} testID={testID}>
+    <View style={[styles.box, styles.value, flex('row', 'center', 'center')]}>
+      <Text style={styles.cellText} testID={testID}>
         {text}
       </Text>
       {name ? (
@@ -143,21 +153,10 @@ const styles = StyleSheet.create({
   table: {...flex('row'), marginTop: px2dp(24)},
   labels: {width: px2dp(160)},
   row: flex('row', 'center'),
-  headCell: {
-    height: CELL_HEIGHT,
-    lineHeight: CELL_HEIGHT,
-    fontSize: px2dp(24),
-    color: baseColor.textAssist,
-    textAlign: 'center',
-  },
+  box: {height: CELL_HEIGHT, justifyContent: 'center'},
+  headText: {fontSize: px2dp(24), color: baseColor.textAssist, textAlign: 'center'},
   invisible: {opacity: 0},
-  cell: {
-    height: CELL_HEIGHT,
-    lineHeight: CELL_HEIGHT,
-    fontSize: px2dp(26),
-    color: baseColor.textMain,
-    textAlign: 'center',
-  },
+  cellText: {fontSize: px2dp(26), color: baseColor.textMain, textAlign: 'center'},
   label: {textAlign: 'left'},
   value: {width: px2dp(150)},
   tip: {
