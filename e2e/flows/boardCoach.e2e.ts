@@ -7,6 +7,7 @@ const WANGJING = 10001;
 const ACTIVITY_METHOD = gatewayMethod(contract.board.getStoreCoachActivity);
 const CLASSES_METHOD = gatewayMethod(contract.board.getStoreCoachPtFormalNum);
 const COACHES_METHOD = gatewayMethod(contract.ticket.queryStoreCoach);
+const COMPARE_METHOD = gatewayMethod(contract.board.queryStoreCoachDataCompareInfo);
 
 interface Coach {
   coachId: number;
@@ -61,6 +62,16 @@ describe('Board coach data', () => {
     const chip = coach.nickname.length > 5 ? `${coach.nickname.slice(0, 5)}...` : coach.nickname;
     await app.getByTestId('board.coach.classes.coach').getByText(chip, {exact: true}).waitFor();
     await app.getByTestId('board.coach.users.coach').getByText('按教练', {exact: true}).waitFor();
+
+    const [compared] = await askGateway<{cityOptimalStoreName: string}[]>(COMPARE_METHOD, {
+      requestData: {storeId: WANGJING, bizMonth: thisMonth()},
+    });
+    await app.getByTestId('board.coach.compare.0.cityOptimalStoreNum.help').click();
+    await app
+      .getByTestId('board.coach.compare.popover')
+      .getByText(compared.cityOptimalStoreName, {exact: true})
+      .waitFor();
+    await app.getByTestId('board.coach.compare.popover-backdrop').click();
 
     await app.getByTestId('board.coach.activity.members').click();
     await app.getByTestId('member.chips').waitFor();

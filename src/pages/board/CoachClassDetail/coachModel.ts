@@ -7,6 +7,7 @@ import type {DistributionRow} from '../../../components/BoardWidgets';
 import type {DataOf} from '../../../services/contract';
 import type {contract} from '../../../services/contract';
 import type {StoreCoach} from '../../../services/ticketApi';
+import {graphemeCount, takeGraphemes} from '../../../utils/graphemes';
 
 type BoardContract = typeof contract.board;
 export type CoachActivity = DataOf<BoardContract['getStoreCoachActivity']>;
@@ -37,13 +38,16 @@ export function figureNumber(value: unknown): number {
 
 const CHIP_LENGTH = 5;
 
-/** The coach chip: the nickname cut to 5 characters and "...", or "按教练" for all coaches. */
+/**
+ * The coach chip: the nickname cut to 5 characters and "...", or "按教练" for all coaches.
+ * Characters as the operator sees them, so an emoji is never cut in half.
+ */
 export function coachChipText(coach: StoreCoach): string {
   const name = coach.nickname;
   if (!name) {
     return '按教练';
   }
-  return name.length > CHIP_LENGTH ? `${name.slice(0, CHIP_LENGTH)}...` : name;
+  return graphemeCount(name) > CHIP_LENGTH ? `${takeGraphemes(name, CHIP_LENGTH)}...` : name;
 }
 
 /** The coach's id as sent, or undefined for all coaches. */
