@@ -363,6 +363,8 @@ describe('the coach data tab', () => {
 
     expect(shown('board.month.label')).toHaveTextContent(`${thisYearLabel()}${month}月`);
     expect(bodies('activity')).toHaveLength(2);
+    // One load per card for each of: the first display, the month, the new record.
+    expect(bodies('classes')).toHaveLength(3);
     expect(bodies('retention').at(-1)).toEqual({requestData: {storeId: 101, bizMonth: thisMonth}});
     expect(shown('board.coach.retention.ptNewUserNum')).toHaveTextContent(String(month));
     expect(
