@@ -10,6 +10,7 @@ import {memberRoutes} from './member/routes';
 import {messageRoutes} from './message/routes';
 import {AreaRoutes} from './routes';
 import {storeRoutes} from './store/routes';
+import {ticketRoutes} from './ticket/routes';
 
 const AREA_ROUTES: {[Area in ContractArea]: AreaRoutes<(typeof contract)[Area]>} = {
   common: commonRoutes,
@@ -20,6 +21,7 @@ const AREA_ROUTES: {[Area in ContractArea]: AreaRoutes<(typeof contract)[Area]>}
   message: messageRoutes,
   card: cardRoutes,
   board: boardRoutes,
+  ticket: ticketRoutes,
 };
 
 /**

@@ -3,6 +3,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 
 import type {RecordId} from '../base/records';
 import type {StoreReplyItem} from '../services/contract/common';
+import type {StoreCoach} from '../services/contract/ticket';
 
 /**
  * Every route of the app with its title, in table order. A route name is the address of its
@@ -113,6 +114,16 @@ type ScreenParamTypes = {
   ZhaoShang: Record<string, never>;
   /** Reads no parameter: it searches the current store of the store slice. */
   Search: RouteParams;
+  SelectCoachPage: {
+    /** Not read: the picker chooses one coach. */
+    multiple?: Passed<boolean>;
+    /** The store's coaches of `month`, with a "重置" button that hands back the empty record. */
+    reset?: Passed<boolean>;
+    /** "YYYY-MM", read with `reset`. */
+    month?: string;
+    /** Receives the chosen coach, or the empty record after "重置". */
+    callBack?: (coach: StoreCoach) => void;
+  };
 };
 
 // `ox.navigateTo` checks the parameters of these routes where a window is opened.

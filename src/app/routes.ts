@@ -21,6 +21,7 @@ import Personal from '../pages/mine/Personal';
 import ZhaoShang from '../pages/mine/ZhaoShang';
 import Member from '../pages/member/Member';
 import Search from '../pages/member/Search';
+import SelectCoachPage from '../pages/ticket/SelectCoachPage';
 import {ROUTE_NAMES, ROUTE_TITLES} from './routeParams';
 import type {AppRouteName, AppScreenProps} from './routeParams';
 
@@ -98,6 +99,7 @@ const screens: ScreenComponents = {
   Board,
   Member,
   Search,
+  SelectCoachPage,
 };
 
 /** The app's route table, fixed for the run. */

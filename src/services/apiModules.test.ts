@@ -12,6 +12,7 @@ import {isGatewayPath, request} from './request';
 import * as storeApi from './storeApi';
 import * as swimCardApi from './swimCardApi';
 import * as taskApi from './taskApi';
+import * as ticketApi from './ticketApi';
 import * as timesCardApi from './timesCardApi';
 
 jest.mock('./request', () => ({
@@ -34,6 +35,7 @@ const modules = [
   timesCardApi,
   swimCardApi,
   boardApi,
+  ticketApi,
 ];
 
 type AnyCall = (argument?: unknown) => Promise<unknown>;

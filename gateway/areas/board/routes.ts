@@ -1,5 +1,6 @@
 import {fail, forbid, ok} from '../../envelope';
-import {asRecord, idText} from '../../input';
+import {idText} from '../../input';
+import {seededRandom} from '../../world/random';
 import {inAppLink} from '../../world/settings';
 import {StoreRecord} from '../../world/types';
 import {ownStore, requestRecord, RpcCall, storeMembers} from '../call';
@@ -7,7 +8,9 @@ import {AreaRoutes} from '../routes';
 import {contract} from '../../../src/services/contract';
 import {
   BoardDay,
+  coachPart,
   currentMonth,
+  monthCoaches,
   LINE_MEMBERS,
   lineTotals,
   monthDays,
@@ -489,40 +492,44 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
     });
   },
   getStoreCoachActivity: call => {
-    guardedStore(call, 'coach');
-    return ok({
-      ptActivityUsersNumLatest30d: 86,
-      ptActivityUserPerLatest30d: 0.42,
-      ptConsumerUserNumLatest30d: 204,
-      ptActivityUserClassFrequencyLatest30d: 5.6,
-      ptActivityUsersNumLatest180d: 233,
-    });
+    const store = guardedStore(call, 'coach');
+    return ok(coachActivity(store, call.now));
   },
   getStoreCoachNewRetainedUserNum: call => {
     const {days: list} = days(call, 'coach');
     const newUsers = sum(list.map(day => day.newMembers));
+    const retained = Math.round(newUsers * 0.6);
     return ok({
       ptNewUserNum: newUsers,
       ptRepurchaseUserNum: Math.round(newUsers / 3),
-      ptRetainedUserNum: Math.round(newUsers / 2),
-      ptRetainedUserPer: newUsers === 0 ? 0 : 0.5,
+      ptRetainedUserNum: retained,
+      ptRetainedUserPer: newUsers === 0 ? 0 : Math.round((retained / (newUsers + 4)) * 1000) / 10,
     });
   },
   getStoreCoachPtFormalNum: call => coachFormal(call, 1),
   getStoreCoachPtFormalUserNum: call => coachFormal(call, 0.6),
   queryStoreCoachDataCompareInfo: call => {
-    const {store} = days(call, 'coach');
+    const {store, days: list} = days(call, 'coach');
+    if (list.length === 0) {
+      return ok([]);
+    }
+    const classes = sum(list.map(day => day.pv.pr ?? 0));
+    const users = Math.round(classes / 5);
+    const newUsers = sum(list.map(day => day.newMembers));
+    const row = (typeName: string, value: number, bestNames: boolean) => ({
+      typeName,
+      currentStoreNum: value,
+      districtAvgStoreNum: Math.round(value * 0.9),
+      districtOptimalStoreNum: Math.round(value * 1.4),
+      districtOptimalStoreName: bestNames ? store.info.organizationName : '',
+      cityAvgStoreNum: Math.round(value * 0.8),
+      cityOptimalStoreNum: Math.round(value * 1.7),
+      cityOptimalStoreName: bestNames ? 'Varnok健身（望京店）' : '',
+    });
     return ok([
-      {
-        typeName: '私教活跃人数',
-        currentStoreNum: 86,
-        districtAvgStoreNum: 70,
-        districtOptimalStoreNum: 120,
-        districtOptimalStoreName: store.info.organizationName,
-        cityAvgStoreNum: 64,
-        cityOptimalStoreNum: 150,
-        cityOptimalStoreName: 'Varnok健身（望京店）',
-      },
+      row('正式课消课数', Math.round(classes * 0.8), true),
+      row('正式课消课用户数', users, true),
+      row('拉新用户数', newUsers, false),
     ]);
   },
   storeHasInScoreRange: call => ok(requestStore(call).score !== undefined),
@@ -575,11 +582,47 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
   },
 };
 
+/** The last 30 and 180 days' personal-training activity of a store. */
+function coachActivity(store: StoreRecord, now: Date) {
+  if (monthDays(store, currentMonth(now), now).length === 0) {
+    return {};
+  }
+  const random = seededRandom(`coach-activity-${store.info.storeId}`);
+  const high = random.int(5, 30);
+  const medium = random.int(10, 40);
+  const low = random.int(10, 50);
+  const users = high + medium + low;
+  const halfYear = users + random.int(40, 160);
+  const consumed = high * 9 + medium * 5 + low * 2;
+  const percent = (part: number, whole: number) => Math.round((part / whole) * 1000) / 10;
+  return {
+    ptActivityUsersNumLatest30d: users,
+    ptHighActivityUsersNumLatest30d: high,
+    ptHighActivityUsersPerLatest30d: percent(high, users),
+    ptMediumActivityUsersNumLatest30d: medium,
+    ptMediumActivityUsersPerLatest30d: percent(medium, users),
+    ptLowActivityUsersNumLatest30d: low,
+    ptLowActivityUsersPerLatest30d: percent(low, users),
+    ptActivityUserPerLatest30d: percent(users, halfYear),
+    ptConsumerUserNumLatest30d: consumed,
+    ptActivityUserClassFrequencyLatest30d: Math.round((consumed / users) * 10) / 10,
+    ptActivityUsersNumLatest180d: halfYear,
+  };
+}
+
+/** A month's formal classes (or, by `factor`, class users) of the store or of one coach. */
 function coachFormal(call: RpcCall, factor: number) {
-  const {days: list} = days(call, 'coach');
-  const coachId = asRecord(call.requestData)?.coachId;
-  // One coach holds a third of the store's classes.
-  const part = coachId === undefined || coachId === '' ? 1 : 1 / 3;
+  const {store, month, days: list} = days(call, 'coach');
+  const coachIdValue = requestRecord(call).coachId;
+  let part = 1;
+  if (coachIdValue !== undefined && coachIdValue !== '') {
+    const coachId = Number(idText(coachIdValue));
+    const coaches = monthCoaches(call.world.board.coaches, store, month, call.now);
+    if (!coaches.some(coach => coach.coachId === coachId)) {
+      fail('该教练本月不在本店');
+    }
+    part = coachPart(coaches, coachId, store);
+  }
   const trend = list.map(day => ({
     bizDate: day.date,
     ptFormalPurchaseNumDay: Math.round((day.pv.pr ?? 0) * factor * part),

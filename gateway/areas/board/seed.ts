@@ -1,6 +1,6 @@
 import {Chain} from '../../world/world';
-import {beijingParts, pad2, seededRandom} from '../../world/random';
-import {inAppLink, WorldSettings} from '../../world/settings';
+import {beijingParts, hashText, pad2, seededRandom} from '../../world/random';
+import {inAppLink, seedPicture, WorldSettings} from '../../world/settings';
 import {StoreRecord} from '../../world/types';
 import {MIREL_TAG, YD_MERCHANT_ID} from '../../world/chain';
 
@@ -39,6 +39,7 @@ export interface BoardDay {
 export interface BoardState {
   /** Board codes denied per store id. */
   deniedCodes: Map<number, string[]>;
+  coaches: SeededCoach[];
 }
 
 export function seedBoardArea(chain: Chain): BoardState {
@@ -51,7 +52,7 @@ export function seedBoardArea(chain: Chain): BoardState {
       deniedCodes.set(store.info.storeId, codes);
     }
   }
-  return {deniedCodes};
+  return {deniedCodes, coaches: seedCoaches(chain)};
 }
 
 export function storeLine(store: StoreRecord): StoreLine {
@@ -153,4 +154,79 @@ export function overviewModules(settings: WorldSettings, storeId: number) {
       explain: '本月到店服务的人次，同一人同日多次计1次',
     },
   ];
+}
+
+/** A personal-training coach of the chain. */
+export interface SeededCoach {
+  coachId: number;
+  nickname: string;
+  headImg: string;
+  phone: string;
+  /** The store ids the coach works in. */
+  storeIds: number[];
+}
+
+const COACH_NAMES = [
+  '王教练',
+  'Lily',
+  '陈晓明Kevin',
+  '张伟',
+  'Alexander',
+  '刘洋',
+  '赵敏敏',
+  'Coco',
+  '孙悦',
+  '周杰',
+  'Michael Zhang',
+  '李娜',
+  '吴迪',
+];
+
+/** The chain's coaches: the stores of ordinary lines share them, a few each. */
+export function seedCoaches(chain: Chain): SeededCoach[] {
+  const storeIds = [...chain.stores.values()]
+    .filter(store => storeLine(store) === 'ordinary')
+    .map(store => store.info.storeId);
+  return COACH_NAMES.map((nickname, index) => {
+    const random = seededRandom(`coach-${index}`);
+    // Every store has most of the coaches; the first coach works in every store.
+    const stores = storeIds.filter(() => index === 0 || random.chance(0.8));
+    return {
+      coachId: 7001 + index,
+      nickname,
+      headImg: index % 4 === 3 ? '' : seedPicture(chain.settings, `coach-${7001 + index}`),
+      phone: `1390000${pad2(index + 1)}${pad2(index * 7)}`,
+      storeIds: stores,
+    };
+  });
+}
+
+/** The coaches who worked in a store in `bizMonth`: none in a month without figures. */
+export function monthCoaches(
+  coaches: readonly SeededCoach[],
+  store: StoreRecord,
+  bizMonth: string,
+  now: Date,
+): SeededCoach[] {
+  if (monthDays(store, bizMonth, now).length === 0) {
+    return [];
+  }
+  return coaches.filter(
+    (coach, index) =>
+      coach.storeIds.includes(store.info.storeId) &&
+      (index === 0 || seededRandom(`coach-${coach.coachId}-${bizMonth}`).chance(0.85)),
+  );
+}
+
+/** A coach's part of the store's classes in a month: weights of the month's coaches, as 1. */
+export function coachPart(
+  coaches: readonly SeededCoach[],
+  coachId: number,
+  store: StoreRecord,
+): number {
+  const weight = (coach: SeededCoach) =>
+    1 + (hashText(`${coach.coachId}-${store.info.storeId}`) % 4);
+  const total = sum(coaches.map(weight));
+  const coach = coaches.find(entry => entry.coachId === coachId);
+  return coach && total > 0 ? weight(coach) / total : 0;
 }

@@ -467,6 +467,12 @@ export const boardContract = {
     'getStoreCoachActivity',
     figures([
       'ptActivityUsersNumLatest30d',
+      'ptHighActivityUsersNumLatest30d',
+      'ptHighActivityUsersPerLatest30d',
+      'ptMediumActivityUsersNumLatest30d',
+      'ptMediumActivityUsersPerLatest30d',
+      'ptLowActivityUsersNumLatest30d',
+      'ptLowActivityUsersPerLatest30d',
       'ptActivityUserPerLatest30d',
       'ptConsumerUserNumLatest30d',
       'ptActivityUserClassFrequencyLatest30d',

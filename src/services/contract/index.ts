@@ -8,6 +8,7 @@ import {memberContract} from './member';
 import {messageContract} from './message';
 import type {RemoteMethod} from './method';
 import {storeContract} from './store';
+import {ticketContract} from './ticket';
 
 export const contract = {
   common: commonContract,
@@ -18,6 +19,7 @@ export const contract = {
   message: messageContract,
   card: cardContract,
   board: boardContract,
+  ticket: ticketContract,
 };
 
 export type ContractArea = keyof typeof contract;

@@ -1,0 +1,18 @@
+import {contract} from './contract';
+import type {CoachSearchQuery, StoreCoachQuery} from './contract/ticket';
+import {callRemote} from './remote';
+import type {PagedBody} from './types';
+
+export type * from './contract/ticket';
+
+const {ticket} = contract;
+
+/** The store's coaches of one month. */
+export function queryStoreCoach(body: PagedBody<StoreCoachQuery>) {
+  return callRemote(ticket.queryStoreCoach, body);
+}
+
+/** The chain's coaches matching a phone number or nickname. */
+export function searchCoachList(body: PagedBody<CoachSearchQuery>) {
+  return callRemote(ticket.searchCoachList, body);
+}
