@@ -9,6 +9,7 @@ import AccountYdTab from '../IncomeDetails';
 import ServiceTimesYd from '../ServiceTimesYd';
 import {ServiceTimes} from '../ServiceTimes';
 import type {StoreLine} from './tabSets';
+import {PassengerFlow} from '../PassengerFlow';
 
 export interface BoardTabBodyProps {
   /** The store's line: the Yd and Mirel sets share tab keys. */
@@ -28,4 +29,6 @@ export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | un
   sale: GmvDetails,
   service: ServiceTimes,
   account: IncomeDetails,
+  passenger: PassengerFlow,
+  passenger_YD: PassengerFlow,
 };
