@@ -208,12 +208,10 @@ export function PassengerFlow(): React.JSX.Element {
                     <Text style={styles.entryName}>{module.name}</Text>
                     <Text style={styles.entryCount}>{tapCount(formData[module.count])}</Text>
                   </View>
-                  <View style={styles.entryLine}>
-                    <Text style={styles.entryLabel}>区域/城市/全国平均</Text>
-                    <Text style={styles.entryAverages}>
-                      {averagesText(formData[`${module.count}Map`])}
-                    </Text>
-                  </View>
+                  <Text style={styles.entryLabel}>区域/城市/全国平均</Text>
+                  <Text style={styles.entryAverages} numberOfLines={1}>
+                    {averagesText(formData[`${module.count}Map`])}
+                  </Text>
                 </View>
               ))}
             </View>
@@ -258,7 +256,7 @@ const styles = StyleSheet.create({
   leadBar: {width: px2dp(265)},
   barLabel: {fontSize: px2dp(22), color: baseColor.white},
   barValue: {fontSize: px2dp(36), fontWeight: 'bold', color: baseColor.white},
-  leadValue: flex('row', 'center'),
+  leadValue: {flexDirection: 'row', alignItems: 'center'},
   arrow: {width: px2dp(24), height: px2dp(24), marginLeft: px2dp(6), tintColor: baseColor.white},
   description: {fontSize: px2dp(22), color: baseColor.textSub, marginLeft: px2dp(16)},
   visitorText: {width: px2dp(154)},
