@@ -20,6 +20,7 @@ import {
   storeLine,
   sum,
 } from './seed';
+import {FlowPeriod, onlineFlow} from './passengerFlow';
 
 const BIZ_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const TIME_TYPES = ['DAY', 'WEEK', 'MONTH'];
@@ -476,20 +477,7 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
     if (typeof timeType !== 'string' || !TIME_TYPES.includes(timeType)) {
       fail('参数 timeType 不正确');
     }
-    const scale = {DAY: 1, WEEK: 7, MONTH: 30}[timeType as 'DAY' | 'WEEK' | 'MONTH'];
-    const isOpenClueStore = store.info.storeId % 2 === 1;
-    return ok({
-      storeView: 320 * scale,
-      displayStoreUV: 1200 * scale,
-      highIntentionClue: isOpenClueStore ? 6 * scale : 0,
-      isOpenClueStore,
-      storeDetailPics: 40 * scale,
-      storeDetailPicsMap: {country: 35 * scale, city: 38 * scale, area: 41 * scale},
-      storeDetailVipCard: 22 * scale,
-      storeDetailVipCardMap: {country: 20 * scale, city: 21 * scale, area: 25 * scale},
-      storeDetailNavigation: 15 * scale,
-      storeDetailNavigationMap: '暂无对比数据',
-    });
+    return ok(onlineFlow(store, timeType as FlowPeriod, call.now));
   },
   getStoreCoachActivity: call => {
     const store = guardedStore(call, 'coach');

@@ -25,3 +25,11 @@ export {OPTION_PUSH_MS, useOptionPush} from './useOptionPush';
 export type {OptionPush} from './useOptionPush';
 export {TrendChart} from './TrendChart';
 export type {TrendChartProps} from './TrendChart';
+export {
+  StatementExport,
+  exportMonths,
+  idxMonthOf,
+  preselectedLabel,
+  windowLabel,
+} from './StatementExport';
+export type {ExportPreselection, StatementExportProps} from './StatementExport';

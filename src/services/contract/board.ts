@@ -452,7 +452,8 @@ export const boardContract = {
       storeView: optionalFigure(),
       highIntentionClue: optionalFigure(),
       isOpenClueStore: optionalFlag(),
-      displayStoreUV: optionalFigure(),
+      /** Tested for being set only: a flag or a count. */
+      displayStoreUV: anything(),
       ...(Object.fromEntries(
         FLOW_CLICKS.flatMap(name => [
           [name, optionalFigure()],

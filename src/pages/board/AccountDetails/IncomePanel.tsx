@@ -17,6 +17,7 @@ import {
   useOptionPush,
   useTooltipHandler,
   TrendChart,
+  StatementExport,
 } from '../../../components/BoardWidgets';
 import type {DistributionRow, ExplainDialogRef, TendData} from '../../../components/BoardWidgets';
 import {
@@ -29,7 +30,6 @@ import type {StoreInfo} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
 import {panelStyles} from './panelStyles';
 import {CompareBadge, DayHeader, SegmentSwitch, TagLine} from './parts';
-import {StatementExport} from './StatementExport';
 import {
   ALL_TREND_LINES,
   BIZ_TYPE_NAMES,

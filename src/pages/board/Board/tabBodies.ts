@@ -9,6 +9,7 @@ import AccountYdTab from '../IncomeDetails';
 import ServiceTimesYd from '../ServiceTimesYd';
 import {ServiceTimes} from '../ServiceTimes';
 import CoachClassDetail from '../CoachClassDetail';
+import {PassengerFlow} from '../PassengerFlow';
 import type {StoreLine} from './tabSets';
 
 export interface BoardTabBodyProps {
@@ -30,4 +31,6 @@ export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | un
   service: ServiceTimes,
   account: IncomeDetails,
   coach: CoachClassDetail,
+  passenger: PassengerFlow,
+  passenger_YD: PassengerFlow,
 };

@@ -3,7 +3,7 @@ import {contract} from '../../../services/contract';
 import type {StoreInfo} from '../../../store';
 import {advanceContainer, flushContainer} from '../../../test/container';
 import {faultSweep, fuzzSweep} from '../../../test/sweeps';
-import type {ScreenSweep} from '../../../test/sweeps';
+import type {ScreenSweep, SweptMethods} from '../../../test/sweeps';
 import {
   abAction,
   mirelStore,
@@ -14,11 +14,12 @@ import {
   ydStore,
 } from '../../../test/boardFixtures';
 
-function incomeSweep(store: StoreInfo, testID: string): ScreenSweep {
+function incomeSweep(store: StoreInfo, testID: string, more: SweptMethods = {}): ScreenSweep {
   return {
     methods: {
       storeIncomeDistribution: contract.board.storeIncomeDistribution,
       storeIncomeTrend: contract.board.storeIncomeTrend,
+      ...more,
     },
     serveHappy: () => serveBoard(),
     renderScreen: () =>
@@ -46,14 +47,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each([
-  ['Yd', ydStore, 'board.income_yd'],
-  ['Mirel', mirelStore, 'board.income_mirel'],
-])('%s income tab', (_line, store, testID) => {
+describe.each<[string, StoreInfo, string, SweptMethods]>([
+  ['Yd', ydStore, 'board.income_yd', {isAdminStore: contract.board.isAdminStore}],
+  ['Mirel', mirelStore, 'board.income_mirel', {}],
+])('%s income tab', (_line, store, testID, more) => {
   describe('gateway faults', () => {
-    faultSweep(incomeSweep(store, testID));
+    faultSweep(incomeSweep(store, testID, more));
   });
   describe('fuzzed answers', () => {
-    fuzzSweep(incomeSweep(store, testID));
+    fuzzSweep(incomeSweep(store, testID, more));
   });
 });

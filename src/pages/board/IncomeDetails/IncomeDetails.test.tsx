@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import {fakeWebPages} from '../../../../jest/fakeWebView';
+import {dragWheel, settleWheels} from '../../../../vxkit/src/VxScrollPicker/wheelTesting';
 import {contract, pathOf} from '../../../services/contract';
 import type {StoreInfo} from '../../../store';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
@@ -17,7 +18,10 @@ import {
 const ROUTES = {
   distribution: pathOf(contract.board.storeIncomeDistribution),
   trend: pathOf(contract.board.storeIncomeTrend),
+  admin: pathOf(contract.board.isAdminStore),
 } as const;
+const EXPORT = pathOf(contract.board.exportStoreSettlementDetail);
+const MANAGER = pathOf(contract.board.getManagerInfo);
 
 const gateway = () => fakeContainer().gateway;
 const today = dayjs().format('M/D');
@@ -45,6 +49,7 @@ function serveIncome(overrides: Partial<Record<keyof typeof ROUTES, object>> = {
       },
     },
     trend: {code: 0, data: days},
+    admin: {code: 0, data: {adminStore: true}},
     ...overrides,
   };
   (Object.keys(ROUTES) as (keyof typeof ROUTES)[]).forEach(key =>
@@ -161,5 +166,80 @@ describe('the Mirel income tab', () => {
     await openIncome({...mirelStore, merchantId: ''});
     expect(gateway().requestsTo(ROUTES.distribution)).toHaveLength(0);
     expect(screen.queryByTestId('board.income_mirel.loading')).toBeNull();
+  });
+});
+
+describe('the Yd statement export', () => {
+  /** Row height of the month bar's wheels in layout units under Jest. */
+  const ROW = (448 - 100) / 5;
+  const exportButton = () =>
+    screen.queryByTestId('board.export.button', {includeHiddenElements: true});
+
+  async function viewMonth(month: number) {
+    fireEvent.press(screen.getByTestId('board.month'));
+    settleWheels();
+    dragWheel('board.month.picker-wheel-1', (month - 1) * ROW);
+    fireEvent.press(screen.getByTestId('board.month.picker-confirm'));
+    await flushContainer();
+    await advanceContainer(100);
+  }
+
+  async function exportOnce() {
+    fireEvent.press(screen.getByTestId('board.export.button'));
+    await flushContainer();
+    fireEvent.press(screen.getByTestId('board.export.picker-confirm'));
+    fireEvent.press(screen.getByTestId('board.export.picker-confirm'));
+    await flushContainer();
+    await advanceContainer(200);
+  }
+
+  const sentMonths = () =>
+    gateway()
+      .bodiesTo(EXPORT)
+      .map(body => (body as {requestData: {idxMonth: string}}).requestData.idxMonth);
+
+  test('mails the viewed month once per tap and tells the address', async () => {
+    jest.setSystemTime(new Date('2026-12-15T10:00:00+08:00'));
+    serveIncome();
+    gateway().handle(MANAGER, {code: 0, data: {email: 'yd@example.com'}});
+    await openIncome(ydStore);
+    expect(gateway().bodiesTo(ROUTES.admin)).toEqual([{requestData: {storeId: 201}}]);
+
+    await exportOnce();
+    expect(gateway().bodiesTo(EXPORT)).toEqual([
+      {requestData: {idxMonth: '2026-12', email: 'yd@example.com', storeId: 201}},
+    ]);
+    expect(screen.getByText('对账单明细已导出至邮箱yd@example.com，请及时查收。')).toBeTruthy();
+    fireEvent.press(screen.getByText('我知道了'));
+
+    // A month inside the window is preset at the press; one outside keeps the last value.
+    await viewMonth(3);
+    await exportOnce();
+    await viewMonth(1);
+    await exportOnce();
+    expect(sentMonths()).toEqual(['2026-12', '2026-03', '2026-03']);
+  });
+
+  test.each<[string, object, boolean]>([
+    ['adminStore true', {code: 0, data: {adminStore: true}}, true],
+    ['adminStore false', {code: 0, data: {adminStore: false}}, false],
+    ['a failed admin call', {code: 500, msg: '忙'}, false],
+  ])('%s: the button shows %p', async (_case, admin, shows) => {
+    serveIncome({admin});
+    await openIncome(ydStore);
+    expect(exportButton() !== null).toBe(shows);
+  });
+
+  test("a 403 of the admin call is the tab's no-permission view", async () => {
+    serveIncome({admin: {code: 403, msg: '无权限'}});
+    await openIncome(ydStore);
+    expect(screen.getByTestId('board.income_yd.denied')).toBeTruthy();
+  });
+
+  test('a Mirel store asks no admin flag and offers no export', async () => {
+    serveIncome();
+    await openIncome(mirelStore);
+    expect(gateway().requestsTo(ROUTES.admin)).toHaveLength(0);
+    expect(exportButton()).toBeNull();
   });
 });

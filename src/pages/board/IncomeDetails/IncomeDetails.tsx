@@ -8,6 +8,7 @@ import {
   ExplainDialog,
   MonthCardFrame,
   MonthPicker,
+  StatementExport,
   anyForbidden,
   currentMonth,
   distributionOption,
@@ -17,9 +18,10 @@ import {
   useTooltipHandler,
 } from '../../../components/BoardWidgets';
 import type {ExplainDialogRef, MonthLoad, ProductLine} from '../../../components/BoardWidgets';
-import {storeIncomeDistribution, storeIncomeTrend} from '../../../services/boardApi';
+import {isAdminStore, storeIncomeDistribution, storeIncomeTrend} from '../../../services/boardApi';
 import type {BoardMonthParams, MerchantBody} from '../../../services/boardApi';
 import type {Answer} from '../../../services/remote';
+import {useAppSelector} from '../../../store';
 import type {StoreInfo} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
 import {startDay} from '../GmvDetails';
@@ -81,6 +83,8 @@ export interface IncomeData {
   distributionAnswered: boolean;
   days: DayRecord[];
   trendAnswered: boolean;
+  /** The admin flag of the statement export, on tabs that offer it. */
+  exportLimit?: boolean;
 }
 
 const EMPTY_DATA: IncomeData = {
@@ -118,6 +122,18 @@ export async function loadShares(
 const loadIncome = (store: StoreInfo, month: string) =>
   loadShares(store, month, storeIncomeDistribution, storeIncomeTrend);
 
+/** The Yd income tab also asks the admin flag; its 403 counts as the tab's. */
+async function loadYdIncome(store: StoreInfo, month: string): Promise<MonthLoad<IncomeData>> {
+  const [shares, admin] = await Promise.all([
+    loadIncome(store, month),
+    isAdminStore({requestData: {storeId: store.storeId ?? ''}}),
+  ]);
+  return {
+    forbidden: shares.forbidden || anyForbidden(admin),
+    data: {...shares.data, exportLimit: admin.code === 0 && Boolean(admin.data?.adminStore)},
+  };
+}
+
 async function loadMirelIncome(store: StoreInfo, month: string): Promise<MonthLoad<IncomeData>> {
   // Without its ids the store is not asked for: the tab shows no figures.
   if (!hasId(store.storeId) || !hasId(store.merchantId)) {
@@ -131,15 +147,18 @@ export interface ShareTabProps {
   load: (store: StoreInfo, month: string) => Promise<MonthLoad<IncomeData>>;
   texts: ShareTabTexts;
   testID: string;
+  /** The trend box offers the settlement statement export (needs `exportLimit` in the loads). */
+  exportStatement?: boolean;
 }
 
 /** A month of figures by product line: a donut with shares, and a daily trend with its day. */
-export function ShareTab({lines, load, texts, testID}: ShareTabProps) {
+export function ShareTab({lines, load, texts, testID, exportStatement = false}: ShareTabProps) {
   const [month, setMonth] = useState(currentMonth);
   const [trendDate, setTrendDate] = useState('');
   const [emptyDistribute, setEmptyDistribute] = useState(texts.emptyAtStart);
   const [emptyTend, setEmptyTend] = useState(texts.emptyAtStart);
   const card = useMonthCard<IncomeData>({month, load, initial: EMPTY_DATA});
+  const storeId = useAppSelector(state => state.store.currentStore.storeId);
   const dialogRef = useRef<ExplainDialogRef>(null);
   const donutRef = useRef<VxEchartsRef>(null);
   const trendRef = useRef<VxEchartsRef>(null);
@@ -225,17 +244,30 @@ export function ShareTab({lines, load, texts, testID}: ShareTabProps) {
           ))}
         </View>
         <View style={styles.box}>
-          {texts.trendExplain ? (
-            <Pressable
-              onPress={() => dialogRef.current?.renderDialog(texts.trendTitle, texts.trendExplain)}
-              style={styles.labelRow}
-              testID={`${testID}.explain.${texts.trendTitle}`}>
+          <View style={styles.titleRow}>
+            {texts.trendExplain ? (
+              <Pressable
+                onPress={() =>
+                  dialogRef.current?.renderDialog(texts.trendTitle, texts.trendExplain)
+                }
+                style={styles.labelRow}
+                testID={`${testID}.explain.${texts.trendTitle}`}>
+                <Text style={styles.boxTitle}>{texts.trendTitle}</Text>
+                <Image source={tipsIcon} style={styles.tips} />
+              </Pressable>
+            ) : (
               <Text style={styles.boxTitle}>{texts.trendTitle}</Text>
-              <Image source={tipsIcon} style={styles.tips} />
-            </Pressable>
-          ) : (
-            <Text style={styles.boxTitle}>{texts.trendTitle}</Text>
-          )}
+            )}
+            {exportStatement ? (
+              <StatementExport
+                storeId={storeId}
+                exportLimit={Boolean(data.exportLimit)}
+                viewedMonth={month}
+                preselection="onPress"
+                dialogRef={dialogRef}
+              />
+            ) : null}
+          </View>
           {emptyTend ? (
             <ChartEmpty text={texts.emptyTrendText} testID={`${testID}.trend.empty`} />
           ) : null}
@@ -285,9 +317,10 @@ export function IncomeDetailsYd() {
   return (
     <ShareTab
       lines={YD_INCOME_LINES}
-      load={loadIncome}
+      load={loadYdIncome}
       texts={INCOME_TEXTS}
       testID="board.income_yd"
+      exportStatement
     />
   );
 }
@@ -319,6 +352,7 @@ const styles = StyleSheet.create({
   },
   boxTitle: {fontSize: px2dp(30), fontWeight: 'bold', color: baseColor.textMain},
   labelRow: flex('row', 'center'),
+  titleRow: flex('row', 'center', 'space-between'),
   tips: {width: px2dp(24), height: px2dp(24), marginLeft: px2dp(6)},
   donutRow: {...flex('row', 'center', 'space-between'), marginVertical: px2dp(16)},
   totalSide: {alignItems: 'flex-end'},

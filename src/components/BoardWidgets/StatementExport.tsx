@@ -5,10 +5,11 @@ import {Pressable, StyleSheet, Text} from 'react-native';
 import dayjs from 'dayjs';
 import {VxPicker} from 'vxkit';
 import type {PickerValue} from 'vxkit';
-import type {ExplainDialogRef} from '../../../components/BoardWidgets';
-import {exportStoreSettlementDetail, getManagerInfo} from '../../../services/boardApi';
-import type {RecordId} from '../../../store';
-import {baseColor, px2dp} from '../../../utils';
+import {exportStoreSettlementDetail, getManagerInfo} from '../../services/boardApi';
+import type {RecordId} from '../../store';
+import {baseColor, px2dp} from '../../utils';
+import {useBusyPress} from '../../utils/hooks';
+import type {ExplainDialogRef} from './ExplainDialog';
 
 const NOTICE_DELAY_MS = 200;
 const UNBOUND_TEXT =
@@ -24,20 +25,34 @@ export function exportMonths(now = dayjs()): string[] {
 /** "YYYY年MM月" as "YYYY-MM". */
 export const idxMonthOf = (label: string) => label.replace('年', '-').replace('月', '');
 
-/** The label the picker starts on: the viewed month inside the export window, else this month. */
-export function preselectedLabel(viewedMonth: string, now = dayjs()): string {
+/** The label of the viewed month when its first day lies inside the export window. */
+export function windowLabel(viewedMonth: string, now = dayjs()): string | undefined {
   const first = dayjs(`${viewedMonth}-01`);
   const inside = first.isValid() && first.isAfter(now.subtract(11, 'month')) && first.isBefore(now);
-  return monthLabel(inside ? first : now);
+  return inside ? monthLabel(first) : undefined;
 }
+
+/** The label the picker starts on: the viewed month inside the export window, else this month. */
+export function preselectedLabel(viewedMonth: string, now = dayjs()): string {
+  return windowLabel(viewedMonth, now) ?? monthLabel(now);
+}
+
+/**
+ * When the picker's start is set: at every load of the host (the viewed month, else this month),
+ * or at a press that finds the address (the viewed month inside the window; else where the wheel
+ * last stood, this month at first).
+ */
+export type ExportPreselection = 'everyLoad' | 'onPress';
 
 export interface StatementExportProps {
   storeId: RecordId | undefined;
   /** The host's admin flag; the button shows only with it. */
   exportLimit: boolean;
   viewedMonth: string;
-  /** Changes with each load of the host, which sets the preselection again. */
-  hostLoad: unknown;
+  /** With 'everyLoad': changes with each load of the host, which sets the preselection again. */
+  hostLoad?: unknown;
+  /** Default 'everyLoad'. */
+  preselection?: ExportPreselection;
   dialogRef: React.RefObject<ExplainDialogRef | null>;
 }
 
@@ -46,16 +61,23 @@ export function StatementExport({
   exportLimit,
   viewedMonth,
   hostLoad,
+  preselection = 'everyLoad',
   dialogRef,
 }: StatementExportProps): React.JSX.Element | null {
+  const presetOnLoad = preselection === 'everyLoad';
   const [source] = useState(exportMonths);
   const [visible, setVisible] = useState(false);
   const [email, setEmail] = useState('');
-  const [dateValue, setDateValue] = useState(() => preselectedLabel(viewedMonth));
-  const sendingRef = useRef(false);
+  const [dateValue, setDateValue] = useState(() =>
+    presetOnLoad ? preselectedLabel(viewedMonth) : monthLabel(dayjs()),
+  );
   const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => setDateValue(preselectedLabel(viewedMonth)), [viewedMonth, hostLoad]);
+  useEffect(() => {
+    if (presetOnLoad) {
+      setDateValue(preselectedLabel(viewedMonth));
+    }
+  }, [presetOnLoad, viewedMonth, hostLoad]);
   useEffect(() => () => clearTimeout(timerRef.current), []);
 
   const lookUp = async () => {
@@ -65,6 +87,10 @@ export function StatementExport({
     }
     const address = answer.data?.email;
     if (typeof address === 'string' && address !== '') {
+      const viewed = presetOnLoad ? undefined : windowLabel(viewedMonth);
+      if (viewed !== undefined) {
+        setDateValue(viewed);
+      }
       setEmail(address);
       setVisible(true);
     } else {
@@ -72,19 +98,14 @@ export function StatementExport({
     }
   };
 
-  const send = async (values: PickerValue[]) => {
-    // One request per tap: taps while a request runs are dropped.
-    if (sendingRef.current) {
-      return;
-    }
+  // One request per tap: taps while a request runs are dropped.
+  const send = useBusyPress(async (values: PickerValue[]) => {
     const chosen = values[0];
     const label = typeof chosen === 'object' ? String(chosen.value) : String(chosen ?? dateValue);
     setDateValue(label);
-    sendingRef.current = true;
     const answer = await exportStoreSettlementDetail({
       requestData: {idxMonth: idxMonthOf(label), email, storeId: storeId ?? 0},
     });
-    sendingRef.current = false;
     if (answer.code !== 0) {
       ox.showToast({title: '发送邮箱失败，请稍后再试'});
       return;
@@ -95,7 +116,7 @@ export function StatementExport({
         dialogRef.current?.renderDialog('导出成功', `对账单明细已导出至邮箱${email}，请及时查收。`),
       NOTICE_DELAY_MS,
     );
-  };
+  });
 
   return (
     <>
@@ -112,7 +133,7 @@ export function StatementExport({
         backgroundClick
         onChange={values => values[0] !== undefined && setDateValue(String(values[0]))}
         onCancel={() => setVisible(false)}
-        onConfirm={send}
+        onConfirm={send.press}
         testID="board.export.picker"
       />
     </>

@@ -6,7 +6,6 @@ import {advanceContainer, fakeContainer, flushContainer} from '../../../test/con
 import {aStore, quietRequestLog, storeActions} from '../../../test/boardFixtures';
 import {renderInApp} from '../../../test/render';
 import IncomeDetails from './IncomeDetails';
-import {exportMonths, idxMonthOf, preselectedLabel} from './StatementExport';
 
 const ROUTES = {
   distribution: pathOf(contract.board.newStoreRevenueIncomeDistribution),
@@ -16,7 +15,6 @@ const ROUTES = {
   export: pathOf(contract.board.exportStoreSettlementDetail),
 };
 const gateway = () => fakeContainer().gateway;
-const now = dayjs('2026-12-15T10:00:00');
 
 function serveHost(adminStore: unknown = true, email: unknown = 'a.b@example.com') {
   gateway().handle(ROUTES.distribution, {code: 0, data: {}});
@@ -47,27 +45,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-
-describe('statement months', () => {
-  test('twelve labels from eleven months back, oldest first', () => {
-    const months = exportMonths(now);
-    expect(months).toHaveLength(12);
-    expect(months[0]).toBe('2026年01月');
-    expect(months[11]).toBe('2026年12月');
-    expect(idxMonthOf('2026年03月')).toBe('2026-03');
-  });
-
-  test.each([
-    ['2026-12', '2026年12月'],
-    ['2026-02', '2026年02月'],
-    ['2026-01', '2026年12月'],
-    ['2027-01', '2026年12月'],
-    ['2024-05', '2026年12月'],
-    ['garbage', '2026年12月'],
-  ])('viewing %s the picker starts on %s', (viewed, label) => {
-    expect(preselectedLabel(viewed, now)).toBe(label);
-  });
 });
 
 describe('StatementExport in the income panel', () => {
