@@ -8,6 +8,7 @@ import GmvYdTab from '../GmvDetails';
 import AccountYdTab from '../IncomeDetails';
 import ServiceTimesYd from '../ServiceTimesYd';
 import {ServiceTimes} from '../ServiceTimes';
+import StoreScore from '../StoreScore';
 import type {StoreLine} from './tabSets';
 
 export interface BoardTabBodyProps {
@@ -28,4 +29,5 @@ export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | un
   sale: GmvDetails,
   service: ServiceTimes,
   account: IncomeDetails,
+  store_score: StoreScore,
 };
