@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     backgroundColor: baseColor.white,
     padding: px2dp(24),
   },
-  cardHead: {...flex('row', 'center'), marginBottom: px2dp(16)},
+  cardHead: {...flex('row', 'center', 'flex-start'), marginBottom: px2dp(16)},
   cardBar: {
     width: px2dp(8),
     height: px2dp(30),
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   },
   cardTitle: {fontSize: px2dp(32), fontWeight: 'bold', color: baseColor.textMain},
   metric: {paddingVertical: px2dp(12)},
-  metricHead: flex('row', 'center'),
+  metricHead: flex('row', 'center', 'flex-start'),
   metricText: {fontSize: px2dp(28), color: baseColor.textMain, fontWeight: '500'},
   tipsBar: {
     width: 1,
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   points: {fontSize: px2dp(24), fontWeight: 'normal', color: '#A7AAB6'},
   rank: {fontSize: px2dp(24), color: baseColor.textSub},
   leaf: {
-    ...flex('row', 'center'),
+    ...flex('row', 'center', 'flex-start'),
     height: px2dp(60),
     marginTop: px2dp(12),
     paddingHorizontal: px2dp(16),

@@ -143,7 +143,12 @@ export function ScoreMonthSelect({
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', height: px2dp(88)},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: px2dp(88),
+    paddingHorizontal: px2dp(32),
+  },
   split: {justifyContent: 'space-between'},
   label: {flexDirection: 'row', alignItems: 'center'},
   labelText: {fontSize: px2dp(30), color: baseColor.textMain, fontWeight: '500'},
