@@ -576,3 +576,67 @@ describe('the board area', () => {
     );
   });
 });
+
+describe('the store score', () => {
+  const SCORE = 'com.varnok.merchant.api.front.score.AppStoreScoreMetricsApi';
+  const detail = (storeId: number, bizMonth: string, level?: 1) =>
+    rpc(`${SCORE}/storeScoreMetricsDetail`, {
+      requestData: {storeId, bizMonth, ...(level === undefined ? {} : {level})},
+    });
+
+  interface Leaf {
+    ruleId: number;
+    score: number;
+  }
+  interface Score {
+    overview: {gradeScore?: number; model?: number; compareWithLastMonth?: string};
+    refreshTime: string;
+    scores: {gradeScore: number; metrics: {score: string | number; metrics: Leaf[]}[]}[];
+  }
+
+  it('last month settled is the header badge score; this month runs, and settles only later', async () => {
+    const settled = (await detail(10001, '2025-05', 1)).data as Score;
+    const running = (await detail(10001, '2025-06')).data as Score;
+    const unsettled = (await detail(10001, '2025-06', 1)).data as Score;
+
+    // The seeded 92.5 of 100 that the store header shows, on the board's 0 to 5.
+    expect(settled.overview.gradeScore).toBe(4.6);
+    expect(settled.overview.model).toBe(1);
+    expect(settled.refreshTime).toBe('2025-06-01 08:00:00');
+    expect(running.refreshTime).toBe('2025-06-20 08:00:00');
+    expect(running.overview.gradeScore).toBeGreaterThan(0);
+    expect(unsettled).toEqual({overview: {}, refreshTime: '', scores: []});
+    // The last-month view asks the same month without a level: the same score.
+    expect((await detail(10001, '2025-05')).data).toEqual(settled);
+
+    // Three levels, each metric's points the sum of its leaves.
+    expect(settled.scores).toHaveLength(3);
+    for (const metric of settled.scores.flatMap(category => category.metrics)) {
+      expect(metric.metrics.length).toBeGreaterThan(0);
+      const sum = metric.metrics.reduce((total, leaf) => total + leaf.score, 0);
+      expect(metric.score).toBe(String(sum));
+    }
+  });
+
+  it('a leaf rule names its points; an unknown leaf fails; a month before the data has no score', async () => {
+    const settled = (await detail(10001, '2025-05')).data as Score;
+    const leaf = settled.scores[0].metrics[0].metrics[0];
+    const rule = await rpc(`${SCORE}/getStoreScoreMetricsTips`, {
+      requestData: {storeId: 10001, bizMonth: '2025-05', ruleId: leaf.ruleId},
+    });
+    expect(rule).toMatchObject({code: 0, data: {score: leaf.score}});
+    expect(String((rule.data as {jumpUrl: string}).jumpUrl)).toMatch(/^https?:\/\//);
+
+    const unknown = await rpc(`${SCORE}/getStoreScoreMetricsTips`, {
+      requestData: {storeId: 10001, bizMonth: '2025-05', ruleId: 999},
+    });
+    expect(unknown.code).not.toBe(0);
+
+    const old = (await detail(10001, '2024-05', 1)).data as Score;
+    expect(old.refreshTime).toBe('');
+    // The first month with a score has nothing to compare with.
+    const first = (await detail(10001, '2024-07', 1)).data as Score;
+    expect(first.refreshTime).not.toBe('');
+    expect(first.overview.compareWithLastMonth).toBe('');
+  });
+});

@@ -101,3 +101,18 @@ export const MENU_CARD_ARROWS = {
   down: `${IMAGE_HOST}/merchant/member/arrow-down.png`,
   up: `${IMAGE_HOST}/merchant/member/arrow-up.png`,
 } as const;
+
+/** The store-score rules page: a fixed address, the same in every environment. */
+export const STORE_SCORE_RULES_URL =
+  'https://h5.varnok.test/merchant/storeScoreRules?vx-tenantid=1';
+
+/** Remote pictures of the store-score tab and its metric tree, on the image host. */
+export const STORE_SCORE_PICTURES = {
+  monthArrow: `${IMAGE_HOST}/merchant/score/arrow_down_white.png`,
+  tipsIcon: `${IMAGE_HOST}/merchant/score/icon_tips.png`,
+  bandBackground: `${IMAGE_HOST}/merchant/score/band_bg.png`,
+  bandLogo: `${IMAGE_HOST}/merchant/score/band_logo.png`,
+  linkArrow: `${IMAGE_HOST}/merchant/score/arrow_right.png`,
+  leafArrow: `${IMAGE_HOST}/merchant/score/leaf_arrow.png`,
+  divider: `${IMAGE_HOST}/merchant/score/divider.png`,
+} as const;

@@ -15,12 +15,12 @@ import {
   lineTotals,
   monthDays,
   overviewModules,
-  previousMonth,
   share,
   storeLine,
   sum,
 } from './seed';
 import {FlowPeriod, onlineFlow} from './passengerFlow';
+import {scoreRule, storeScoreDetail} from './scoreSeed';
 
 const BIZ_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const TIME_TYPES = ['DAY', 'WEEK', 'MONTH'];
@@ -524,49 +524,20 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
   storeScoreMetricsDetail: call => {
     const store = requestStore(call);
     const month = requestMonth(call);
-    if (!store.score || (month > previousMonth(call.now) && requestRecord(call).level === 1)) {
-      return ok({overview: {}, refreshTime: '', scores: []});
-    }
-    // The chain scores out of 100; the board shows 0 to 5.
-    const gradeScore = Math.round(store.score.gradeScore / 2) / 10;
-    const rank = gradeScore === 0 ? '' : `${Math.min(99, Math.round(store.score.gradeScore))}%`;
-    const category = (ruleId: number, text: string, part: number) => ({
-      ruleId,
-      text,
-      gradeScore: Math.round(gradeScore * part * 10) / 10,
-      tips: `${text}的得分规则`,
-      rankPercent: rank,
-      metrics: [],
-    });
-    return ok({
-      overview: {
-        gradeScore,
-        rankPercent: rank,
-        model: store.score.model,
-        compareWithLastMonth: 0.1,
-      },
-      refreshTime: `${month}-28 08:00:00`,
-      scores: [
-        category(1, '经营指标', 1),
-        category(2, '服务指标', 0.9),
-        category(3, '运营指标', 0.8),
-      ],
-    });
+    return ok(storeScoreDetail(store, month, call.now, requestRecord(call).level === 1));
   },
   getStoreScoreMetricsTips: call => {
-    requestStore(call);
-    requestMonth(call);
+    const store = requestStore(call);
+    const month = requestMonth(call);
     const ruleId = idText(requestRecord(call).ruleId);
     if (ruleId === undefined) {
       fail('缺少参数 ruleId');
     }
-    return ok({
-      name: `指标${ruleId}`,
-      rule: '按本月数据计算',
-      score: 4.2,
-      scoreText: '4.2分',
-      jumpUrl: '',
-    });
+    const rule = scoreRule(store, month, call.now, ruleId, call.world.chain.settings);
+    if (!rule) {
+      fail('该指标暂无评分规则');
+    }
+    return ok(rule);
   },
 };
 

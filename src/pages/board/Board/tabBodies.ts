@@ -10,6 +10,7 @@ import ServiceTimesYd from '../ServiceTimesYd';
 import {ServiceTimes} from '../ServiceTimes';
 import CoachClassDetail from '../CoachClassDetail';
 import {PassengerFlow} from '../PassengerFlow';
+import StoreScore from '../StoreScore';
 import type {StoreLine} from './tabSets';
 
 export interface BoardTabBodyProps {
@@ -33,4 +34,5 @@ export const tabBodies: {[tabKey: string]: ComponentType<BoardTabBodyProps> | un
   coach: CoachClassDetail,
   passenger: PassengerFlow,
   passenger_YD: PassengerFlow,
+  store_score: StoreScore,
 };

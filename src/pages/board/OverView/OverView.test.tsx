@@ -355,7 +355,7 @@ describe('OverView: the store-score card', () => {
     fireEvent.press(screen.getByTestId('board.overview.score'));
     await flushContainer();
 
-    expect(screen.getByTestId('board.placeholder.title')).toHaveTextContent('门店分');
+    expect(screen.getByTestId('board.score')).toBeOnTheScreen();
   });
 });
 

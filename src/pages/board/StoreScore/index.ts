@@ -1,0 +1,3 @@
+export {default} from './StoreScore';
+export {ScoreMetricsList} from './ScoreMetricsList';
+export type {ScoreMetricsListProps} from './ScoreMetricsList';
