@@ -124,6 +124,7 @@ type ScreenParamTypes = {
     /** Receives the chosen coach, or the empty record after "重置". */
     callBack?: (coach: StoreCoach) => void;
   };
+  AnalyseYd: Record<string, never>;
 };
 
 // `ox.navigateTo` checks the parameters of these routes where a window is opened.

@@ -22,6 +22,7 @@ import ZhaoShang from '../pages/mine/ZhaoShang';
 import Member from '../pages/member/Member';
 import Search from '../pages/member/Search';
 import SelectCoachPage from '../pages/ticket/SelectCoachPage';
+import AnalyseYd from '../pages/member/AnalyseYd';
 import {ROUTE_NAMES, ROUTE_TITLES} from './routeParams';
 import type {AppRouteName, AppScreenProps} from './routeParams';
 
@@ -100,6 +101,7 @@ const screens: ScreenComponents = {
   Member,
   Search,
   SelectCoachPage,
+  AnalyseYd,
 };
 
 /** The app's route table, fixed for the run. */

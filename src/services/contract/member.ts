@@ -184,12 +184,41 @@ export type FollowRecord = v.InferOutput<typeof followRecord>;
 
 const ydMemberTrendPoint = record({
   bizMonth: optionalText(),
-  monthlyPrClassMemberCnt: optionalNumber(),
-  oneToOnePrClassMemberCnt: optionalNumber(),
-  formalMemberCnt: optionalNumber(),
-  totalMemberCnt: optionalNumber(),
+  monthlyPrClassMemberCnt: optionalFigure(),
+  oneToOnePrClassMemberCnt: optionalFigure(),
+  formalMemberCnt: optionalFigure(),
+  totalMemberCnt: optionalFigure(),
 });
 export type YdMemberTrendPoint = v.InferOutput<typeof ydMemberTrendPoint>;
+
+/**
+ * A Yd store's members in one month. Counts and percentages (numbers without "%") are shown as
+ * they come, so a figure given as text is kept.
+ */
+const ydMemberDistribution = record({
+  totalMemberCnt: optionalFigure(),
+  monthlyPrClassMemberCnt: optionalFigure(),
+  /** Change of `monthlyPrClassMemberCnt` against the previous month, in percent (signed). */
+  monthlyPrClassMemberCntRate: optionalFigure(),
+  /** Monthly members whose term ended without a renewal. */
+  lossMonthlyPrClassMemberCnt: optionalFigure(),
+  newMonthlyPrClassMemberCnt: optionalFigure(),
+  monthlyPrClassMemberCntPerSqm: optionalFigure(),
+  /** Members of the four formal categories. */
+  formalRightsMemberCnt: optionalFigure(),
+  newMonthlyPrClassMemberCnt30d: optionalFigure(),
+  newMonthlyPrClassMemberCnt30dPercent: optionalFigure(),
+  oldMonthlyPrClassMemberCnt30d: optionalFigure(),
+  oldMonthlyPrClassMemberCnt30dPercent: optionalFigure(),
+  oneToOnePrClassMemberCnt: optionalFigure(),
+  oneToOnePrClassMemberPercent: optionalFigure(),
+  formalMemberCnt: optionalFigure(),
+  formalMemberPercent: optionalFigure(),
+  /** Members with a trial card. */
+  experienceMemberCnt: optionalFigure(),
+  experienceMemberPercent: optionalFigure(),
+});
+export type YdMemberDistribution = v.InferOutput<typeof ydMemberDistribution>;
 
 const aliPayBinding = record({hasBindAliPay: optionalFlag()});
 export type AliPayBinding = v.InferOutput<typeof aliPayBinding>;
@@ -342,7 +371,7 @@ export const memberContract = {
   ydStoreMemberDistribution: remote(
     APP_MEMBER_API,
     'ydStoreMemberDistribution',
-    openRecord,
+    ydMemberDistribution,
     sends<YdMemberBoardBody>(),
   ),
   ydStoreMemberTrend: remote(
