@@ -211,3 +211,61 @@ describe('follow-ups', () => {
     expect(ticked).toEqual(['INTENT_HIGH', 'FOCUS_MUSCLE', 'FOCUS_SWIM']);
   });
 });
+
+describe('the Yd member board', () => {
+  const BOARD = 'com.varnok.merchant.api.front.AppMemberApi';
+  const board = (
+    method: string,
+    storeId: unknown,
+    bizDate: unknown,
+    merchantId: unknown = 999999,
+  ) => rpc(`${BOARD}/${method}`, {requestData: {storeId, bizDate}, merchantId});
+
+  test("the trend ends on the chosen month with the distribution's formal members", async () => {
+    const [distribution, trend, before] = await Promise.all([
+      board('ydStoreMemberDistribution', 10005, '2025-01'),
+      board('ydStoreMemberTrend', 10005, '2025-01'),
+      board('ydStoreMemberDistribution', 10005, '2024-12'),
+    ]);
+    const figures = distribution.data as Record<string, number>;
+    const points = trend.data as Record<string, number | string>[];
+    expect(points.map(point => point.bizMonth)).toEqual([
+      '2024-08',
+      '2024-09',
+      '2024-10',
+      '2024-11',
+      '2024-12',
+      '2025-01',
+    ]);
+    expect(points[5]).toEqual({
+      bizMonth: '2025-01',
+      monthlyPrClassMemberCnt: figures.monthlyPrClassMemberCnt,
+      oneToOnePrClassMemberCnt: figures.oneToOnePrClassMemberCnt,
+      formalMemberCnt: figures.formalMemberCnt,
+      totalMemberCnt: figures.formalRightsMemberCnt,
+    });
+    expect(figures.totalMemberCnt).toBe(
+      figures.formalRightsMemberCnt + figures.experienceMemberCnt,
+    );
+    expect(figures.monthlyPrClassMemberCnt).toBe(
+      figures.newMonthlyPrClassMemberCnt30d + figures.oldMonthlyPrClassMemberCnt30d,
+    );
+    const monthlyBefore = (before.data as Record<string, number>).monthlyPrClassMemberCnt;
+    expect(figures.monthlyPrClassMemberCntRate).toBeCloseTo(
+      ((figures.monthlyPrClassMemberCnt - monthlyBefore) / monthlyBefore) * 100,
+      0,
+    );
+  });
+
+  test.each<[string, unknown, unknown, unknown, number]>([
+    ['a pre-sale Yd store without the statistics right', 10006, '2025-01', 999999, 403],
+    ['a store of another line', 10001, '2025-01', 1001, 1],
+    ['the wrong merchant beside a Yd store', 10005, '2025-01', 1001, 1],
+    ['a month without two digits', 10005, '2025-1', 999999, 1],
+    ['no month', 10005, undefined, 999999, 1],
+  ])('refuses %s', async (_case, storeId, bizDate, merchantId, code) => {
+    for (const method of ['ydStoreMemberDistribution', 'ydStoreMemberTrend']) {
+      expect((await board(method, storeId, bizDate, merchantId)).code).toBe(code);
+    }
+  });
+});

@@ -278,53 +278,71 @@ function ydStore(call: RpcCall): {store: StoreRecord; year: number; month: numbe
   return {store, year: Number(match[1]), month: Number(match[2])};
 }
 
+/** "YYYY-MM" of the month `back` months before the given one. */
+function monthBefore(year: number, month: number, back: number): string {
+  const index = year * 12 + (month - 1) - back;
+  return `${Math.floor(index / 12)}-${pad2((index % 12) + 1)}`;
+}
+
+/** A Yd store's members in one month, seeded by store and month, so that both answers agree. */
+function ydMonthMembers(storeId: unknown, bizMonth: string) {
+  const random = seededRandom(`yd-members-${String(storeId)}-${bizMonth}`);
+  return {
+    newMonthly: random.int(5, 40),
+    oldMonthly: random.int(20, 120),
+    oneToOne: random.int(10, 60),
+    formal: random.int(50, 300),
+    experience: random.int(5, 50),
+    lossMonthly: random.int(0, 15),
+    perSqm: random.amount(0.05, 0.4, 2),
+  };
+}
+
 function ydDistribution(call: RpcCall) {
   const {store, year, month} = ydStore(call);
-  const random = seededRandom(`yd-${store.info.storeId}-${year}-${month}`);
-  const categories = {
-    newMonthlyPrClassMemberCnt30d: random.int(5, 40),
-    oldMonthlyPrClassMemberCnt30d: random.int(20, 120),
-    oneToOnePrClassMemberCnt: random.int(10, 60),
-    formalMemberCnt: random.int(50, 300),
-    experienceMemberCnt: random.int(5, 50),
-  };
-  const total = Object.values(categories).reduce((sum, value) => sum + value, 0);
+  const members = ydMonthMembers(store.info.storeId, monthBefore(year, month, 0));
+  const before = ydMonthMembers(store.info.storeId, monthBefore(year, month, 1));
+  const monthly = members.newMonthly + members.oldMonthly;
+  const monthlyBefore = before.newMonthly + before.oldMonthly;
+  const formalRights = monthly + members.oneToOne + members.formal;
+  const total = formalRights + members.experience;
   const percent = (value: number) => Math.round((value / total) * 1000) / 10;
-  const monthly =
-    categories.newMonthlyPrClassMemberCnt30d + categories.oldMonthlyPrClassMemberCnt30d;
   return ok({
-    ...categories,
-    newMonthlyPrClassMemberCnt30dPercent: percent(categories.newMonthlyPrClassMemberCnt30d),
-    oldMonthlyPrClassMemberCnt30dPercent: percent(categories.oldMonthlyPrClassMemberCnt30d),
-    oneToOnePrClassMemberPercent: percent(categories.oneToOnePrClassMemberCnt),
-    formalMemberPercent: percent(categories.formalMemberCnt),
-    experienceMemberPercent: percent(categories.experienceMemberCnt),
     totalMemberCnt: total,
     monthlyPrClassMemberCnt: monthly,
-    monthlyPrClassMemberCntRate: random.amount(-20, 30, 1),
-    lossMonthlyPrClassMemberCnt: random.int(0, 15),
-    newMonthlyPrClassMemberCnt: categories.newMonthlyPrClassMemberCnt30d,
-    monthlyPrClassMemberCntPerSqm: random.amount(0.05, 0.4, 2),
-    formalRightsMemberCnt: total - categories.experienceMemberCnt,
+    monthlyPrClassMemberCntRate:
+      Math.round(((monthly - monthlyBefore) / monthlyBefore) * 1000) / 10,
+    lossMonthlyPrClassMemberCnt: members.lossMonthly,
+    newMonthlyPrClassMemberCnt: members.newMonthly,
+    monthlyPrClassMemberCntPerSqm: members.perSqm,
+    formalRightsMemberCnt: formalRights,
+    newMonthlyPrClassMemberCnt30d: members.newMonthly,
+    newMonthlyPrClassMemberCnt30dPercent: percent(members.newMonthly),
+    oldMonthlyPrClassMemberCnt30d: members.oldMonthly,
+    oldMonthlyPrClassMemberCnt30dPercent: percent(members.oldMonthly),
+    oneToOnePrClassMemberCnt: members.oneToOne,
+    oneToOnePrClassMemberPercent: percent(members.oneToOne),
+    formalMemberCnt: members.formal,
+    formalMemberPercent: percent(members.formal),
+    experienceMemberCnt: members.experience,
+    experienceMemberPercent: percent(members.experience),
   });
 }
 
+/** The six months up to the chosen one, oldest first; their formal members as the board counts them. */
 function ydTrend(call: RpcCall) {
   const {store, year, month} = ydStore(call);
   const points = [];
   for (let back = 5; back >= 0; back--) {
-    const index = year * 12 + (month - 1) - back;
-    const label = `${Math.floor(index / 12)}-${pad2((index % 12) + 1)}`;
-    const random = seededRandom(`yd-trend-${store.info.storeId}-${label}`);
-    const monthlyPrClassMemberCnt = random.int(30, 150);
-    const oneToOnePrClassMemberCnt = random.int(10, 60);
-    const formalMemberCnt = random.int(50, 300);
+    const bizMonth = monthBefore(year, month, back);
+    const members = ydMonthMembers(store.info.storeId, bizMonth);
+    const monthlyPrClassMemberCnt = members.newMonthly + members.oldMonthly;
     points.push({
-      bizMonth: label,
+      bizMonth,
       monthlyPrClassMemberCnt,
-      oneToOnePrClassMemberCnt,
-      formalMemberCnt,
-      totalMemberCnt: monthlyPrClassMemberCnt + oneToOnePrClassMemberCnt + formalMemberCnt,
+      oneToOnePrClassMemberCnt: members.oneToOne,
+      formalMemberCnt: members.formal,
+      totalMemberCnt: monthlyPrClassMemberCnt + members.oneToOne + members.formal,
     });
   }
   return ok(points);
