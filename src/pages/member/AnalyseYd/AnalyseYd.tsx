@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   heading: {...flex('row', 'center', 'space-between'), marginTop: px2dp(20)},
   headingText: {fontSize: px2dp(28), fontWeight: 'bold', color: baseColor.textMain},
   row: {...flex('row', 'center'), marginTop: px2dp(16)},
-  rowName: {...flex('row', 'center'), width: '40%'},
+  rowName: {...flex('row', 'center', 'flex-start'), width: '40%'},
   square: {width: px2dp(16), height: px2dp(16), borderRadius: px2dp(4), marginRight: px2dp(10)},
   rowText: {fontSize: px2dp(26), color: baseColor.textSub},
   rowPercent: {width: '20%', fontSize: px2dp(26), color: baseColor.textSub, textAlign: 'right'},
