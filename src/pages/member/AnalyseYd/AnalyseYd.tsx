@@ -2,7 +2,6 @@ import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {VxEcharts} from 'vxkit';
 import type {ChartTooltipMessage, VxEchartsRef} from 'vxkit';
-import type {AppScreenProps} from '../../../app/routeParams';
 import ChartEmpty from '../../../components/ChartEmpty';
 import {renderDashed} from '../../../components/Dashed';
 import {
@@ -91,7 +90,7 @@ async function loadBoard(store: StoreInfo, month: string): Promise<MonthLoad<Boa
 }
 
 /** The member board of a Yd store: one month's overview, distribution and member-count trend. */
-export default function AnalyseYd(_props: AppScreenProps<'AnalyseYd'>): React.JSX.Element {
+export default function AnalyseYd(): React.JSX.Element {
   const store = useAppSelector(state => state.store.currentStore);
   const [month, setMonth] = useState(currentMonth);
   const card = useMonthCard<BoardData>({month, load: loadBoard, initial: EMPTY_DATA});
