@@ -42,6 +42,8 @@ describe('the Member tab of a store manager', () => {
     const current = flow();
     const {app, page} = current;
     await openMemberTab(current);
+    // The chips show with the counts, before the first page's call is logged.
+    await waitUntil(async () => (await listCalls(current)).length > 0);
     const firstChip = bodyOf((await listCalls(current))[0]).requestData?.storeRelationType;
 
     await pageToTheEnd(app, page);
