@@ -9,7 +9,7 @@ import {
   serveFault,
 } from '../../../test/routeScreen';
 import NewMember from './NewMember';
-import {memberPageAddress} from './NewMemberItem';
+import {memberPageAddress} from '../../../utils';
 
 const MEMBERS = pathOf(contract.member.queryStoreMemberList);
 const gateway = () => fakeContainer().gateway;

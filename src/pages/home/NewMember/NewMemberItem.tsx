@@ -3,7 +3,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import type {StoreMember} from '../../../services/memberApi';
 import {IMAGE_HOST} from '../../../services/settings';
-import {baseColor, px2dp, shrinkImg} from '../../../utils';
+import {baseColor, memberPageAddress, px2dp, shrinkImg} from '../../../utils';
 
 export const MEMBER_PICTURES = {
   headDefault: `${IMAGE_HOST}/merchant/member/head-default.png`,
@@ -23,12 +23,6 @@ function sexBadge(sex: number | undefined): string | undefined {
     return MEMBER_PICTURES.man;
   }
   return sex === undefined || sex === 0 ? undefined : MEMBER_PICTURES.woman;
-}
-
-/** The member's page of the web app; every value put into the address is encoded. */
-export function memberPageAddress(webHost: string, storeId: string, userId: unknown): string {
-  const id = typeof userId === 'number' || typeof userId === 'string' ? String(userId) : '';
-  return `${webHost}/merchant/customerDetail?storeId=${encodeURIComponent(storeId)}&userId=${encodeURIComponent(id)}`;
 }
 
 async function copyPhone(phone: string | undefined): Promise<void> {

@@ -249,15 +249,23 @@ describe('MemberList: row actions', () => {
     expect(toasts()).toEqual(['操作失败', '标记成功']);
   });
 
-  test('a card opens the member page of the web app', async () => {
-    serveMembers({rows: {PT_ACTIVITY: [aMember(3)]}});
+  test('a card opens the member page of the web app once its host is known, its ids encoded', async () => {
+    serveMembers({rows: {PT_ACTIVITY: [aMember(3), aMember(4, {userId: '4&userId=9'})]}});
     const {store} = await openMemberList();
-    store.dispatch({type: actionTypes.SET_H5_HOST, payload: {H5HOST: 'https://h5.test'}});
+    store.dispatch({type: actionTypes.SET_H5_HOST, payload: {H5HOST: ''}});
     await settleMembers();
     fireEvent.press(screen.getByTestId('member.card.3'));
     await settleMembers();
+    expect(fakeContainer().routerUrls).toEqual([]);
+
+    store.dispatch({type: actionTypes.SET_H5_HOST, payload: {H5HOST: 'https://h5.test'}});
+    await settleMembers();
+    fireEvent.press(screen.getByTestId('member.card.3'));
+    fireEvent.press(screen.getByTestId('member.card.4&userId=9'));
+    await settleMembers();
     expect(fakeContainer().routerUrls).toEqual([
       'https://h5.test/merchant/customerDetail?storeId=101&userId=3',
+      'https://h5.test/merchant/customerDetail?storeId=101&userId=4%26userId%3D9',
     ]);
   });
 });

@@ -5,7 +5,7 @@ import StoreHeader from '../../../components/StoreHeader';
 import type {MemberMenuFilter} from '../../../services/memberApi';
 import {MEMBER_CATEGORY_PAGES} from '../../../services/settings';
 import type {RecordId} from '../../../base/records';
-import {baseColor, getHost, px2dp} from '../../../utils';
+import {baseColor, getHost, memberReportAddress, px2dp} from '../../../utils';
 import {memberPictures} from './pictures';
 
 export interface MemberListHeaderProps {
@@ -33,7 +33,7 @@ export function MemberStatisticsButton({
     }
     try {
       const {H5HOST} = await getHost();
-      ox.goToRouter({url: `${H5HOST}/merchant/memberReport?storeId=${storeId}`});
+      ox.goToRouter({url: memberReportAddress(H5HOST, storeId)});
     } catch {
       // No hosts: nothing to open.
     }

@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {RecordId} from '../../../../base/records';
 import type {StoreMember} from '../../../../services/memberApi';
 import {useAppSelector} from '../../../../store';
-import {baseColor, px2dp} from '../../../../utils';
+import {baseColor, memberPageAddress, px2dp} from '../../../../utils';
 import {copyText} from '../../../../utils/clipboard';
 import {
   activityLevel,
@@ -69,13 +69,13 @@ function contactOf(member: StoreMember): MemberContact {
   return {userId: member.userId, phone: member.phone, wechatId: member.phone};
 }
 
-/** Opens the member's page of the chain's web app; the ids go in as they come. */
+/** Opens the member's page of the chain's web app, once its host is known. */
 function useOpenDetail(storeId: RecordId | undefined, member: StoreMember): () => void {
   const h5Host = useAppSelector(state => state.common.H5HOST);
   return () => {
-    ox.goToRouter({
-      url: `${h5Host}/merchant/customerDetail?storeId=${storeId}&userId=${member.userId}`,
-    });
+    if (h5Host !== '') {
+      ox.goToRouter({url: memberPageAddress(h5Host, storeId, member.userId)});
+    }
   };
 }
 

@@ -5,7 +5,7 @@ import type {ContactRecord} from '../../../../components/ContactMemberSheet';
 import type {RecordId} from '../../../../base/records';
 import type {MenuMember} from '../../../../services/memberApi';
 import {MENU_CARD_ARROWS} from '../../../../services/settings';
-import {baseColor, getHost, px2dp} from '../../../../utils';
+import {baseColor, getHost, memberPageAddress, px2dp} from '../../../../utils';
 import {log} from '../../../../base/log';
 import {memberCardPictures} from '../MemberCards/pictures';
 import {infoLabel, joinedBox, menuContact} from './menuSelection';
@@ -26,8 +26,7 @@ export interface MenuMemberCardProps {
 async function openMemberPage(storeId: RecordId | undefined, userId: RecordId | undefined) {
   try {
     const {H5HOST} = await getHost();
-    const query = `storeId=${encodeURIComponent(String(storeId ?? ''))}&userId=${encodeURIComponent(String(userId ?? ''))}`;
-    ox.goToRouter({url: `${H5HOST}/merchant/customerDetail?${query}`});
+    ox.goToRouter({url: memberPageAddress(H5HOST, storeId, userId)});
   } catch (error) {
     log.info('no web host for the member page', error);
   }
