@@ -1,6 +1,13 @@
 // The Board tab: opened from the tab bar and from Home's figures, its tabs and their rights, and
 // the demonstration page of a prospective partner.
-import {askGateway, dismissGuide, waitForFormalFigures, formalFigures} from '../support/home';
+import {
+  askGateway,
+  dismissGuide,
+  waitForFormalFigures,
+  formalFigures,
+  waitForPictures,
+} from '../support/home';
+import {phonePicture} from '../support/pictures';
 import {useFlow} from '../support/harness';
 import {contract, gatewayMethod} from '../../src/services/contract';
 
@@ -33,6 +40,14 @@ describe('Board of a store manager', () => {
     const salesCard = app.getByTestId('board.overview.card.gmv_module');
     await salesCard.getByText(shown(monthGmv), {exact: true}).waitFor();
     await app.getByTestId('board.overview.card.service_count_module').waitFor();
+    // The README's picture of the Board (copied to docs/board.png), once its trend is drawn.
+    await salesCard.frameLocator('iframe').locator('#chart svg path').first().waitFor({
+      state: 'attached',
+    });
+    await waitForPictures(page);
+    // The chart draws its line in a second's animation.
+    await page.waitForTimeout(1500);
+    await phonePicture(page, 'board');
 
     const tabs = app.getByTestId('board.tabs');
     const sales = await askGateway<{totalGmv: number; totalGmvPercent: number}>(GMV_CITY_METHOD, {

@@ -2,7 +2,8 @@
 // through the simulator's VoIP chooser, and a pre-sale member marked served.
 import type {FrameLocator, Page} from 'playwright-core';
 
-import {callsOf, dismissGuide, waitUntil} from '../support/home';
+import {callsOf, dismissGuide, waitForPictures, waitUntil} from '../support/home';
+import {phonePicture} from '../support/pictures';
 import type {LoggedCall} from '../support/home';
 import {useFlow} from '../support/harness';
 import type {Flow} from '../support/harness';
@@ -45,6 +46,10 @@ describe('the Member tab of a store manager', () => {
     // The chips show with the counts, before the first page's call is logged.
     await waitUntil(async () => (await listCalls(current)).length > 0);
     const firstChip = bodyOf((await listCalls(current))[0]).requestData?.storeRelationType;
+    // The README's picture of the Member tab (copied to docs/member.png), once its rows came.
+    await app.locator('[data-testid^="member.card."]').first().waitFor();
+    await waitForPictures(page);
+    await phonePicture(page, 'member');
 
     await pageToTheEnd(app, page);
     await waitUntil(async () =>

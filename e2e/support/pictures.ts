@@ -1,0 +1,14 @@
+// The README's pictures of the app: the simulator's phone alone, saved under e2e/artifacts.
+import {mkdirSync} from 'node:fs';
+import path from 'node:path';
+import type {Page} from 'playwright-core';
+import {ARTIFACTS_DIR} from './harness';
+
+export async function phonePicture(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIR, {recursive: true});
+  const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+  // The flow's own clicks may have scrolled the simulator page.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.locator('.sim-phone').screenshot({path: file});
+  return file;
+}
