@@ -11,6 +11,7 @@ import {
 import {graphemeCount} from '../../../src/utils/graphemes';
 import {YD_MERCHANT_ID} from '../../world/chain';
 import {MENU_TREE, REMARK_GROUPS, remarkItem, segmentTabsOf, SORT_KEYS} from './seed';
+import {filterTreeOf, memberFilter} from './filters';
 import {formatDateTime, pad2, seededRandom} from '../../world/random';
 import {MemberRecord, StoreRecord} from '../../world/types';
 import {ownMember, ownStore, requestRecord, RpcCall, storeMembers} from '../call';
@@ -107,7 +108,7 @@ function memberList(call: RpcCall) {
   const request = requestRecord(call);
   const store = ownStore(call, request.storeId);
   const {rows, page} = paginate(
-    filterMembers(storeMembers(call, store), request),
+    filterMembers(storeMembers(call, store), request).filter(memberFilter(call, request)),
     readPage(call.body),
   );
   return ok(rows.map(memberRow), page);
@@ -348,43 +349,6 @@ function ydTrend(call: RpcCall) {
   return ok(points);
 }
 
-const FILTER_TREE = [
-  {
-    id: 1,
-    name: '会员状态',
-    childList: [],
-    customerFilterItemList: [
-      {name: '有效会员', value: 'VALID'},
-      {name: '已过期', value: 'EXPIRED'},
-    ],
-  },
-  {
-    id: 2,
-    name: '购买商品',
-    childList: [
-      {
-        id: 21,
-        name: '会员卡',
-        childList: [],
-        customerFilterItemList: [
-          {name: '年卡', value: 'YEAR_CARD'},
-          {name: '次卡', value: 'TIMES_CARD'},
-        ],
-      },
-      {
-        id: 22,
-        name: '私教课',
-        childList: [],
-        customerFilterItemList: [
-          {name: '包月私教', value: 'MONTHLY_PT'},
-          {name: '1v1私教', value: 'ONE_TO_ONE'},
-        ],
-      },
-    ],
-    customerFilterItemList: [],
-  },
-];
-
 export const memberRoutes: AreaRoutes<typeof contract.member> = {
   queryStoreMemberList: memberList,
   queryStoreMemberAmount: call => {
@@ -396,10 +360,10 @@ export const memberRoutes: AreaRoutes<typeof contract.member> = {
     ok({hasBindAliPay: ownMember(call, requestRecord(call).userId).hasBindAliPay}),
   queryMemberFilterItemList: call => {
     const merchantType = requestRecord(call).merchantType;
-    if (merchantType !== undefined && typeof merchantType !== 'string') {
+    if (merchantType !== undefined && merchantType !== '' && idText(merchantType) === undefined) {
       fail('参数 merchantType 不正确');
     }
-    return ok(merchantType === '4' ? FILTER_TREE.slice(0, 1) : FILTER_TREE);
+    return ok(filterTreeOf(idText(merchantType)));
   },
   queryStoreMemberFilter: call =>
     ok(menuTree(storeMembers(call, ownStore(call, requestRecord(call).storeId)))),

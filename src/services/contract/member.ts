@@ -132,6 +132,30 @@ const menuMember = record({
 });
 export type MenuMember = v.InferOutput<typeof menuMember>;
 
+/** An option of the 筛选 tree: its label and the value that filters. */
+const memberFilterOption = record({name: optionalText(), value: optionalFigure()});
+export type MemberFilterOption = v.InferOutput<typeof memberFilterOption>;
+
+const filterNodeEntries = {
+  id: optionalId(),
+  name: optionalText(),
+  customerFilterItemList: recordListMember(memberFilterOption),
+};
+/** A group of options under a second-level node of the 筛选 tree. */
+const memberFilterGroup = record(filterNodeEntries);
+const memberFilterSecond = record({
+  ...filterNodeEntries,
+  childList: recordListMember(memberFilterGroup),
+});
+/** A first-level node of the 筛选 tree, with its second level and their option groups. */
+const memberFilterItem = record({
+  ...filterNodeEntries,
+  childList: recordListMember(memberFilterSecond),
+});
+export type MemberFilterGroup = v.InferOutput<typeof memberFilterGroup>;
+export type MemberFilterSecond = v.InferOutput<typeof memberFilterSecond>;
+export type MemberFilterItem = v.InferOutput<typeof memberFilterItem>;
+
 /** A record whose members the member screens read as they need them. */
 const openRecord = record({});
 
@@ -234,11 +258,15 @@ export interface MemberListQuery {
   storeRelationType: StoreRelationType;
   sortKey?: string;
   customerFilterItemValueList?: string[];
-  fromBizDatetime?: string;
-  toBizDatetime?: string;
+  /** First second of the chosen business day, in seconds since the epoch; '' for none. */
+  fromBizDatetime?: number | '';
+  /** Last second of that day. */
+  toBizDatetime?: number | '';
   hasServer?: number;
-  lossWarningHasFollow?: unknown;
-  buyGoodsType?: unknown;
+  /** 1 followed up, 0 not; null for all. */
+  lossWarningHasFollow?: number | null;
+  /** A bought-goods key (4, 5, 7, 1, 2); null for all. */
+  buyGoodsType?: number | null;
   searchKey?: string;
 }
 
@@ -302,7 +330,7 @@ export const memberContract = {
   queryMemberFilterItemList: remote(
     MEMBER_FILTER_ITEM_FACADE,
     'queryMemberFilterItemList',
-    recordList(openRecord),
+    recordList(memberFilterItem),
     sends<RequestDataBody<{merchantType: RecordId}>>(),
   ),
   /** The first-level member menus. */

@@ -52,6 +52,9 @@ import MemberFollowUpPopup from './MemberFollowUpPopup';
 import MemberListHeader from './MemberListHeader';
 import MemberSubFilter from './MemberSubFilter';
 import MenuMemberList from './MenuMemberList/MenuMemberList';
+import LossWarningFilterBar from './filters/LossWarningFilterBar';
+import PreSaleFilterBar from './filters/PreSaleFilterBar';
+import type {FollowTypeKey, GoodsTypeKey, ServiceFilterValue} from './filters/filterOptions';
 import {hasStoreId, selectMemberStore, storeKind} from './memberStore';
 import {memberPictures} from './pictures';
 import {
@@ -219,12 +222,13 @@ export default function MemberList({
   ]);
   const listKeyRef = useRef(listKey);
   listKeyRef.current = listKey;
-  /** The list key whose first answer shows the count toast. */
-  const toastKey = useRef('');
+  /** The reload stamp whose first page shows the count toast. */
+  const toastWatcher = useRef(0);
 
   const fetchPage = async (page: PageQuery) => {
     const current = stateRef.current;
     const askedKey = listKeyRef.current;
+    const showsCount = page.currentPage === 1 && toastWatcher.current === current.watcher;
     if (
       current.firstTab !== MEMBER_CARD_TAB ||
       current.storeRelationType === '' ||
@@ -247,8 +251,8 @@ export default function MemberList({
         buyGoodsType: current.buyGoodsType,
       },
     });
-    if (toastKey.current === askedKey && listKeyRef.current === askedKey) {
-      toastKey.current = '';
+    if (showsCount && listKeyRef.current === askedKey) {
+      toastWatcher.current = 0;
       if (answer.code === 0) {
         ox.showToast({title: `${answer.page?.count ?? 0}会员符合条件`});
       }
@@ -378,6 +382,38 @@ export default function MemberList({
   }, [state.activeTabName]);
 
   const reloadWith = (change: Partial<ListState>) => setState({...change, watcher: nextStamp()});
+
+  /** A filter change: page 1 again, and its answer tells how many members match. */
+  const filterWith = (change: Partial<ListState>) => {
+    const watcher = nextStamp();
+    toastWatcher.current = watcher;
+    setState({...change, watcher});
+  };
+
+  const filterHandlers = {
+    onFilter: (values: string[]) => filterWith({customerFilterItemValueList: values}),
+    onDateFilter: (from: number | '', to: number | '') => {
+      if (from !== stateRef.current.fromBizDatetime) {
+        filterWith({fromBizDatetime: from, toBizDatetime: to});
+      }
+    },
+    onServiceFilter: (value: ServiceFilterValue) => {
+      const hasServer = value === '' ? '' : value === '1' ? 1 : 0;
+      if (hasServer !== stateRef.current.hasServer) {
+        filterWith({hasServer});
+      }
+    },
+    onGoodsTypeFilter: (buyGoodsType: GoodsTypeKey | null) => {
+      if (buyGoodsType !== stateRef.current.buyGoodsType) {
+        filterWith({buyGoodsType});
+      }
+    },
+    onFollowTypeFilter: (lossWarningHasFollow: FollowTypeKey | null) => {
+      if (lossWarningHasFollow !== stateRef.current.lossWarningHasFollow) {
+        filterWith({lossWarningHasFollow});
+      }
+    },
+  };
 
   function selectTab(index: number) {
     if (index === stateRef.current.tabIndex) {
@@ -608,6 +644,30 @@ export default function MemberList({
     );
   };
 
+  const renderFilterBar = () => {
+    if (isPreSale) {
+      return (
+        <PreSaleFilterBar
+          dateValue={state.fromBizDatetime}
+          serviceValue={String(state.hasServer)}
+          onDateFilter={filterHandlers.onDateFilter}
+          onServiceFilter={filterHandlers.onServiceFilter}
+        />
+      );
+    }
+    if (lossWarning) {
+      return (
+        <LossWarningFilterBar
+          buyGoodsType={state.buyGoodsType}
+          lossWarningHasFollow={state.lossWarningHasFollow}
+          onGoodsTypeFilter={filterHandlers.onGoodsTypeFilter}
+          onFollowTypeFilter={filterHandlers.onFollowTypeFilter}
+        />
+      );
+    }
+    return null;
+  };
+
   const renderFooter = () => {
     if (list.failure === 'laterPage') {
       return (
@@ -679,8 +739,11 @@ export default function MemberList({
             <MemberSubFilter
               data={selectedTab.childList ?? []}
               value={storeRelationType}
+              showFilter={!lossWarning}
               onClick={selectChip}
+              onFilter={filterHandlers.onFilter}
             />
+            {renderFilterBar()}
             {renderNoticeLine()}
             {renderRows()}
             {state.sortVisible ? (

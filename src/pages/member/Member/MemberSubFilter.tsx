@@ -1,48 +1,238 @@
 import React from 'react';
-import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
-import type {MemberChip} from '../../../services/memberApi';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {shallowEqual} from 'react-redux';
+import DropdownPanel from '../../../components/DropdownPanel';
+import {fetchFilters} from '../../../services/memberApi';
+import type {MemberChip, MemberFilterItem, MemberFilterOption} from '../../../services/memberApi';
+import {useAppSelector} from '../../../store';
 import {baseColor, px2dp} from '../../../utils';
+import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {confirmedValues, filterPane, isMarked, selectionKey, toggleKey} from './filters/filterTree';
+import {selectMemberStore, storeKind} from './memberStore';
+
+const filterIcon = require('../../../assets/images/member/icon-filter.png');
+const filterActiveIcon = require('../../../assets/images/member/icon-filter-active.png');
+
+/** Height of the 筛选 panel, in design pixels. */
+const PANEL_HEIGHT = 700;
 
 export interface MemberSubFilterProps {
+  /** The chips: the selected segment tab's `childList`. */
   data: MemberChip[];
   /** The selected chip's code. */
   value: string;
+  /** Offer "筛选" (not on a loss-warning segment). */
+  showFilter: boolean;
+  /** A chip was tapped, the selected one too. */
   onClick: (code: string, remarks: string) => void;
+  /** 确认筛选 with the chosen option values, or 清除 with the empty list. */
+  onFilter: (values: string[]) => void;
 }
 
-/** The chips of the selected segment tab, each with its count. */
-export default function MemberSubFilter({data, value, onClick}: MemberSubFilterProps) {
+interface SubFilterState {
+  visible: boolean;
+  initMenu: MemberFilterItem[];
+  menu1Index: number;
+  menu2Index: number;
+  /** Ticked selection keys, in the order of ticking. */
+  menu3Values: string[];
+}
+
+const initialState: SubFilterState = {
+  visible: false,
+  initMenu: [],
+  menu1Index: 0,
+  menu2Index: 0,
+  menu3Values: [],
+};
+
+/** The chips of the selected segment tab, and "筛选" with the member-attribute tree. */
+export default function MemberSubFilter({
+  data,
+  value,
+  showFilter,
+  onClick,
+  onFilter,
+}: MemberSubFilterProps): React.JSX.Element {
+  const store = useAppSelector(selectMemberStore, shallowEqual);
+  const kind = storeKind(store);
+  const [state, setState] = mergeState<SubFilterState>(initialState);
+  // An answer for a store record that is no longer current is dropped.
+  const treeLoads = useKeyedLoad(store.storeRecordKey);
+
+  const fetchTree = async () => {
+    setState({menu3Values: []});
+    const load = treeLoads.begin();
+    const answer = await fetchFilters({requestData: {merchantType: store.merchantTag ?? ''}});
+    if (answer.code === 0 && load.isNewest()) {
+      setState({initMenu: answer.data});
+    }
+  };
+  runOnMount(fetchTree);
+  runOnUpdate(fetchTree, [store.storeRecordKey]);
+
+  const offersFilter = showFilter && !kind.isPreSale && !kind.isYdMerchant;
+  const ticked = state.menu3Values;
+  const pane = filterPane(state.initMenu, state.menu1Index, state.menu2Index);
+
+  const clear = () => {
+    setState({menu1Index: 0, menu2Index: 0, menu3Values: [], visible: false});
+    onFilter([]);
+  };
+
+  const confirm = () => {
+    setState({visible: false});
+    onFilter(confirmedValues(ticked));
+  };
+
+  const renderOption = (option: MemberFilterOption, index: number) => {
+    const marked = isMarked(ticked, option.value);
+    return (
+      <Pressable
+        key={`${String(option.value)}-${index}`}
+        style={[styles.option, marked && styles.optionTicked]}
+        onPress={() => setState({menu3Values: toggleKey(ticked, selectionKey(pane, option))})}
+        testID={`member.filter.option.${String(option.value)}`}>
+        <Text style={[styles.optionText, marked && styles.tickedText]} numberOfLines={1}>
+          {option.name ?? ''}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  const renderEntry = (
+    entry: {id?: unknown; name?: string},
+    chosen: boolean,
+    onPress: () => void,
+    testID: string,
+  ) => (
+    <Pressable
+      key={testID}
+      style={[styles.entry, chosen && styles.entryChosen]}
+      onPress={onPress}
+      testID={testID}>
+      <Text style={[styles.entryText, chosen && styles.tickedText]} numberOfLines={1}>
+        {entry.name ?? ''}
+      </Text>
+      {isMarked(ticked, entry.id) ? <View style={styles.dot} testID={`${testID}.dot`} /> : null}
+    </Pressable>
+  );
+
+  const renderPanel = () => (
+    <View style={styles.panel}>
+      <View style={styles.columns}>
+        <ScrollView style={styles.column}>
+          {state.initMenu.map((first, index) =>
+            renderEntry(
+              first,
+              index === state.menu1Index,
+              () => setState({menu1Index: index, menu2Index: 0}),
+              `member.filter.first.${index}`,
+            ),
+          )}
+        </ScrollView>
+        {pane.hasSecondColumn ? (
+          <ScrollView style={[styles.column, styles.secondColumn]}>
+            {(pane.first?.childList ?? []).map((second, index) =>
+              renderEntry(
+                second,
+                index === state.menu2Index,
+                () => setState({menu2Index: index}),
+                `member.filter.second.${index}`,
+              ),
+            )}
+          </ScrollView>
+        ) : null}
+        <ScrollView style={styles.pane} contentContainerStyle={styles.paneContent}>
+          {pane.sections.map((section, sectionIndex) => (
+            <View key={sectionIndex}>
+              {section.heading !== undefined ? (
+                <View style={styles.heading}>
+                  <Text style={styles.headingText}>{section.heading}</Text>
+                  <View style={styles.rule} />
+                </View>
+              ) : null}
+              <View style={styles.options}>{section.options.map(renderOption)}</View>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.clear]}
+          onPress={clear}
+          testID="member.filter.clear">
+          <Text style={styles.clearText}>清除</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.confirm]}
+          onPress={confirm}
+          testID="member.filter.confirm">
+          <Text style={styles.confirmText}>确认筛选</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const filterActive = ticked.length > 0;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-      testID="member.chips">
-      {data.map((chip, index) => {
-        const code = chip.filterItemCode ?? '';
-        const chosen = code === value;
-        const count = typeof chip.count === 'number' ? `(${chip.count})` : '';
-        return (
+    <>
+      <View style={styles.row}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipsContent}
+          testID="member.chips">
+          {data.map((chip, index) => {
+            const code = chip.filterItemCode ?? '';
+            const chosen = code === value;
+            const count = typeof chip.count === 'number' ? `(${chip.count})` : '';
+            return (
+              <Pressable
+                key={`${code}-${index}`}
+                style={[styles.chip, chosen && styles.chipChosen]}
+                onPress={() => onClick(code, chip.remarks ?? '')}
+                testID={`member.chip.${code}`}>
+                <Text style={[styles.chipText, chosen && styles.tickedText]}>
+                  {chip.filterItemName ?? ''}
+                  {count}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {offersFilter ? (
           <Pressable
-            key={`${code}-${index}`}
-            style={[styles.chip, chosen && styles.chipChosen]}
-            onPress={() => onClick(code, chip.remarks ?? '')}
-            testID={`member.chip.${code}`}>
-            <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-              {chip.filterItemName ?? ''}
-              {count}
-            </Text>
+            style={styles.filterEntry}
+            onPress={() => setState({visible: true})}
+            testID="member.filter">
+            <Text style={[styles.filterText, filterActive && styles.tickedText]}>筛选</Text>
+            <Image
+              source={filterActive ? filterActiveIcon : filterIcon}
+              style={styles.filterIcon}
+              testID={filterActive ? 'member.filter.icon_active' : 'member.filter.icon'}
+            />
           </Pressable>
-        );
-      })}
-    </ScrollView>
+        ) : null}
+      </View>
+      {offersFilter ? (
+        <DropdownPanel
+          visible={state.visible}
+          popHeight={px2dp(PANEL_HEIGHT)}
+          onCancel={() => setState({visible: false})}
+          testID="member.filter.panel">
+          {renderPanel()}
+        </DropdownPanel>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {flexGrow: 0, backgroundColor: baseColor.white},
-  content: {paddingHorizontal: px2dp(24), paddingVertical: px2dp(16)},
+  row: {flexDirection: 'row', alignItems: 'center', backgroundColor: baseColor.white, zIndex: 3},
+  chips: {flex: 1, flexGrow: 1},
+  chipsContent: {paddingHorizontal: px2dp(24), paddingVertical: px2dp(16)},
   chip: {
     height: px2dp(56),
     paddingHorizontal: px2dp(24),
@@ -51,7 +241,69 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: px2dp(16),
   },
-  chipChosen: {backgroundColor: '#FFF6F2'},
+  chipChosen: {backgroundColor: baseColor['#FDF3E7']},
   chipText: {fontSize: px2dp(24), color: baseColor.textSub},
-  chipTextChosen: {color: baseColor.main},
+  tickedText: {color: baseColor.main},
+  filterEntry: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(24)},
+  filterText: {fontSize: px2dp(24), color: baseColor.textSub},
+  filterIcon: {width: px2dp(28), height: px2dp(28), marginLeft: px2dp(4)},
+  panel: {flex: 1},
+  columns: {flex: 1, flexDirection: 'row'},
+  column: {width: px2dp(220), flexGrow: 0, backgroundColor: baseColor.bg},
+  secondColumn: {backgroundColor: baseColor.bglight},
+  entry: {
+    height: px2dp(88),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px2dp(24),
+  },
+  entryChosen: {backgroundColor: baseColor.white},
+  entryText: {flexShrink: 1, fontSize: px2dp(26), color: baseColor.textMain},
+  dot: {
+    width: px2dp(10),
+    height: px2dp(10),
+    borderRadius: px2dp(5),
+    backgroundColor: baseColor.main,
+    marginLeft: px2dp(8),
+  },
+  pane: {flex: 1},
+  paneContent: {padding: px2dp(24)},
+  heading: {flexDirection: 'row', alignItems: 'center', marginVertical: px2dp(16)},
+  headingText: {fontSize: px2dp(24), color: baseColor.textAssist, marginRight: px2dp(16)},
+  rule: {flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: baseColor.borderAssist},
+  options: {flexDirection: 'row', flexWrap: 'wrap'},
+  option: {
+    minWidth: px2dp(140),
+    height: px2dp(64),
+    paddingHorizontal: px2dp(16),
+    marginRight: px2dp(16),
+    marginBottom: px2dp(16),
+    borderRadius: px2dp(8),
+    borderWidth: 1,
+    borderColor: baseColor.bg,
+    backgroundColor: baseColor.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionTicked: {borderColor: baseColor.main, backgroundColor: baseColor['#FDF3E7']},
+  optionText: {fontSize: px2dp(24), color: baseColor.textMain},
+  buttons: {
+    flexDirection: 'row',
+    height: px2dp(120),
+    alignItems: 'center',
+    paddingHorizontal: px2dp(32),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: baseColor.borderAssist,
+  },
+  button: {
+    flex: 1,
+    height: px2dp(80),
+    borderRadius: px2dp(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: {borderWidth: 1, borderColor: baseColor.borderMain, marginRight: px2dp(24)},
+  clearText: {fontSize: px2dp(28), color: baseColor.textMain},
+  confirm: {backgroundColor: baseColor.main},
+  confirmText: {fontSize: px2dp(28), color: baseColor.white},
 });

@@ -1,5 +1,6 @@
 // The segment tabs of the member-card list and what selecting one sets.
 import type {MemberChip, MemberSegmentTab} from '../../../services/memberApi';
+import type {FollowTypeKey, GoodsTypeKey} from './filters/filterOptions';
 
 export interface SegmentBarEntry {
   index: number;
@@ -26,11 +27,12 @@ export function isLossWarningName(name: string): boolean {
 /** The filters of the member-card list; every selection of a tab clears them. */
 export interface MemberFilters {
   customerFilterItemValueList: string[];
-  fromBizDatetime: string;
-  toBizDatetime: string;
-  hasServer: number | '';
-  buyGoodsType: unknown;
-  lossWarningHasFollow: unknown;
+  /** The pre-sale business day's first and last second, in seconds since the epoch. */
+  fromBizDatetime: number | '';
+  toBizDatetime: number | '';
+  hasServer: 0 | 1 | '';
+  buyGoodsType: GoodsTypeKey | null;
+  lossWarningHasFollow: FollowTypeKey | null;
 }
 
 export const NO_FILTERS: MemberFilters = {
