@@ -18,6 +18,7 @@ import {
   pageQueryOpportunityPointApi,
 } from '../intentionApi';
 import {
+  fetchFilters,
   fetchMemberList,
   queryFollowRecordApi,
   queryMemberRemarks,
@@ -186,6 +187,23 @@ test.each<[string, string, unknown, () => Promise<{data: unknown}>, unknown]>([
         requestData: {storeId: 12, menuId: 2, keyword: ''},
       }),
     [{userId: 7, rightTopTextBox: ['年卡'], infos: [{key: '会员类型', value: 2}]}],
+  ],
+  [
+    'filter tree: levels that are no list read as empty, a record as option value left out',
+    pathOf(contract.member.queryMemberFilterItemList),
+    [
+      {
+        id: 1,
+        childList: 'x',
+        customerFilterItemList: [null, {name: '有效', value: {v: 1}}, {name: '年卡', value: 7}],
+      },
+      {id: 2, childList: [{id: 21, childList: [7, {id: 211, customerFilterItemList: 'x'}]}]},
+    ],
+    () => fetchFilters({requestData: {merchantType: '1'}}),
+    [
+      {id: 1, childList: [], customerFilterItemList: [{name: '有效'}, {name: '年卡', value: 7}]},
+      {id: 2, childList: [{id: 21, childList: [{id: 211, customerFilterItemList: []}]}]},
+    ],
   ],
   [
     'merchants: none when the answer holds no record, so the profile keeps what it had',

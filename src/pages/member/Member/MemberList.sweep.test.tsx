@@ -9,6 +9,7 @@ import {
   serveMembers,
   settleMembers,
 } from './memberFixtures';
+import {serveFilterTree} from './filters/filterFixtures';
 
 const memberList: ScreenSweep = {
   methods: {
@@ -18,14 +19,17 @@ const memberList: ScreenSweep = {
     queryStoreMemberFilter: contract.member.queryStoreMemberFilter,
     queryStoreMemberAmount: contract.member.queryStoreMemberAmount,
     queryStoreMemberList: contract.member.queryStoreMemberList,
+    queryMemberFilterItemList: contract.member.queryMemberFilterItemList,
   },
-  serveHappy: () =>
+  serveHappy: () => {
     serveMembers({
       rows: {
         PT_ACTIVITY: [aMember(1, {description: '还有$num天', expiryDay: 3, tagNames: ['年卡']})],
         LOSS_HIGH: [aMember(2)],
       },
-    }),
+    });
+    serveFilterTree();
+  },
   renderScreen: () => renderMemberList(),
   settle: settleMembers,
   loadingTestIds: ['member.loading-overlay'],
