@@ -184,6 +184,7 @@ export default function MemberList({
   const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sheetRef = useRef<ContactMemberSheetRef>(null);
   const dialogRef = useRef<VxDialogRef>(null);
+  const rowsListRef = useRef<FlatList<StoreMember>>(null);
 
   // A new store shows nothing of the previous one's segments, counts or rows.
   const storeLoads = useKeyedLoad(String(storeId), () =>
@@ -256,6 +257,10 @@ export default function MemberList({
       if (answer.code === 0) {
         ox.showToast({title: `${answer.page?.count ?? 0}会员符合条件`});
       }
+    }
+    if (answer.code === 0 && page.currentPage === 1 && listKeyRef.current === askedKey) {
+      // A new first page starts at the top, so the next page is asked for at its end again.
+      rowsListRef.current?.scrollToOffset({offset: 0, animated: false});
     }
     return answer;
   };
@@ -687,6 +692,7 @@ export default function MemberList({
     }
     return (
       <FlatList
+        ref={rowsListRef}
         key={`segment-${state.tabIndex}`}
         data={rows}
         renderItem={renderRow}

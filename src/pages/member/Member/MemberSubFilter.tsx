@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {shallowEqual} from 'react-redux';
 import DropdownPanel from '../../../components/DropdownPanel';
@@ -57,6 +57,8 @@ export default function MemberSubFilter({
   const store = useAppSelector(selectMemberStore, shallowEqual);
   const kind = storeKind(store);
   const [state, setState] = mergeState<SubFilterState>(initialState);
+  // The panel drops down from the chip row's lower edge, over the list below it.
+  const [panelTop, setPanelTop] = useState(0);
   // An answer for a store record that is no longer current is dropped.
   const treeLoads = useKeyedLoad(store.storeRecordKey);
 
@@ -177,7 +179,11 @@ export default function MemberSubFilter({
   const filterActive = ticked.length > 0;
   return (
     <>
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        onLayout={event =>
+          setPanelTop(event.nativeEvent.layout.y + event.nativeEvent.layout.height)
+        }>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -217,13 +223,15 @@ export default function MemberSubFilter({
         ) : null}
       </View>
       {offersFilter ? (
-        <DropdownPanel
-          visible={state.visible}
-          popHeight={px2dp(PANEL_HEIGHT)}
-          onCancel={() => setState({visible: false})}
-          testID="member.filter.panel">
-          {renderPanel()}
-        </DropdownPanel>
+        <View style={[styles.panelArea, {top: panelTop}]} pointerEvents="box-none">
+          <DropdownPanel
+            visible={state.visible}
+            popHeight={px2dp(PANEL_HEIGHT)}
+            onCancel={() => setState({visible: false})}
+            testID="member.filter.panel">
+            {renderPanel()}
+          </DropdownPanel>
+        </View>
       ) : null}
     </>
   );
@@ -247,6 +255,7 @@ const styles = StyleSheet.create({
   filterEntry: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(24)},
   filterText: {fontSize: px2dp(24), color: baseColor.textSub},
   filterIcon: {width: px2dp(28), height: px2dp(28), marginLeft: px2dp(4)},
+  panelArea: {position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden', zIndex: 5},
   panel: {flex: 1},
   columns: {flex: 1, flexDirection: 'row'},
   column: {width: px2dp(220), flexGrow: 0, backgroundColor: baseColor.bg},
