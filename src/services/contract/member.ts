@@ -156,9 +156,6 @@ export type MemberFilterGroup = v.InferOutput<typeof memberFilterGroup>;
 export type MemberFilterSecond = v.InferOutput<typeof memberFilterSecond>;
 export type MemberFilterItem = v.InferOutput<typeof memberFilterItem>;
 
-/** A record whose members the member screens read as they need them. */
-const openRecord = record({});
-
 /** A remark item of the follow-up form. */
 const remarkItem = record({
   itemCode: optionalText(),
