@@ -65,8 +65,11 @@ export async function startBenchSession(root: string = DEFAULT_WEB_ROOT): Promis
   if (!existsSync(path.join(root, 'index.bundle.js'))) {
     throw new Error(`${root} holds no browser build: run "npm run web:build" first`);
   }
-  const gateway = await startFlowGateway();
+  // The gateway answers only the simulator page's origin, known once the web server listens.
+  let webOrigin = '';
+  const gateway = await startFlowGateway(() => webOrigin);
   const web = await startWebServer({root, port: 0, gatewayOrigin: gateway.url});
+  webOrigin = new URL(web.url).origin;
   return {
     web,
     gatewayUrl: gateway.url,
