@@ -1,6 +1,9 @@
+import {createElement} from 'react';
+import {Text} from 'react-native';
+import {render, screen} from '@testing-library/react-native';
 import Home from '../pages/home/Home';
 import {ROUTE_NAMES, ROUTE_TITLES} from './routeParams';
-import {buildRouteTable, routes} from './routes';
+import {buildRouteTable, lazyScreen, routes} from './routes';
 
 const Screen = () => null;
 
@@ -41,5 +44,17 @@ describe('the route table', () => {
       component: Home,
       option: {headerShown: false},
     });
+  });
+
+  test('a lazy screen evaluates its module at its first drawing only, and keeps its props', () => {
+    const Greeting = ({name}: {name: string}) => createElement(Text, null, `你好 ${name}`);
+    const load = jest.fn(() => ({default: Greeting}));
+    const Lazy = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+
+    render(createElement(Lazy, {name: '店长'}));
+    render(createElement(Lazy, {name: '合伙人'}));
+    expect(screen.getByText('你好 合伙人')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

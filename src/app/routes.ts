@@ -1,28 +1,6 @@
 // The route table: every script screen by its route name, title and header options.
-import type {ComponentType} from 'react';
-import Board from '../pages/board/Board';
+import {createElement, type ComponentType} from 'react';
 import Home from '../pages/home/Home';
-import NewMember from '../pages/home/NewMember';
-import StoreLocation from '../pages/home/StoreLocation';
-import CoachHealthy from '../pages/message/CoachHealthy';
-import MessageDetail from '../pages/message/MessageDetail';
-import NotickDetail from '../pages/message/NotickDetail';
-import OrderDetail from '../pages/message/OrderDetail';
-import SwimCard from '../pages/home/SwimCard';
-import SwimCardDetail from '../pages/home/SwimCardDetail';
-import TimesCard from '../pages/home/TimesCard';
-import TimesCardDetail from '../pages/home/TimesCardDetail';
-import DefaultReplySetting from '../pages/mine/DefaultReplySetting';
-import EditEmail from '../pages/mine/EditEmail';
-import EditName from '../pages/mine/EditName';
-import MessageSetting from '../pages/mine/MessageSetting';
-import Mine from '../pages/mine/Mine';
-import Personal from '../pages/mine/Personal';
-import ZhaoShang from '../pages/mine/ZhaoShang';
-import Member from '../pages/member/Member';
-import Search from '../pages/member/Search';
-import SelectCoachPage from '../pages/ticket/SelectCoachPage';
-import AnalyseYd from '../pages/member/AnalyseYd';
 import {ROUTE_NAMES, ROUTE_TITLES} from './routeParams';
 import type {AppRouteName, AppScreenProps} from './routeParams';
 
@@ -67,6 +45,26 @@ export function routeEntry<Name extends AppRouteName>(
   };
 }
 
+/** A screen module: its component is the default export. */
+interface ScreenModule<Props> {
+  default: ComponentType<Props>;
+}
+
+/**
+ * A screen whose module is evaluated when its route first draws, not at start, so that the
+ * start-up evaluates Home's modules alone: `lazyScreen((): typeof import(path) => require(path))`.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => ScreenModule<Props>,
+): ComponentType<Props> {
+  let Screen: ComponentType<Props> | undefined;
+  function LazyScreen(props: Props) {
+    Screen ??= load().default;
+    return createElement(Screen, props);
+  }
+  return LazyScreen;
+}
+
 /** The entries of the routes whose screens are given, in table order. */
 export function buildRouteTable(screens: ScreenComponents): RouteEntry[] {
   return ROUTE_NAMES.flatMap(url => entriesOf(screens, url));
@@ -77,31 +75,74 @@ function entriesOf<Name extends AppRouteName>(screens: ScreenComponents, url: Na
   return component ? [routeEntry(url, component)] : [];
 }
 
-/** The app's screens; each new screen adds itself here under its route name. */
+/**
+ * The app's screens; each new screen adds itself here under its route name, as a `lazyScreen`
+ * (an imported component works too, but its module is then evaluated at start).
+ */
 const screens: ScreenComponents = {
   Home,
-  MessageSetting,
-  DefaultReplySetting,
-  StoreLocation,
-  Mine,
-  Personal,
-  EditName,
-  EditEmail,
-  ZhaoShang,
-  MessageDetail,
-  OrderDetail,
-  CoachHealthy,
-  NotickDetail,
-  TimesCard,
-  TimesCardDetail,
-  SwimCard,
-  SwimCardDetail,
-  NewMember,
-  Board,
-  Member,
-  Search,
-  SelectCoachPage,
-  AnalyseYd,
+  MessageSetting: lazyScreen((): typeof import('../pages/mine/MessageSetting') =>
+    require('../pages/mine/MessageSetting'),
+  ),
+  DefaultReplySetting: lazyScreen((): typeof import('../pages/mine/DefaultReplySetting') =>
+    require('../pages/mine/DefaultReplySetting'),
+  ),
+  StoreLocation: lazyScreen((): typeof import('../pages/home/StoreLocation') =>
+    require('../pages/home/StoreLocation'),
+  ),
+  Mine: lazyScreen((): typeof import('../pages/mine/Mine') => require('../pages/mine/Mine')),
+  Personal: lazyScreen((): typeof import('../pages/mine/Personal') =>
+    require('../pages/mine/Personal'),
+  ),
+  EditName: lazyScreen((): typeof import('../pages/mine/EditName') =>
+    require('../pages/mine/EditName'),
+  ),
+  EditEmail: lazyScreen((): typeof import('../pages/mine/EditEmail') =>
+    require('../pages/mine/EditEmail'),
+  ),
+  ZhaoShang: lazyScreen((): typeof import('../pages/mine/ZhaoShang') =>
+    require('../pages/mine/ZhaoShang'),
+  ),
+  MessageDetail: lazyScreen((): typeof import('../pages/message/MessageDetail') =>
+    require('../pages/message/MessageDetail'),
+  ),
+  OrderDetail: lazyScreen((): typeof import('../pages/message/OrderDetail') =>
+    require('../pages/message/OrderDetail'),
+  ),
+  CoachHealthy: lazyScreen((): typeof import('../pages/message/CoachHealthy') =>
+    require('../pages/message/CoachHealthy'),
+  ),
+  NotickDetail: lazyScreen((): typeof import('../pages/message/NotickDetail') =>
+    require('../pages/message/NotickDetail'),
+  ),
+  TimesCard: lazyScreen((): typeof import('../pages/home/TimesCard') =>
+    require('../pages/home/TimesCard'),
+  ),
+  TimesCardDetail: lazyScreen((): typeof import('../pages/home/TimesCardDetail') =>
+    require('../pages/home/TimesCardDetail'),
+  ),
+  SwimCard: lazyScreen((): typeof import('../pages/home/SwimCard') =>
+    require('../pages/home/SwimCard'),
+  ),
+  SwimCardDetail: lazyScreen((): typeof import('../pages/home/SwimCardDetail') =>
+    require('../pages/home/SwimCardDetail'),
+  ),
+  NewMember: lazyScreen((): typeof import('../pages/home/NewMember') =>
+    require('../pages/home/NewMember'),
+  ),
+  Board: lazyScreen((): typeof import('../pages/board/Board') => require('../pages/board/Board')),
+  Member: lazyScreen((): typeof import('../pages/member/Member') =>
+    require('../pages/member/Member'),
+  ),
+  Search: lazyScreen((): typeof import('../pages/member/Search') =>
+    require('../pages/member/Search'),
+  ),
+  SelectCoachPage: lazyScreen((): typeof import('../pages/ticket/SelectCoachPage') =>
+    require('../pages/ticket/SelectCoachPage'),
+  ),
+  AnalyseYd: lazyScreen((): typeof import('../pages/member/AnalyseYd') =>
+    require('../pages/member/AnalyseYd'),
+  ),
 };
 
 /** The app's route table, fixed for the run. */
