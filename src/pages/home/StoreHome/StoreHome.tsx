@@ -197,15 +197,17 @@ function StoreHome({
     const takes = (block: StoreBlock) => load.takes(block);
     const preSale = store.activeStatus === PRESALE_STATUS;
 
-    checkCodeAuthorizedOrganizationApi({
+    const permissions = checkCodeAuthorizedOrganizationApi({
       requestData: {storeId: id, codes: [...HOME_PERMISSION_CODES]},
-    }).then(answer => {
+    });
+    const role = await checkUserRoleInOrganization({requestData: {storeId: id}});
+    // The blocks draw once the role check's own calls have left: drawing them first would hold
+    // back the role check's answer and so the figures.
+    permissions.then(answer => {
       if (takes('permissions')) {
         setPermissionList(answer.data);
       }
     });
-
-    const role = await checkUserRoleInOrganization({requestData: {storeId: id}});
     if (!takes('role')) {
       return;
     }
