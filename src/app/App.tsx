@@ -1,11 +1,12 @@
 // The root module: prepares the run when it loads; `App` is the root component.
-import React from 'react';
+import React, {useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {PersistGate} from 'redux-persist/integration/react';
 import {AppBridge} from '../bridge/AppBridge';
+import {startFirstModeCheck} from '../pages/home/Home';
 import {appStore, persistor} from '../store';
 import {installErrorCatcher, runOnMount} from '../utils/hooks';
 import {codePush, HINTTYPE, INSTALLMODEL} from '../utils/hotUpdate';
@@ -21,6 +22,9 @@ globalThis.ox = new AppBridge();
 installTracker();
 
 export default function App(): React.JSX.Element {
+  // Home's mode check leads the calls its figures wait for: it leaves at the first render, once,
+  // before the persistence gate and the navigator draw.
+  useState(startFirstModeCheck);
   runOnMount(() => {
     // Never rejects; logs its own outcome.
     codePush.sync(INSTALLMODEL.IMMEDIATE, HINTTYPE.NONE);

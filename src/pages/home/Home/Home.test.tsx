@@ -4,6 +4,7 @@ import type {UserMerchants} from '../../../services/commonApi';
 import {actionTypes} from '../../../store';
 import {WEB_HOSTS} from '../../../services/settings';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
+import {startFirstModeCheck} from './firstModeCheck';
 import {DEFAULT_HEADER_CONFIG, headerConfigOf} from './headerConfig';
 import {
   HOME_ROUTES,
@@ -86,6 +87,24 @@ describe('Home: the mode check', () => {
     fireEvent.press(screen.getByText('刷新'));
     await flushContainer();
     expect(errorView()).toBeNull();
+    expect(intentionPage()).not.toBeNull();
+  });
+
+  test("a check sent at start is the first drawing's; a retry after its failure sends anew", async () => {
+    serveHome();
+    let checks = 0;
+    gateway().handle(HOME_ROUTES.check, () =>
+      ++checks === 1 ? {code: 500, msg: '系统繁忙'} : {code: 0, data: {hasIntention: true}},
+    );
+    startFirstModeCheck();
+    renderHome();
+    await flushContainer();
+    // The start's check and the first focus's header refresh, nothing more.
+    expect(gateway().bodiesTo(HOME_ROUTES.check)).toHaveLength(2);
+    expect(errorView()).not.toBeNull();
+
+    fireEvent.press(screen.getByText('刷新'));
+    await flushContainer();
     expect(intentionPage()).not.toBeNull();
   });
 

@@ -11,6 +11,7 @@ import {baseColor, getHost} from '../../../utils';
 import {mergeState, runOnMount, useKeyedLoad, useLoadOnFocus} from '../../../utils/hooks';
 import IntentionHome from '../IntentionHome';
 import StoreHome from '../StoreHome';
+import {takeFirstModeCheck} from './firstModeCheck';
 import {DEFAULT_HEADER_CONFIG, headerConfigOf, homeModeOf} from './headerConfig';
 import {HomeMode} from './HomeMode';
 
@@ -63,7 +64,7 @@ export default function Home({navigation}: HomeProps): React.JSX.Element | null 
   const checkHomeMode = async (): Promise<void> => {
     modeCheckRunning.current = true;
     setState({init: true});
-    const answer = await checkPartnerIntention();
+    const answer = await (takeFirstModeCheck() ?? checkPartnerIntention());
     modeCheckRunning.current = false;
     if (answer.code === 0) {
       setState({init: false, error: false, active: homeModeOf(answer)});
