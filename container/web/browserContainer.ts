@@ -1,6 +1,6 @@
 // The simulator core as the browser runs it: gateway calls over HTTP to the development
 // gateway, storage in localStorage, and the switches of the control panel kept across reloads.
-import {DEFAULT_DEV_GATEWAY_ORIGIN, DEV_GATEWAY_INFO_KEY} from '../../src/services/settings';
+import {DEFAULT_DEV_GATEWAY_ORIGIN, DEV_GATEWAY_INFO_KEY} from '../../src/services/fixedHosts';
 import {
   CODE_PUSH_CHECK_PATH,
   ContainerCore,

@@ -2,7 +2,7 @@
 // through which the frame (and the end-to-end flows) reach the container.
 import React from 'react';
 import {createRoot} from 'react-dom/client';
-import {DEFAULT_DEV_GATEWAY_ORIGIN, gatewayOriginOf} from '../../src/services/settings';
+import {DEFAULT_DEV_GATEWAY_ORIGIN, gatewayOriginOf} from '../../src/services/fixedHosts';
 import {ActivityLog, describeActivity} from './activityLog';
 import {createBrowserContainer} from './browserContainer';
 import {SimulatorController} from './controller';

@@ -1,5 +1,5 @@
 // Sample entries of the container's own Message page and sample codes of the scanner sheet.
-import {INTRANET_WEB_DOMAIN, LINK_HOST} from '../../src/services/settings';
+import {INTRANET_WEB_DOMAIN, LINK_HOST} from '../../src/services/fixedHosts';
 
 export interface MessageEntry {
   title: string;

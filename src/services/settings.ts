@@ -9,17 +9,15 @@
  */
 
 import {OlvexSystem} from '../bridge/native';
+import {DEFAULT_DEV_GATEWAY_ORIGIN, DEV_GATEWAY_INFO_KEY, gatewayOriginOf} from './fixedHosts';
 
-/** Where the development gateway listens unless the container names another address. */
-export const DEFAULT_DEV_GATEWAY_ORIGIN = 'http://127.0.0.1:8790';
-
-/** Member of the container's base info in which the simulator names the gateway it runs with. */
-export const DEV_GATEWAY_INFO_KEY = 'devGatewayOrigin';
-
-/** `value` when it is an origin ("http(s)://host[:port]", nothing after it), else undefined. */
-export function gatewayOriginOf(value: unknown): string | undefined {
-  return typeof value === 'string' && /^https?:\/\/[^/?#\s@]+$/i.test(value) ? value : undefined;
-}
+export {
+  DEFAULT_DEV_GATEWAY_ORIGIN,
+  DEV_GATEWAY_INFO_KEY,
+  gatewayOriginOf,
+  INTRANET_WEB_DOMAIN,
+  LINK_HOST,
+} from './fixedHosts';
 
 /** The gateway the container names; a phone's container names none. */
 function containerGatewayOrigin(): string | undefined {
@@ -73,12 +71,6 @@ export const RESIZABLE_IMAGE_HOSTS: readonly string[] = [IMAGE_HOST, `${DEV_GATE
 
 /** Object-storage upload address (multipart POST of `token` and `file`). */
 export const UPLOAD_ADDRESS = `${DEV_GATEWAY_ORIGIN}/upload`;
-
-/** Host of the in-app links "merchant://" + LINK_HOST + path, opened by the container's router. */
-export const LINK_HOST = 'app.varnok.test';
-
-/** Intranet web domain that a times-card code must hold, preceded by ".". */
-export const INTRANET_WEB_DOMAIN = 'intranet.varnok.test';
 
 /** Feedback questionnaire, opened in the system browser. */
 export const QUESTIONNAIRE_URL = `${DEV_GATEWAY_ORIGIN}/questionnaire/merchant-feedback`;
