@@ -14,6 +14,8 @@ import {WebPageNotice} from './WebPageNotice';
 
 export const APP_FRAME_ADDRESS = '/app.html';
 const TOAST_MS = 2000;
+/** The longest the panel waits for an idle moment after the app's frame has loaded. */
+const PANEL_WAIT_MS = 1000;
 
 interface Preview {
   id: number;
@@ -102,6 +104,41 @@ function useBackKey(controller: SimulatorController, frame: HTMLIFrameElement | 
   }, [controller, frame]);
 }
 
+/**
+ * Whether the control panel and the log may draw: once the app's frame has loaded and the page
+ * is idle, so that the app's start never waits for the chrome beside the phone.
+ */
+function usePanelAfterAppStart(frame: HTMLIFrameElement | null): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown || !frame) {
+      return;
+    }
+    let idle: number | undefined;
+    const show = () => {
+      idle = window.requestIdleCallback
+        ? window.requestIdleCallback(() => setShown(true), {timeout: PANEL_WAIT_MS})
+        : window.setTimeout(() => setShown(true), 0);
+    };
+    const appDocument = frame.contentDocument;
+    if (
+      appDocument?.readyState === 'complete' &&
+      frame.contentWindow?.location.pathname === APP_FRAME_ADDRESS
+    ) {
+      show();
+    } else {
+      frame.addEventListener('load', show, {once: true});
+    }
+    return () => {
+      frame.removeEventListener('load', show);
+      if (idle !== undefined) {
+        (window.cancelIdleCallback ?? window.clearTimeout)(idle);
+      }
+    };
+  }, [frame, shown]);
+  return shown;
+}
+
 export function Simulator({
   controller,
   log,
@@ -116,6 +153,7 @@ export function Simulator({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   useBackKey(controller, frame);
+  const panelShown = usePanelAfterAppStart(frame);
 
   useEffect(() => {
     const element = frameRef.current;
@@ -167,8 +205,12 @@ export function Simulator({
         </div>
       </div>
       <aside className="sim-panel">
-        <ControlPanel controller={controller} gatewayOrigin={gatewayOrigin} />
-        <LogPanel log={log} />
+        {panelShown ? (
+          <>
+            <ControlPanel controller={controller} gatewayOrigin={gatewayOrigin} />
+            <LogPanel log={log} />
+          </>
+        ) : null}
       </aside>
     </div>
   );
