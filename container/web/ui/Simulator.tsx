@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {startTransition, useEffect, useRef, useState} from 'react';
 import type {ActivityLog} from '../activityLog';
 import type {SimulatorController} from '../controller';
 import {ContainerPage} from './ContainerPage';
@@ -115,10 +115,12 @@ function usePanelAfterAppStart(frame: HTMLIFrameElement | null): boolean {
       return;
     }
     let idle: number | undefined;
+    // A transition: the panel's first drawing gives way to the app's answers as they come.
+    const draw = () => startTransition(() => setShown(true));
     const show = () => {
       idle = window.requestIdleCallback
-        ? window.requestIdleCallback(() => setShown(true), {timeout: PANEL_WAIT_MS})
-        : window.setTimeout(() => setShown(true), 0);
+        ? window.requestIdleCallback(draw, {timeout: PANEL_WAIT_MS})
+        : window.setTimeout(draw, 0);
     };
     const appDocument = frame.contentDocument;
     if (
