@@ -3,6 +3,7 @@
 // by L ms, in a fresh Chromium each run.
 //
 //   npm run web:build && npx tsx bench/startup.ts [--runs 5] [--latency 0,100,200] [--build DIR]
+//     [--beside DIR]   (a second build, e.g. the one before a change, measured in turns)
 //
 // Printed for each L: the time, the goal 4 L + 200 ms + 300 ms (four round trips, the veil's
 // settle and a script budget) and the ratio to it; then the round trips in a row (the slope of
@@ -68,6 +69,29 @@ async function measureOnce(
   }
 }
 
+/**
+ * Runs `runs` starts at each latency of each build, in turns, so that a slow spell of the
+ * machine is shared by all of them.
+ */
+export async function measureStartupsInTurns(
+  sessions: BenchSession[],
+  latencies: number[],
+  runs: number,
+  options: RunOptions = {},
+): Promise<Map<number, Run[]>[]> {
+  const results = sessions.map(
+    () => new Map<number, Run[]>(latencies.map(latency => [latency, []])),
+  );
+  for (let run = 0; run < runs; run++) {
+    for (const latency of latencies) {
+      for (const [index, session] of sessions.entries()) {
+        results[index].get(latency)?.push(await measureOnce(session, latency, options));
+      }
+    }
+  }
+  return results;
+}
+
 /** Runs `runs` starts at each latency, in turns, so that a slow spell of the machine is shared. */
 export async function measureStartups(
   session: BenchSession,
@@ -75,12 +99,7 @@ export async function measureStartups(
   runs: number,
   options: RunOptions = {},
 ): Promise<Map<number, Run[]>> {
-  const results = new Map<number, Run[]>(latencies.map(latency => [latency, []]));
-  for (let run = 0; run < runs; run++) {
-    for (const latency of latencies) {
-      results.get(latency)?.push(await measureOnce(session, latency, options));
-    }
-  }
+  const [results] = await measureStartupsInTurns([session], latencies, runs, options);
   return results;
 }
 
@@ -92,6 +111,8 @@ async function main() {
       renders: {type: 'boolean', default: false},
       // Another browser build to measure, e.g. a copy of build/web made from an older commit.
       build: {type: 'string'},
+      // A second build measured in turns with the first, e.g. the build before a change.
+      beside: {type: 'string'},
     },
   });
   const runs = Number(values.runs);
@@ -102,17 +123,42 @@ async function main() {
     (a, b) => a - b,
   );
 
-  const session = await startBenchSession(
-    values.build === undefined ? undefined : path.resolve(values.build),
+  const builds = [values.build, values.beside].filter(
+    (build, index): build is string | undefined => index === 0 || build !== undefined,
   );
-  let results: Map<number, Run[]>;
+  const sessions: BenchSession[] = [];
+  let results: Map<number, Run[]>[];
   try {
-    results = await measureStartups(session, latencies, runs, {countRenders: values.renders});
+    for (const build of builds) {
+      sessions.push(await startBenchSession(build === undefined ? undefined : path.resolve(build)));
+    }
+    results = await measureStartupsInTurns(sessions, latencies, runs, {
+      countRenders: values.renders,
+    });
   } finally {
-    await session.close();
+    await Promise.all(sessions.map(session => session.close()));
   }
 
-  console.log(`Home start-up (production build): page load to today's figures, ${runs} runs each`);
+  builds.forEach((build, index) =>
+    report(build ?? 'build/web', results[index], latencies, runs, values.renders),
+  );
+
+  console.log(
+    '\nBundle sizes (build the release bundles with npm run bundle:android / bundle:ios):',
+  );
+  execFileSync('bash', [path.resolve(__dirname, 'bundle-size')], {stdio: 'inherit'});
+}
+
+function report(
+  build: string,
+  results: Map<number, Run[]>,
+  latencies: number[],
+  runs: number,
+  countRenders: boolean | undefined,
+): void {
+  console.log(
+    `Home start-up (production build ${build}): page load to today's figures, ${runs} runs each`,
+  );
   console.log('  median [min-max]; goal 4 L + 200 ms + 300 ms; ratio to the goal');
   const medians: {latency: number; elapsed: number}[] = [];
   for (const latency of latencies) {
@@ -150,7 +196,7 @@ async function main() {
   const renders = median(all.map(run => run.renders.renders));
   console.log(
     `  React commits until the figures: ${commits}` +
-      (values.renders
+      (countRenders
         ? `, component renders: ${renders} (counting them slows the runs above)`
         : ' (--renders counts the component renders too, at a cost in script time)'),
   );
@@ -167,7 +213,7 @@ async function main() {
     );
     if (slowest > 0) {
       console.log(`  the calls of one run at L = ${slowest} ms, by the answers they waited for:`);
-      callWaves(lastRun.calls, slowest).forEach((wave, index) => {
+      callWaves(lastRun.calls).forEach((wave, index) => {
         const start = Math.min(...wave.map(call => call.startMs));
         // The script between the last answer before this wave and its first call.
         const answered = lastRun.calls.map(call => call.endMs).filter(end => end <= start);
@@ -177,11 +223,6 @@ async function main() {
       });
     }
   }
-
-  console.log(
-    '\nBundle sizes (build the release bundles with npm run bundle:android / bundle:ios):',
-  );
-  execFileSync('bash', [path.resolve(__dirname, 'bundle-size')], {stdio: 'inherit'});
 }
 
 if (require.main === module) {

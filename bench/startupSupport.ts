@@ -250,17 +250,19 @@ export async function figuresShown(app: Frame, storeName?: string): Promise<numb
 }
 
 /**
- * The calls in waves: a call of wave n started about n - 1 latencies after the first call, so
- * it waited for n - 1 answers in a row.
+ * The calls in waves: a call sent before any answer is of wave 1, any other one wave past the
+ * latest wave among the answers it came after (the answers it may have waited for).
  */
-export function callWaves(calls: GatewayCall[], latencyMs: number): GatewayCall[][] {
-  const first = Math.min(...calls.map(call => call.startMs));
+export function callWaves(calls: GatewayCall[]): GatewayCall[][] {
   const waves: GatewayCall[][] = [];
+  const waveOf = new Map<GatewayCall, number>();
   for (const call of [...calls].sort((a, b) => a.startMs - b.startMs)) {
-    const wave = Math.round((call.startMs - first) / latencyMs);
+    const before = [...waveOf].filter(([other]) => other.endMs <= call.startMs);
+    const wave = Math.max(-1, ...before.map(([, index]) => index)) + 1;
+    waveOf.set(call, wave);
     (waves[wave] ??= []).push(call);
   }
-  return waves.filter(wave => wave !== undefined);
+  return waves;
 }
 
 /** Calls sent again with the same method and body, with how often each was sent. */
