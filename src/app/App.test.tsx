@@ -55,7 +55,12 @@ beforeAll(async () => {
 
   require('../../index');
   steps.push('entry done');
+  // The root module sends Home's first mode check as it loads: its request log stays quiet.
+  for (const method of ['log', 'info', 'groupCollapsed', 'groupEnd'] as const) {
+    jest.spyOn(console, method).mockImplementation(() => undefined);
+  }
   App = provider!() as React.ComponentType;
+  await flushContainer();
   unwatchers.forEach(unwatch => unwatch());
   jest.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 // The root module: prepares the run when it loads; `App` is the root component.
-import React, {useState} from 'react';
+import React from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
@@ -20,11 +20,11 @@ persistor.purge().catch((failure: unknown) => {
 });
 globalThis.ox = new AppBridge();
 installTracker();
+// Home's mode check leads the calls its figures wait for: it leaves now, before the navigator
+// and its screens are even loaded.
+startFirstModeCheck();
 
 export default function App(): React.JSX.Element {
-  // Home's mode check leads the calls its figures wait for: it leaves at the first render, once,
-  // before the persistence gate and the navigator draw.
-  useState(startFirstModeCheck);
   runOnMount(() => {
     // Never rejects; logs its own outcome.
     codePush.sync(INSTALLMODEL.IMMEDIATE, HINTTYPE.NONE);
