@@ -252,7 +252,16 @@ describe('the income tab of a store manager', () => {
     await turnWheel(page, app, 'board.export.picker', 0, 10);
     const chosen = month === 1 ? `${year - 1}-12` : `${year}-${pad2(month - 1)}`;
 
-    await confirm.dblclick();
+    // The mail takes a moment: the second tap of a double tap lands while it is on its way.
+    await current.gatewayDev('/faults', {
+      method: 'exportStoreSettlementDetail',
+      fault: 'delay:400',
+    });
+    const button = await boxOf(confirm);
+    const tap = () => page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await tap();
+    await new Promise(resolve => setTimeout(resolve, 150));
+    await tap();
     await app.getByText('导出成功', {exact: true}).waitFor();
     await app.getByText(`对账单明细已导出至邮箱${email}，请及时查收。`, {exact: true}).waitFor();
     const exports = await callsOf(current, 'exportStoreSettlementDetail');
