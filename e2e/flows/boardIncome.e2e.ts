@@ -114,20 +114,15 @@ async function expectDetailShown(app: FrameLocator, days: readonly Day[], date: 
   }
 }
 
-/** The wheel's rows are shown dark once it has come to rest on them. */
+/** A wheel's row turns dark once the wheel has come to rest on it. */
 async function restsOn(row: Locator): Promise<boolean> {
-  const color = await row
-    .locator('div[dir="auto"]')
-    .first()
-    .evaluate(text => {
-      return getComputedStyle(text).color;
-    });
-  return color === 'rgb(0, 0, 0)';
+  const text = row.locator('div[dir="auto"]').first();
+  return (await text.evaluate(element => getComputedStyle(element).color)) === 'rgb(0, 0, 0)';
 }
 
 /**
- * Turns one wheel of a picker sheet from row `from` to row `to` by the mouse wheel over it and
- * waits until it has come to rest there.
+ * Turns one wheel of a picker sheet from the row it stands on to row `to` by the mouse wheel
+ * over it, and waits until it has come to rest there.
  */
 async function turnWheel(page: Page, app: FrameLocator, picker: string, wheel: number, to: number) {
   const column = app.getByTestId(`${picker}-wheel-${wheel}`);
