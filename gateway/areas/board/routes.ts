@@ -242,7 +242,8 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
       totalIncome: total,
       ...members,
       lastMonthCompareRate: monthOnMonth(store, month, call.now, 'income'),
-      incomeLevel: total > 300000 ? 1 : 2,
+      // The store's annual-card attribution level, as text.
+      incomeLevel: total > 300000 ? 'A级' : 'B级',
     });
   },
   newStoreRevenueIncomeTrendBizType: call => {
