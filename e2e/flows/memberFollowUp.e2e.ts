@@ -5,6 +5,7 @@ import path from 'node:path';
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {ARTIFACTS_DIR, useFlow} from '../support/harness';
 import {callsOf, dismissGuide, waitUntil} from '../support/home';
+import {boxOf} from '../support/scrolling';
 
 // A 1×1 PNG, picked from the file chooser as the follow-up's picture.
 const PNG_BYTES = Buffer.from(
@@ -28,6 +29,14 @@ describe('a follow-up of a member', () => {
     await app.getByTestId('member.chips').waitFor();
     await app.getByText('跟进', {exact: true}).first().click();
     await app.getByText('跟进详情', {exact: true}).waitFor();
+
+    // Once the sheet has slid in, 提交 shows inside the phone's frame without any scrolling.
+    const frameBox = await boxOf(page.locator('#app-frame'));
+    const submit = app.getByTestId('member.follow_up.submit');
+    await waitUntil(async () => {
+      const box = await boxOf(submit);
+      return box.y + box.height <= frameBox.y + frameBox.height;
+    });
 
     await app.getByText('已邀约到店', {exact: true}).click();
     await app.getByTestId('member.follow_up.note').fill(NOTE);

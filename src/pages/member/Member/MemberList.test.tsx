@@ -306,7 +306,7 @@ describe('MemberList: follow-ups', () => {
         {requestData: {storeId: 101, userId: 2, memberType}},
       ]);
       fireEvent.press(screen.getByTestId('member.follow_up.item.VISIT'));
-      fireEvent.press(screen.getByTestId('member.follow_up.submit-main'));
+      fireEvent.press(screen.getByTestId('member.follow_up.submit'));
       await settleMembers();
       await advanceContainer(300);
 
@@ -328,7 +328,7 @@ describe('MemberList: follow-ups', () => {
     fireEvent.press(screen.getByTestId('member.menu_card.2.remark'));
     await settleMembers();
     fireEvent.press(screen.getByTestId('member.follow_up.item.VISIT'));
-    fireEvent.press(screen.getByTestId('member.follow_up.submit-main'));
+    fireEvent.press(screen.getByTestId('member.follow_up.submit'));
     await settleMembers();
     await advanceContainer(300);
     expect(toasts()).toEqual(['提交成功']);

@@ -30,7 +30,7 @@ const popup: ScreenSweep = {
     await pressIfShown('member.follow_up.tabs.tab.1');
     await pressIfShown('member.follow_up.tabs.tab.0');
     await pressIfShown(/^member\.follow_up\.item\./);
-    await pressIfShown('member.follow_up.submit-main');
+    await pressIfShown('member.follow_up.submit');
   },
   expectShown: () => {
     const saved = screen.queryByText('跟进详情') === null;

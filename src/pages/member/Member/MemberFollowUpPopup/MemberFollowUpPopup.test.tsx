@@ -1,3 +1,4 @@
+import {StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {fakeContainer} from '../../../../test/container';
 import {aPhoto, queuePickerAnswer} from '../../../../test/photos';
@@ -172,6 +173,17 @@ describe('MemberFollowUpPopup: the form', () => {
     expect(savedCodes()).toEqual([['LOW', 'VISIT']]);
   });
 
+  test('提交 lies in the sheet under the form, not at the foot of a whole screen', async () => {
+    serveFollowUp();
+    renderPopup();
+    await openFor(1);
+    // A bar placed for a screen's height starts below the sheet's tabs and falls off its end.
+    const bar = StyleSheet.flatten(screen.getByTestId('member.follow_up.submit_bar').props.style);
+    expect(bar.position).not.toBe('absolute');
+    expect(bar.top).toBeUndefined();
+    expect(screen.getByText('提交')).toBeOnTheScreen();
+  });
+
   test('an empty form is not sent', async () => {
     serveFollowUp();
     renderPopup();
@@ -273,10 +285,10 @@ describe('MemberFollowUpPopup: saving', () => {
     const {onCallback} = renderPopup();
     await openFor(1);
     await press('member.follow_up.item.VISIT');
-    fireEvent.press(screen.getByTestId('member.follow_up.submit-main'));
-    fireEvent.press(screen.getByTestId('member.follow_up.submit-main'));
+    fireEvent.press(screen.getByTestId('member.follow_up.submit'));
+    fireEvent.press(screen.getByTestId('member.follow_up.submit'));
     await settle();
-    fireEvent.press(screen.getByTestId('member.follow_up.submit-main'));
+    fireEvent.press(screen.getByTestId('member.follow_up.submit'));
     await settle();
     jest.advanceTimersByTime(1000);
     await settle();

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import dayjs from 'dayjs';
-import {PickerHeader, VxBottomButton, VxDatePicker, VxPopup} from 'vxkit';
+import {PickerHeader, VxBaseButton, VxDatePicker, VxPopup} from 'vxkit';
 import ImageUploader from '../../../../components/ImageUploader';
 import ScrollTabBar from '../../../../components/ScrollTabBar';
 import type {RecordId} from '../../../../base/records';
@@ -316,12 +316,18 @@ export default function MemberFollowUpPopup({
           testID={`${TEST_ID}.pictures`}
         />
       </ScrollView>
-      <VxBottomButton
-        title="提交"
-        disabled={submit.busy}
-        onPress={submit.press}
-        testID={`${TEST_ID}.submit`}
-      />
+      {/* In the sheet's flow under the form: the kit's bottom bar sits where a screen ends. */}
+      <View style={styles.submitBar} testID={`${TEST_ID}.submit_bar`}>
+        <VxBaseButton
+          size="big"
+          title="提交"
+          mainColor={baseColor.main}
+          disabled={submit.busy}
+          containerStyle={styles.submitButton}
+          onPress={submit.press}
+          testID={`${TEST_ID}.submit`}
+        />
+      </View>
     </View>
   );
 
@@ -405,6 +411,13 @@ const styles = StyleSheet.create({
   tabLabel: {fontSize: px2dp(28)},
   tabBody: {flex: 1, backgroundColor: baseColor.white},
   form: {flex: 1},
+  submitBar: {
+    backgroundColor: baseColor.white,
+    paddingHorizontal: px2dp(20),
+    paddingVertical: px2dp(15),
+    boxShadow: `0px 0px ${px2dp(10)}px rgba(0,0,0,0.1)`,
+  },
+  submitButton: {height: px2dp(100)},
   formContent: {paddingHorizontal: px2dp(32), paddingBottom: px2dp(48)},
   memberRow: {flexDirection: 'row', alignItems: 'center', paddingVertical: px2dp(24)},
   avatar: {width: px2dp(88), height: px2dp(88), borderRadius: px2dp(44)},
