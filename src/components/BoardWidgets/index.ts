@@ -7,8 +7,10 @@ export {
 } from './chartOptions';
 export {EXPLAIN_BREAK, ExplainDialog, explainParagraphs} from './ExplainDialog';
 export type {ExplainDialogProps, ExplainDialogRef} from './ExplainDialog';
-export {MonthPicker, monthText} from './MonthPicker';
-export type {MonthParts, MonthPickerProps} from './MonthPicker';
+export {MonthPicker} from './MonthPicker';
+export type {MonthPickerProps} from './MonthPicker';
+export {MONTH_LABELS, monthText, recentYears, useArrowTurn, useMonthWheel} from './monthWheel';
+export type {MonthPair, MonthParts, MonthWheel, MonthWheelOptions} from './monthWheel';
 export {MonthCardFrame, anyForbidden, currentMonth, dataOr, useMonthCard} from './monthCard';
 export type {MonthCardFrameProps, MonthCardOptions, MonthCardState, MonthLoad} from './monthCard';
 export {

@@ -1,13 +1,12 @@
-import React, {useRef, useState} from 'react';
-import {Animated, Easing, Pressable, StyleSheet, Text, View} from 'react-native';
+import React, {useState} from 'react';
+import {Animated, Pressable, StyleSheet, Text, View} from 'react-native';
 import {VxPopup} from 'vxkit';
+import {useArrowTurn} from '../../../components/BoardWidgets';
 import {baseColor, px2dp} from '../../../utils';
 import {TIME_TYPES, periodLabel} from './flowModel';
 import type {TimeType} from './flowModel';
 
 const arrowDown = require('../../../assets/images/common/icon_arrow_down.png');
-
-const ARROW_MS = 200;
 
 export interface PeriodSelectProps {
   /** Called with the period tapped in the sheet, the current one included. */
@@ -18,16 +17,11 @@ export interface PeriodSelectProps {
 export function PeriodSelect({onConfirm}: PeriodSelectProps): React.JSX.Element {
   const [visible, setVisible] = useState(false);
   const [timeType, setTimeType] = useState<TimeType>('MONTH');
-  const turn = useRef(new Animated.Value(0)).current;
+  const {rotate, turnArrow} = useArrowTurn();
 
   const setOpen = (open: boolean) => {
     setVisible(open);
-    Animated.timing(turn, {
-      toValue: open ? 1 : 0,
-      duration: ARROW_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
+    turnArrow(open);
   };
 
   const choose = (chosen: TimeType) => {
@@ -36,7 +30,6 @@ export function PeriodSelect({onConfirm}: PeriodSelectProps): React.JSX.Element 
     onConfirm(chosen);
   };
 
-  const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '180deg']});
   return (
     <View style={styles.bar}>
       <Pressable
