@@ -35,3 +35,5 @@ export {
   windowLabel,
 } from './StatementExport';
 export type {ExportPreselection, StatementExportProps} from './StatementExport';
+export {CityRankPill, ScoreGauge, TRANSPARENT_PAGE_CODE} from './ScoreGauge';
+export type {CityRankPillProps, ScoreGaugeProps} from './ScoreGauge';

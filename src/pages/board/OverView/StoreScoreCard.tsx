@@ -1,7 +1,6 @@
 import React, {useRef} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
-import {VxEcharts} from 'vxkit';
 import type {VxEchartsRef} from 'vxkit';
 import {medalTierOf, storeModel} from '../../../components/StoreHeader/medals';
 import {storeScoreMetricsDetailApi} from '../../../services/boardApi';
@@ -9,12 +8,13 @@ import type {StoreScoreDetail} from '../../../services/boardApi';
 import {useAppSelector} from '../../../store';
 import {baseColor, flex, px2dp} from '../../../utils';
 import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
-import {storeScoreOption, useOptionPush} from '../../../components/BoardWidgets';
+import {
+  CityRankPill,
+  ScoreGauge,
+  storeScoreOption,
+  useOptionPush,
+} from '../../../components/BoardWidgets';
 import {isBlank} from './overviewModel';
-
-/** Makes the chart page's document and body see-through, for the gauge over the card. */
-export const TRANSPARENT_PAGE_CODE =
-  "document.documentElement.style.background='transparent';document.body.style.background='transparent';";
 
 const shown = (value: unknown) => (isBlank(value) ? '-' : String(value));
 const sharePercent = (value: unknown) => (isBlank(value) ? '-%' : String(value));
@@ -71,35 +71,23 @@ export function StoreScoreCard({goToStoreScore}: StoreScoreCardProps): React.JSX
             </View>
           ))}
         </View>
-        <View style={styles.right}>
-          <VxEcharts
-            ref={chartRef}
-            width={px2dp(240)}
-            height={px2dp(240)}
-            backgroundColor="transparent"
-            extraCode={TRANSPARENT_PAGE_CODE}
-            testID="board.overview.score.gauge"
-          />
-          <View style={styles.gaugeText} pointerEvents="none">
-            <Text style={styles.gaugeLabel}>综合评分</Text>
-            <Text style={styles.gaugeScore} testID="board.overview.score.value">
-              {shown(overview?.gradeScore)}
-            </Text>
-            {refreshTime ? (
-              <Text style={styles.pill} testID="board.overview.score.pill">
-                {isBlank(overview?.gradeScore) ? (
-                  '开业小于三个月，暂不计分'
-                ) : (
-                  <>
-                    超过同城
-                    <Text style={styles.rank}>{shown(overview?.rankPercent)}</Text>
-                    门店
-                  </>
-                )}
-              </Text>
-            ) : null}
-          </View>
-        </View>
+        <ScoreGauge
+          chartRef={chartRef}
+          size={px2dp(240)}
+          score={shown(overview?.gradeScore)}
+          labelSize={px2dp(22)}
+          scoreSize={px2dp(48)}
+          testID="board.overview.score.gauge"
+          scoreTestID="board.overview.score.value">
+          {refreshTime ? (
+            <CityRankPill
+              gradeScoreBlank={isBlank(overview?.gradeScore)}
+              rank={shown(overview?.rankPercent)}
+              style={styles.pill}
+              testID="board.overview.score.pill"
+            />
+          ) : null}
+        </ScoreGauge>
       </View>
     </Pressable>
   );
@@ -130,17 +118,6 @@ const styles = StyleSheet.create({
   },
   categoryScore: {fontSize: px2dp(32), fontWeight: 'bold', color: baseColor.textMain},
   categoryText: {fontSize: px2dp(22), color: baseColor.textAssist},
-  right: {width: px2dp(240), height: px2dp(240)},
-  gaugeText: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    ...flex('column', 'center', 'center'),
-  },
-  gaugeLabel: {fontSize: px2dp(22), color: baseColor.textSub},
-  gaugeScore: {fontSize: px2dp(48), fontWeight: 'bold', color: baseColor.textMain},
   pill: {
     fontSize: px2dp(20),
     color: baseColor.textSub,
@@ -149,5 +126,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2dp(12),
     overflow: 'hidden',
   },
-  rank: {color: baseColor.main},
 });

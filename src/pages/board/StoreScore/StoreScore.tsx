@@ -1,9 +1,10 @@
 import React, {useEffect, useRef} from 'react';
 import {Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {VxEcharts} from 'vxkit';
 import type {ChartOption, VxEchartsRef} from 'vxkit';
 import {
+  CityRankPill,
   ExplainDialog,
+  ScoreGauge,
   currentMonth,
   dailylScoreOption,
   storeScoreOption,
@@ -26,7 +27,6 @@ import {
   prevMonth,
   shownPercent,
   shownScore,
-  TRANSPARENT_PAGE_CODE,
 } from './scoreModel';
 
 const storeScoreBg = require('../../../assets/images/board/store_score_bg.png');
@@ -64,22 +64,15 @@ function DailyCard({record, ringOption}: {record: StoreScoreDetail; ringOption?:
   const showForecast = !isBlank(record.refreshTime) && !isBlank(model);
   return (
     <View style={styles.dailyCard} testID="board.score.daily">
-      <View style={styles.ring}>
-        <VxEcharts
-          ref={ringRef}
-          width={px2dp(180)}
-          height={px2dp(180)}
-          backgroundColor="transparent"
-          extraCode={TRANSPARENT_PAGE_CODE}
-          testID="board.score.ring"
-        />
-        <View style={styles.gaugeText} pointerEvents="none">
-          <Text style={styles.ringLabel}>综合评分</Text>
-          <Text style={styles.ringScore} testID="board.score.daily.value">
-            {shownScore(record.overview?.gradeScore)}
-          </Text>
-        </View>
-      </View>
+      <ScoreGauge
+        chartRef={ringRef}
+        size={px2dp(180)}
+        score={shownScore(record.overview?.gradeScore)}
+        labelSize={px2dp(20)}
+        scoreSize={px2dp(36)}
+        testID="board.score.ring"
+        scoreTestID="board.score.daily.value"
+      />
       {showForecast ? (
         <View style={styles.forecast} testID="board.score.forecast">
           <Text style={styles.forecastText}>{forecastText(model)}</Text>
@@ -227,45 +220,32 @@ export default function StoreScore(): React.JSX.Element {
               );
             })}
           </View>
-          <View style={styles.gauge}>
-            <VxEcharts
-              ref={gaugeRef}
-              width={px2dp(320)}
-              height={px2dp(320)}
-              backgroundColor="transparent"
-              extraCode={TRANSPARENT_PAGE_CODE}
-              testID="board.score.gauge"
+          <ScoreGauge
+            chartRef={gaugeRef}
+            size={px2dp(320)}
+            score={shownScore(overview?.gradeScore)}
+            labelSize={px2dp(24)}
+            scoreSize={px2dp(56)}
+            style={styles.gauge}
+            testID="board.score.gauge"
+            scoreTestID="board.score.value">
+            <Image
+              source={medalPicture(refreshTime, overview?.gradeScore, overview?.model)}
+              style={styles.medal}
+              testID="board.score.medal"
             />
-            <View style={styles.gaugeText} pointerEvents="none">
-              <Text style={styles.gaugeLabel}>综合评分</Text>
-              <Text style={styles.gaugeScore} testID="board.score.value">
-                {shownScore(overview?.gradeScore)}
-              </Text>
-              <Image
-                source={medalPicture(refreshTime, overview?.gradeScore, overview?.model)}
-                style={styles.medal}
-                testID="board.score.medal"
+            {scored ? (
+              <CityRankPill
+                gradeScoreBlank={isBlank(overview?.gradeScore)}
+                rank={figureText(overview?.rankPercent) ?? ''}
+                style={styles.pill}
+                testID="board.score.pill"
               />
-              {scored ? (
-                <Text style={styles.pill} testID="board.score.pill">
-                  {isBlank(overview?.gradeScore) ? (
-                    '开业小于三个月，暂不计分'
-                  ) : (
-                    <>
-                      超过同城
-                      <Text style={styles.rank}>{figureText(overview?.rankPercent) ?? ''}</Text>
-                      门店
-                    </>
-                  )}
-                </Text>
-              ) : null}
-              {compare !== undefined ? (
-                <Text
-                  style={styles.compare}
-                  testID="board.score.compare">{`较上月${compare}`}</Text>
-              ) : null}
-            </View>
-          </View>
+            ) : null}
+            {compare !== undefined ? (
+              <Text style={styles.compare} testID="board.score.compare">{`较上月${compare}`}</Text>
+            ) : null}
+          </ScoreGauge>
         </ImageBackground>
         <View style={styles.band}>
           <Image source={{uri: STORE_SCORE_PICTURES.bandBackground}} style={styles.bandImage} />
@@ -356,17 +336,7 @@ const styles = StyleSheet.create({
   categoryLine: {...flex('row', 'center', 'flex-start'), marginTop: px2dp(4)},
   categoryText: {fontSize: px2dp(22), color: baseColor.textSub},
   greyBar: {width: 1, height: px2dp(14), backgroundColor: '#979797', marginHorizontal: px2dp(8)},
-  gauge: {width: px2dp(320), height: px2dp(320), marginTop: px2dp(40)},
-  gaugeText: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    ...flex('column', 'center', 'center'),
-  },
-  gaugeLabel: {fontSize: px2dp(24), color: baseColor.textSub},
-  gaugeScore: {fontSize: px2dp(56), fontWeight: 'bold', color: baseColor.textMain},
+  gauge: {marginTop: px2dp(40)},
   medal: {width: px2dp(130), height: px2dp(40), resizeMode: 'contain'},
   pill: {
     marginTop: px2dp(8),
@@ -377,7 +347,6 @@ const styles = StyleSheet.create({
     fontSize: px2dp(20),
     color: baseColor.textSub,
   },
-  rank: {color: baseColor.main},
   compare: {marginTop: px2dp(8), fontSize: px2dp(20), color: baseColor.textSub},
   band: {
     height: px2dp(76),
@@ -410,9 +379,6 @@ const styles = StyleSheet.create({
     backgroundColor: baseColor.white,
     ...flex('row', 'center', 'flex-start'),
   },
-  ring: {width: px2dp(180), height: px2dp(180)},
-  ringLabel: {fontSize: px2dp(20), color: baseColor.textSub},
-  ringScore: {fontSize: px2dp(36), fontWeight: 'bold', color: baseColor.textMain},
   forecast: {
     flex: 1,
     maxWidth: px2dp(472),

@@ -3,10 +3,6 @@ import dayjs from 'dayjs';
 import type {ImageSourcePropType} from 'react-native';
 import {medalTierOf, storeModel} from '../../../components/StoreHeader/medals';
 
-/** Makes the chart page's document and body see-through, for a gauge over a picture. */
-export const TRANSPARENT_PAGE_CODE =
-  "document.documentElement.style.background='transparent';document.body.style.background='transparent';";
-
 /** The first month with store scores. */
 export const FIRST_SCORE_MONTH = '2023-08';
 
