@@ -1,12 +1,11 @@
 import {screen} from '@testing-library/react-native';
 import {contract} from '../../../services/contract';
 import {advanceContainer, flushContainer} from '../../../test/container';
-import {faultSweep, fuzzSweep} from '../../../test/sweeps';
+import {sweepScreen} from '../../../test/sweeps';
 import type {ScreenSweep} from '../../../test/sweeps';
 import {
   aStore,
   abAction,
-  quietRequestLog,
   renderBoardNow,
   serveBoard,
   storeActions,
@@ -41,21 +40,4 @@ const board: ScreenSweep = {
   expectShown: () => expect(screen.getByTestId('board')).toBeTruthy(),
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-describe('Board: gateway faults', () => {
-  faultSweep(board);
-});
-
-describe('Board: fuzzed answers', () => {
-  fuzzSweep(board);
-});
+sweepScreen('Board', board);

@@ -2,12 +2,11 @@ import {screen} from '@testing-library/react-native';
 import {contract} from '../../../services/contract';
 import type {StoreInfo} from '../../../store';
 import {advanceContainer, flushContainer} from '../../../test/container';
-import {faultSweep, fuzzSweep} from '../../../test/sweeps';
+import {sweepScreen} from '../../../test/sweeps';
 import type {ScreenSweep, SweptMethods} from '../../../test/sweeps';
 import {
   abAction,
   mirelStore,
-  quietRequestLog,
   renderBoardNow,
   serveBoard,
   storeActions,
@@ -49,29 +48,6 @@ const mirel = gmvSweep(
   'board.gmv_mirel',
 );
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+sweepScreen('Yd GMV tab', yd);
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-describe('Yd GMV tab: gateway faults', () => {
-  faultSweep(yd);
-});
-
-describe('Yd GMV tab: fuzzed answers', () => {
-  fuzzSweep(yd);
-});
-
-describe('Mirel GMV tab: gateway faults', () => {
-  faultSweep(mirel);
-});
-
-describe('Mirel GMV tab: fuzzed answers', () => {
-  fuzzSweep(mirel);
-});
+sweepScreen('Mirel GMV tab', mirel);

@@ -2,12 +2,12 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {contract} from '../../../services/contract';
 import type {StoreInfo} from '../../../store';
 import {advanceContainer, flushContainer} from '../../../test/container';
-import {faultSweep, fuzzSweep} from '../../../test/sweeps';
+import {faultSweep, fuzzSweep, quietSweepLogs} from '../../../test/sweeps';
+import {frameScreenTests} from '../../../test/screenTests';
 import type {ScreenSweep, SweptMethods} from '../../../test/sweeps';
 import {
   abAction,
   mirelStore,
-  quietRequestLog,
   renderBoardNow,
   serveBoard,
   storeActions,
@@ -36,16 +36,7 @@ function incomeSweep(store: StoreInfo, testID: string, more: SweptMethods = {}):
   };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietSweepLogs);
 
 describe.each<[string, StoreInfo, string, SweptMethods]>([
   ['Yd', ydStore, 'board.income_yd', {isAdminStore: contract.board.isAdminStore}],

@@ -2,11 +2,10 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import {contract, pathOf} from '../../../services/contract';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
-import {faultSweep, fuzzSweep} from '../../../test/sweeps';
+import {sweepScreen} from '../../../test/sweeps';
 import type {ScreenSweep} from '../../../test/sweeps';
 import {
   abAction,
-  quietRequestLog,
   renderBoard,
   renderBoardNow,
   serveBoard,
@@ -51,17 +50,6 @@ async function openService() {
   await flushContainer();
   await advanceContainer(100);
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('the Yd service-count tab', () => {
   test('shows counts in persons and starts on today', async () => {
@@ -111,10 +99,4 @@ const sweep: ScreenSweep = {
     ).toBeTruthy(),
 };
 
-describe('Yd service-count tab: gateway faults', () => {
-  faultSweep(sweep);
-});
-
-describe('Yd service-count tab: fuzzed answers', () => {
-  fuzzSweep(sweep);
-});
+sweepScreen('Yd service-count tab', sweep);

@@ -2,9 +2,9 @@ import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {contract, pathOf} from '../../../services/contract';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
-import {aStore, quietRequestLog, storeActions} from '../../../test/boardFixtures';
+import {aStore, storeActions} from '../../../test/boardFixtures';
 import {renderInApp} from '../../../test/render';
-import {faultSweep, fuzzSweep} from '../../../test/sweeps';
+import {sweepScreen} from '../../../test/sweeps';
 import type {ScreenSweep} from '../../../test/sweeps';
 import StoreScore from './StoreScore';
 
@@ -61,21 +61,4 @@ const sweep: ScreenSweep = {
   },
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-describe('store-score tab: gateway faults', () => {
-  faultSweep(sweep);
-});
-
-describe('store-score tab: fuzzed answers', () => {
-  fuzzSweep(sweep);
-});
+sweepScreen('store-score tab', sweep);

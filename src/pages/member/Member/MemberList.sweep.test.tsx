@@ -1,14 +1,8 @@
 import {screen} from '@testing-library/react-native';
 import {contract} from '../../../services/contract';
-import {faultSweep, fuzzSweep} from '../../../test/sweeps';
+import {sweepScreen} from '../../../test/sweeps';
 import type {ScreenSweep} from '../../../test/sweeps';
-import {
-  aMember,
-  quietRequestLog,
-  renderMemberList,
-  serveMembers,
-  settleMembers,
-} from './memberFixtures';
+import {aMember, renderMemberList, serveMembers, settleMembers} from './memberFixtures';
 import {serveFilterTree} from './filters/filterFixtures';
 
 const memberList: ScreenSweep = {
@@ -41,22 +35,4 @@ const memberList: ScreenSweep = {
   },
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-describe('MemberList: gateway faults', () => {
-  faultSweep(memberList);
-});
-
-describe('MemberList: fuzzed answers', () => {
-  fuzzSweep(memberList);
-});
+sweepScreen('MemberList', memberList);
