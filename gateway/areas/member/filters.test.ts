@@ -1,27 +1,11 @@
 /** @jest-environment node */
-import {Gateway, startGateway} from '../../gateway';
+import {gatewayForTests} from '../../testGateway';
 
-const RPC = '/quarn/conduct/app/rpc/v2/';
 const MEMBERS = 'com.varnok.crm.facade.frontapi.StoreMemberFacade/queryStoreMemberList';
 const TREE = 'com.varnok.crm.facade.frontapi.MemberFilterItemFacade/queryMemberFilterItemList';
 const DAY_SECONDS = 24 * 60 * 60;
 
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startGateway({port: 0, log: () => undefined});
-});
-
-afterAll(() => gateway.close());
-
-async function rpc(method: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${gateway.url}${RPC}${method}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
+const {rpc} = gatewayForTests();
 
 /** The user ids of every member matching the filters, over all pages. */
 async function matching(filters: Record<string, unknown>, storeId = 10001): Promise<number[]> {

@@ -1,26 +1,10 @@
 /** @jest-environment node */
-import {Gateway, startGateway} from '../../gateway';
+import {gatewayForTests} from '../../testGateway';
 
-const RPC = '/quarn/conduct/app/rpc/v2/';
 const MEMBERS = 'com.varnok.crm.facade.frontapi.StoreMemberFacade';
 const PROPERTIES = 'com.varnok.crm.api.StoreMemberApi/saveMemberProperties';
 
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startGateway({port: 0, log: () => undefined});
-});
-
-afterAll(() => gateway.close());
-
-async function rpc(method: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${gateway.url}${RPC}${method}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
+const {rpc} = gatewayForTests();
 
 interface Tab {
   filterItemCode: string;

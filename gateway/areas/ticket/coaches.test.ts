@@ -1,31 +1,11 @@
 /** @jest-environment node */
-import {Gateway, startGateway} from '../../gateway';
+import {gatewayForTests} from '../../testGateway';
 
-const RPC = '/quarn/conduct/app/rpc/v2/';
 const DASHBOARD = 'com.varnok.merchant.api.front.coach.dashboard.AppCoachDashBoardApi';
 const MANAGER = 'com.varnok.merchant.api.front.AppCoachManagerApi';
 const STORE = 10001;
 
-let gateway: Gateway;
-
-beforeAll(async () => {
-  gateway = await startGateway({
-    port: 0,
-    log: () => undefined,
-    now: () => new Date('2025-06-20T04:00:00Z'),
-  });
-});
-
-afterAll(() => gateway.close());
-
-async function rpc(method: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${gateway.url}${RPC}${method}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
+const {rpc} = gatewayForTests({now: () => new Date('2025-06-20T04:00:00Z')});
 
 type Coach = {coachId: number; nickname: string; storeNames: string};
 type Figures = {ptFormalPurchaseNumMonth: number; ptFormalNumTrend: unknown[]};
