@@ -11,6 +11,7 @@ import {
 } from '../support/home';
 import {useFlow} from '../support/harness';
 import {contract, gatewayMethod} from '../../src/services/contract';
+import {switchStore, thisMonth} from '../support/board';
 
 const WANGJING = 10001;
 const YD_STORE = 10005;
@@ -29,23 +30,10 @@ interface TrendPoint {
   totalMemberCnt: number;
 }
 
-function thisMonth(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-}
-
 const boardBody = (bizDate: string) => ({
   requestData: {storeId: YD_STORE, bizDate},
   merchantId: YD_MERCHANT,
 });
-
-async function switchStore(app: FrameLocator, name: string, storeId: number) {
-  await app.getByTestId('home.store_header.name').click();
-  const panel = app.getByTestId('home.store_header.panel');
-  await panel.getByPlaceholder('输入门店名称进行搜索').fill(name);
-  await panel.getByTestId(`home.store_header.item.${storeId}`).click();
-  await panel.waitFor({state: 'hidden'});
-}
 
 /** Waits until the board shows the gateway's figures of `bizDate`. */
 async function expectMonthShown(app: FrameLocator, bizDate: string) {

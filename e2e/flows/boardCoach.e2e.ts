@@ -2,6 +2,7 @@
 import {askGateway, dismissGuide, formalFigures, waitForFormalFigures} from '../support/home';
 import {useFlow} from '../support/harness';
 import {contract, gatewayMethod} from '../../src/services/contract';
+import {thisMonth} from '../support/board';
 
 const WANGJING = 10001;
 const ACTIVITY_METHOD = gatewayMethod(contract.board.getStoreCoachActivity);
@@ -12,11 +13,6 @@ const COMPARE_METHOD = gatewayMethod(contract.board.queryStoreCoachDataCompareIn
 interface Coach {
   coachId: number;
   nickname: string;
-}
-
-function thisMonth(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 
 const shown = (value: number) => value.toLocaleString('en-US', {maximumFractionDigits: 20});

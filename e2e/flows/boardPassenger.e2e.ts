@@ -11,6 +11,7 @@ import {
 } from '../support/home';
 import {useFlow} from '../support/harness';
 import {contract, gatewayMethod} from '../../src/services/contract';
+import {routerUrls, switchStore} from '../support/board';
 
 const WANGJING = 10001;
 const HUILONGGUAN = 10012;
@@ -28,21 +29,6 @@ interface Flow {
 
 function onlineFlow(storeId: number, merchantId: number, timeType: string): Promise<Flow> {
   return askGateway<Flow>(FLOW_METHOD, {merchantId, requestData: {storeId, timeType}});
-}
-
-async function switchStore(app: FrameLocator, name: string, storeId: number) {
-  await app.getByTestId('home.store_header.name').click();
-  const panel = app.getByTestId('home.store_header.panel');
-  await panel.getByPlaceholder('输入门店名称进行搜索').fill(name);
-  await panel.getByTestId(`home.store_header.item.${storeId}`).click();
-  await panel.waitFor({state: 'hidden'});
-}
-
-function routerUrls(page: Page): Promise<string[]> {
-  return page.evaluate(() => [
-    ...(window as unknown as {__varnokSimulator: {core: {routerUrls: string[]}}}).__varnokSimulator
-      .core.routerUrls,
-  ]);
 }
 
 async function openBoardTab(current: {page: Page; app: FrameLocator}, label: string) {

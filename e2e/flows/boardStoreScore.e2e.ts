@@ -1,10 +1,10 @@
 // The store-score tab: opened from the store header's badge, its settled score, its metric tree
 // and a leaf's rule with its detail link.
-import type {Page} from 'playwright-core';
 import {askGateway, dismissGuide, formalFigures, waitForFormalFigures} from '../support/home';
 import {useFlow} from '../support/harness';
 import {boxOf, scrollUntilShown} from '../support/scrolling';
 import {contract, gatewayMethod} from '../../src/services/contract';
+import {routerUrls} from '../support/board';
 
 const WANGJING = 10001;
 const DETAIL_METHOD = gatewayMethod(contract.board.storeScoreMetricsDetail);
@@ -20,14 +20,6 @@ interface ScoreDetail {
 
 function monthText(moment: Date): string {
   return `${moment.getFullYear()}-${String(moment.getMonth() + 1).padStart(2, '0')}`;
-}
-
-async function routerUrls(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      (window as unknown as {__varnokSimulator: {core: {routerUrls: string[]}}}).__varnokSimulator
-        .core.routerUrls,
-  );
 }
 
 describe('Board store-score tab', () => {

@@ -1,8 +1,8 @@
 // The Board of Yd and Mirel stores: the GMV and income tabs after a switch of store.
-import type {FrameLocator} from 'playwright-core';
 import {askGateway, dismissGuide, formalFigures, waitForFormalFigures} from '../support/home';
 import {useFlow} from '../support/harness';
 import {contract, gatewayMethod} from '../../src/services/contract';
+import {switchStore, thisMonth} from '../support/board';
 
 const WANGJING = 10001;
 const YD_STORE = 10005;
@@ -13,19 +13,6 @@ const DISTRIBUTION_METHOD = gatewayMethod(contract.board.storeGmvDistribution);
 const INCOME_METHOD = gatewayMethod(contract.board.storeIncomeDistribution);
 
 const shown = (value: number) => value.toLocaleString('en-US', {maximumFractionDigits: 20});
-
-function thisMonth(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-}
-
-async function switchStore(app: FrameLocator, name: string, storeId: number) {
-  await app.getByTestId('home.store_header.name').click();
-  const panel = app.getByTestId('home.store_header.panel');
-  await panel.getByPlaceholder('输入门店名称进行搜索').fill(name);
-  await panel.getByTestId(`home.store_header.item.${storeId}`).click();
-  await panel.waitFor({state: 'hidden'});
-}
 
 async function monthTotal(storeId: number, merchantId: number): Promise<number> {
   const data = await askGateway<{totalGmv: number}>(DISTRIBUTION_METHOD, {
