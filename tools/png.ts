@@ -8,6 +8,12 @@ import {crc32, deflateSync} from 'zlib';
 
 export type Rgba = readonly [number, number, number, number];
 /** Colour of a point, or null where the picture is transparent. */
+/** The app's colours that most pictures share. */
+export const MAIN: Rgba = [255, 136, 0, 255];
+export const WHITE: Rgba = [255, 255, 255, 255];
+export const GREY: Rgba = [150, 151, 153, 255];
+export const DARK: Rgba = [51, 51, 51, 255];
+
 export type Paint = (x: number, y: number) => Rgba | null;
 /** Whether a point is inside a shape. */
 export type Region = (x: number, y: number) => boolean;

@@ -17,14 +17,13 @@ import {
   type Paint,
   type Region,
   type Rgba,
+  MAIN,
+  WHITE,
+  GREY,
+  DARK,
 } from '../png';
 
 const PICTURES_FOLDER = join(__dirname, '../..', 'src/assets/images/common');
-
-const GREY: Rgba = [0x96, 0x97, 0x99, 0xff];
-const DARK: Rgba = [0x33, 0x33, 0x33, 0xff];
-const MAIN: Rgba = [0xff, 0x88, 0x00, 0xff];
-const WHITE: Rgba = [0xff, 0xff, 0xff, 0xff];
 
 const box =
   (left: number, top: number, right: number, bottom: number): Region =>

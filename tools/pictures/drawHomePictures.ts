@@ -13,13 +13,12 @@ import {
   writePictures,
   type Paint,
   type Rgba,
+  MAIN,
+  WHITE,
+  GREY,
 } from '../png';
 
 const PICTURES_FOLDER = join(__dirname, '../..', 'src/assets/images/home');
-
-const WHITE: Rgba = [255, 255, 255, 255];
-const GREY: Rgba = [150, 151, 153, 255];
-const MAIN: Rgba = [255, 136, 0, 255];
 
 /** A circle outline with a question mark. */
 function questionMark(colour: Rgba): Paint {

@@ -13,16 +13,16 @@ import {
   type Paint,
   type Region,
   type Rgba,
+  MAIN,
+  WHITE,
+  DARK,
 } from '../png';
 
 const PICTURES_FOLDER = join(__dirname, '../..', 'src/assets/images/home/intention');
 
-const MAIN: Rgba = [255, 136, 0, 255];
 const LOCK_GREY: Rgba = [200, 201, 204, 255];
 const ARROW_GREY: Rgba = [150, 151, 153, 255];
-const DARK: Rgba = [51, 51, 51, 255];
 const RED: Rgba = [255, 76, 55, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 
 const box =
   (left: number, top: number, right: number, bottom: number): Region =>

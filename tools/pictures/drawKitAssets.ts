@@ -12,13 +12,15 @@ import {
   writePictures,
   type Paint,
   type Rgba,
+  MAIN,
+  WHITE,
+  GREY,
+  DARK,
 } from '../png';
 
 const PICTURES_FOLDER = join(__dirname, '../..', 'vxkit/src/assets');
 
-const MAIN: Rgba = [255, 136, 0, 255];
 const MAIN_TRACK: Rgba = [255, 136, 0, 56];
-const WHITE: Rgba = [255, 255, 255, 255];
 const WHITE_TRACK: Rgba = [255, 255, 255, 72];
 const TILE: Rgba = [0, 0, 0, 150];
 const ARROW: Rgba = [153, 153, 153, 255];
@@ -84,9 +86,7 @@ const PICTURES: ReadonlyArray<{name: string; size: number; paint: Paint}> = [
 
 writePictures(PICTURES_FOLDER, PICTURES);
 
-const GREY: Rgba = [150, 151, 153, 255];
 const LIGHT_GREY: Rgba = [200, 201, 204, 255];
-const DARK: Rgba = [51, 51, 51, 255];
 
 /** A disc with a mark in white inside it. */
 function markedDisc(colour: Rgba, mark: Paint): Paint {

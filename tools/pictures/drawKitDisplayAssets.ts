@@ -15,12 +15,12 @@ import {
   type Paint,
   type Region,
   type Rgba,
+  WHITE,
+  GREY,
 } from '../png';
 
 const PICTURES_FOLDER = join(__dirname, '../..', 'vxkit/src/assets');
 
-const GREY: Rgba = [0x96, 0x97, 0x99, 0xff];
-const WHITE: Rgba = [0xff, 0xff, 0xff, 0xff];
 const PALE: Rgba = [0xe8, 0xe8, 0xe8, 0xff];
 const PALER: Rgba = [0xf5, 0xf6, 0xf7, 0xff];
 const MAIN_PALE: Rgba = [0xff, 0xd3, 0x7f, 0xff];

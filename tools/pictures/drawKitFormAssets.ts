@@ -4,12 +4,20 @@
  * Run with `npx tsx tools/pictures/drawKitFormAssets.ts`; the output is committed.
  */
 import {join} from 'path';
-import {fill, layers, ring, strokes, writePictures, type Paint, type Rgba} from '../png';
+import {
+  fill,
+  layers,
+  ring,
+  strokes,
+  writePictures,
+  type Paint,
+  type Rgba,
+  MAIN,
+  WHITE,
+} from '../png';
 
 const PICTURES_FOLDER = join(__dirname, '../..', 'vxkit/src/assets');
 
-const MAIN: Rgba = [255, 136, 0, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
 const OUTLINE: Rgba = [200, 201, 204, 255];
 const ARROW: Rgba = [102, 102, 102, 255];
 const LIGHT_ARROW: Rgba = [187, 187, 187, 255];

@@ -5,12 +5,19 @@
  */
 import {mkdirSync} from 'fs';
 import {join} from 'path';
-import {fill, layoutUnitsPng, segment, union, writeAtScales, type Region, type Rgba} from '../png';
+import {
+  fill,
+  layoutUnitsPng,
+  segment,
+  union,
+  writeAtScales,
+  type Region,
+  type Rgba,
+  MAIN,
+  GREY,
+} from '../png';
 
 const PICTURES_FOLDER = join(__dirname, '../..', 'src/assets/images/member');
-
-const GREY: Rgba = [0x96, 0x97, 0x99, 0xff];
-const MAIN: Rgba = [0xff, 0x88, 0x00, 0xff];
 
 const scaled =
   (region: Region, size: number): Region =>

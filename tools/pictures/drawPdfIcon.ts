@@ -3,7 +3,7 @@
  * Run with `npx tsx tools/pictures/drawPdfIcon.ts`; the output is committed.
  */
 import {join} from 'path';
-import {fill, layers, roundedBox, strokes, unitSquarePng, writeAtScales} from '../png';
+import {fill, layers, roundedBox, strokes, unitSquarePng, writeAtScales, WHITE} from '../png';
 import type {Region, Rgba} from '../png';
 
 const PICTURES_FOLDER = join(__dirname, '../..', 'src/components/ImagePreview');
@@ -11,7 +11,6 @@ const PICTURES_FOLDER = join(__dirname, '../..', 'src/components/ImagePreview');
 const RED: Rgba = [0xff, 0x4e, 0x33, 0xff];
 const PAGE: Rgba = [0xf5, 0xf6, 0xf7, 0xff];
 const FOLD: Rgba = [0xe8, 0xe8, 0xe8, 0xff];
-const WHITE: Rgba = [0xff, 0xff, 0xff, 0xff];
 
 // A page with its top-right corner folded.
 const page: Region = (x, y) =>

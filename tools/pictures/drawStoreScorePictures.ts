@@ -14,12 +14,12 @@ import {
   writePictures,
   type Paint,
   type Rgba,
+  MAIN,
+  WHITE,
 } from '../png';
 
 const PICTURES_FOLDER = join(__dirname, '../..', 'src/assets/images/board');
 
-const WHITE: Rgba = [255, 255, 255, 255];
-const MAIN: Rgba = [255, 136, 0, 255];
 const SWITCH_IDLE: Rgba = [255, 240, 226, 255];
 
 const mix = (from: Rgba, to: Rgba, t: number): Rgba =>
