@@ -8,6 +8,7 @@ import {renderInApp} from '../../../test/render';
 import {faultSweep, fuzzSweep} from '../../../test/sweeps';
 import IncomeDetails from './IncomeDetails';
 import {costBizType} from './costModel';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const ROUTES = {
   variable: pathOf(contract.board.getStoreVariableCost),
@@ -55,15 +56,7 @@ async function settle() {
   await advanceContainer(0);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 test.each([
   [0, 0],

@@ -9,6 +9,7 @@ import {renderInApp} from '../../../test/render';
 import {faultSweep, fuzzSweep} from '../../../test/sweeps';
 import IncomeDetails from './IncomeDetails';
 import {compareBox, percentText} from './incomeModel';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const ROUTES = {
   distribution: pathOf(contract.board.newStoreRevenueIncomeDistribution),
@@ -90,15 +91,7 @@ async function postedOptions(): Promise<Record<string, unknown>[]> {
   );
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('income figures', () => {
   test.each([

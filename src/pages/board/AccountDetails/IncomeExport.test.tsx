@@ -6,6 +6,7 @@ import {advanceContainer, fakeContainer, flushContainer} from '../../../test/con
 import {aStore, quietRequestLog, storeActions} from '../../../test/boardFixtures';
 import {renderInApp} from '../../../test/render';
 import IncomeDetails from './IncomeDetails';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const ROUTES = {
   distribution: pathOf(contract.board.newStoreRevenueIncomeDistribution),
@@ -37,15 +38,7 @@ async function press(testID: string) {
   await flushContainer();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('StatementExport in the income panel', () => {
   test.each([

@@ -13,6 +13,7 @@ import {
   ydStore,
 } from '../../../test/boardFixtures';
 import type {StoreInfo} from '../../../store';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const ROUTES = {
   distribution: pathOf(contract.board.storeGmvDistribution),
@@ -87,15 +88,7 @@ function touchDay(day: string) {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('the Yd GMV tab', () => {
   test('shows the month figures, starts the day detail on today and sends the merchant beside the request', async () => {

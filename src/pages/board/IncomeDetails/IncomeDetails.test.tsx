@@ -14,6 +14,7 @@ import {
   storeActions,
   ydStore,
 } from '../../../test/boardFixtures';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const ROUTES = {
   distribution: pathOf(contract.board.storeIncomeDistribution),
@@ -78,15 +79,7 @@ async function chartOptions(): Promise<Record<string, unknown>[][]> {
   );
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('the Yd income tab', () => {
   test('shows the distribution rows and starts on the first record of today', async () => {

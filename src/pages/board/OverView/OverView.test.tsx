@@ -17,6 +17,7 @@ import {
   storeIdOf,
 } from '../../../test/boardFixtures';
 import type {BoardWorld} from '../../../test/boardFixtures';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const first = aStore();
 const second = aStore({storeId: 102, organizationName: '二号店'});
@@ -120,15 +121,7 @@ async function chartOptions(): Promise<{testUrl: string; options: Record<string,
   }));
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('OverView: cards and their data', () => {
   test('cards keep the server order; the data calls go one by one in the fixed order', async () => {

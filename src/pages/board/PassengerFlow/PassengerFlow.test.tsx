@@ -17,6 +17,7 @@ import {advanceContainer, fakeContainer, flushContainer} from '../../../test/con
 import {renderInApp} from '../../../test/render';
 import {PassengerFlow} from './PassengerFlow';
 import {averagesText, periodLabel, tapCount} from './flowModel';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const FLOW = pathOf(contract.board.queryStoreOnlineFlow);
 const gateway = () => fakeContainer().gateway;
@@ -50,15 +51,7 @@ async function choosePeriod(timeType: string) {
   await flushContainer();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('passenger-flow helpers', () => {
   const now = dayjs('2026-03-01T09:00:00');

@@ -6,6 +6,7 @@ import {advanceContainer, fakeContainer, flushContainer} from '../../../test/con
 import {quietRequestLog} from '../../../test/boardFixtures';
 import {renderInApp} from '../../../test/render';
 import {ScoreMetricsList} from './ScoreMetricsList';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const TIPS = pathOf(contract.board.getStoreScoreMetricsTips);
 const gateway = () => fakeContainer().gateway;
@@ -45,15 +46,7 @@ async function tapLeaf(index: number) {
   await advanceContainer(500);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('store-score metric tree', () => {
   test('draws categories, metrics, grade lines and leaves as the backend sends them', () => {

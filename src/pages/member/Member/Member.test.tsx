@@ -6,19 +6,12 @@ import {fakeContainer} from '../../../test/container';
 import {renderScreenInApp} from '../../../test/render';
 import Member from './Member';
 import {aStore, quietRequestLog, serveMembers, settleMembers} from './memberFixtures';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const STORE_LIST = pathOf(contract.store.listStoreInfo);
 const loaded: AppAction = {type: actionTypes.SET_STORELIST_LOADING, storeListLoading: false};
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 test.each<[string, AppAction[], string | null]>([
   [

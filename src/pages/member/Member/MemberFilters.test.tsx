@@ -18,6 +18,7 @@ import {
   serveMembers,
   settleMembers,
 } from './memberFixtures';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const ROW = (500 - 100) / 5;
 const gateway = () => fakeContainer().gateway;
@@ -49,15 +50,7 @@ async function tickAndConfirm(...options: Array<string | ['first', number]>) {
   await settleMembers();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('筛选: the attribute tree', () => {
   test('ticks of every level are handed back in ticking order, and the count is told', async () => {

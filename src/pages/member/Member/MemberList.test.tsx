@@ -18,6 +18,7 @@ import {
   serveMembers,
   settleMembers,
 } from './memberFixtures';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const gateway = () => fakeContainer().gateway;
 const toasts = () => fakeContainer().toasts;
@@ -33,15 +34,7 @@ function scrollToEnd(): void {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('MemberList: segment tabs and rows', () => {
   test('the first tab, its first chip and first sort key load page 1 of 10 rows', async () => {

@@ -2,16 +2,9 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import type {StoreInfo} from '../../../store';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {aStore, quietRequestLog, renderMemberList, serveMembers} from './memberFixtures';
+import {frameScreenTests} from '../../../test/screenTests';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe("the member header's statistics button", () => {
   test.each<[string, boolean, StoreInfo]>([

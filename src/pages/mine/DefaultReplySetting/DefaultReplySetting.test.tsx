@@ -11,6 +11,7 @@ import {
   serveReplies,
 } from '../../../test/messageSettingFixtures';
 import {REPLY_MAX_LENGTH} from './DefaultReplySetting';
+import {frameScreenTests} from '../../../test/screenTests';
 
 const gateway = () => fakeContainer().gateway;
 const input = () => screen.getByTestId('default_reply.input');
@@ -23,15 +24,7 @@ async function openEditor(reply = aReply(), callBack: (saved: boolean) => void =
   await openScreen('DefaultReplySetting', {storeReplyItem: reply, callBack});
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('DefaultReplySetting: the field', () => {
   test('starts with the current reply, its length counted, the button grey and idle', async () => {

@@ -15,20 +15,13 @@ import {
   serveMenus,
 } from './menuFixtures';
 import {currentNode, infoLabel, selectionFor} from './menuSelection';
+import {frameScreenTests} from '../../../../test/screenTests';
 
 const gateway = () => fakeContainer().gateway;
 const isSelected = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  quietRequestLog();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+frameScreenTests(quietRequestLog);
 
 describe('menu selection', () => {
   test.each([
