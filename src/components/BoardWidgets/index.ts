@@ -37,3 +37,4 @@ export {
 export type {ExportPreselection, StatementExportProps} from './StatementExport';
 export {CityRankPill, ScoreGauge, TRANSPARENT_PAGE_CODE} from './ScoreGauge';
 export type {CityRankPillProps, ScoreGaugeProps} from './ScoreGauge';
+export {DeniedView} from './DeniedView';

@@ -4,9 +4,9 @@ import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import dayjs from 'dayjs';
 import BoardLoading from '../../components/BoardLoading';
-import EmptyView from '../../components/EmptyView';
 import type {Answer} from '../../services/remote';
-import {useAppDispatch, useAppSelector, workerTriggers} from '../../store';
+import {useAppSelector} from '../../store';
+import {DeniedView} from './DeniedView';
 import type {StoreInfo} from '../../store';
 import {baseColor, px2dp} from '../../utils';
 import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../utils/hooks';
@@ -110,18 +110,8 @@ export function MonthCardFrame({
   children,
   testID = 'board.month_card',
 }: MonthCardFrameProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
   if (!hasPermission) {
-    return (
-      <EmptyView
-        title="暂时没有权限"
-        imageType="NOPERMISSION"
-        subTitle="请联系您的上级主管或区域经理为您配置角色"
-        showRefesh
-        onRefresh={() => dispatch({type: workerTriggers.fetchStoreList})}
-        testID={`${testID}.denied`}
-      />
-    );
+    return <DeniedView testID={`${testID}.denied`} />;
   }
   return (
     <View style={styles.page} testID={testID}>

@@ -5,7 +5,6 @@ import type {VxEchartsRef} from 'vxkit';
 import BoardLoading from '../../../components/BoardLoading';
 import ChartEmpty from '../../../components/ChartEmpty';
 import {renderDashed} from '../../../components/Dashed';
-import EmptyView from '../../../components/EmptyView';
 import {
   getAccountModuleInfo,
   getGmvModuleInfo,
@@ -17,10 +16,10 @@ import type {ManagerModuleModel, ModuleIndexItem, ModuleInfo} from '../../../ser
 import type {Answer} from '../../../services/remote';
 import type {RequestDataBody} from '../../../services/types';
 import type {RecordId} from '../../../store';
-import {useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
+import {useAppSelector} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
 import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
-import {ExplainDialog, useOptionPush} from '../../../components/BoardWidgets';
+import {DeniedView, ExplainDialog, useOptionPush} from '../../../components/BoardWidgets';
 import type {ExplainDialogRef} from '../../../components/BoardWidgets';
 import {
   chartPoints,
@@ -85,7 +84,6 @@ const hasStoreId = (storeId: RecordId | undefined): storeId is RecordId =>
 
 /** The overview tab: the server-configured cards with their figures, charts and jumps. */
 export default function OverView({setSelectIndex, showStoreScore}: OverViewProps) {
-  const dispatch = useAppDispatch();
   const currentStore = useAppSelector(state => state.store.currentStore);
   const [state, setState] = mergeState<OverViewState>(initialState);
   const dialogRef = useRef<ExplainDialogRef>(null);
@@ -180,16 +178,7 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
   };
 
   if (!state.hasPermission) {
-    return (
-      <EmptyView
-        title="暂时没有权限"
-        imageType="NOPERMISSION"
-        subTitle="请联系您的上级主管或区域经理为您配置角色"
-        showRefesh
-        onRefresh={() => dispatch({type: workerTriggers.fetchStoreList})}
-        testID="board.overview.denied"
-      />
-    );
+    return <DeniedView testID="board.overview.denied" />;
   }
 
   const renderFigure = (item: ModuleIndexItem, index: number) => {

@@ -2,11 +2,10 @@ import React, {useRef} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import BoardLoading from '../../../components/BoardLoading';
-import EmptyView from '../../../components/EmptyView';
-import {ExplainDialog} from '../../../components/BoardWidgets';
+import {DeniedView, ExplainDialog} from '../../../components/BoardWidgets';
 import type {ExplainDialogRef} from '../../../components/BoardWidgets';
 import {queryStoreOnlineFlow} from '../../../services/boardApi';
-import {useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
+import {useAppSelector} from '../../../store';
 import type {StoreInfo} from '../../../store';
 import {baseColor, flex, formateNum, getHost, px2dp} from '../../../utils';
 import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
@@ -58,7 +57,6 @@ async function webHost(): Promise<string> {
 
 /** The store's online traffic for a period: the visitor-to-lead funnel and its page's taps. */
 export function PassengerFlow(): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const currentStore = useAppSelector(state => state.store.currentStore);
   const [state, setState] = mergeState<FlowState>(initialState);
   const dialogRef = useRef<ExplainDialogRef>(null);
@@ -107,16 +105,7 @@ export function PassengerFlow(): React.JSX.Element {
   };
 
   if (!state.hasPermission) {
-    return (
-      <EmptyView
-        title="暂时没有权限"
-        imageType="NOPERMISSION"
-        subTitle="请联系您的上级主管或区域经理为您配置角色"
-        showRefesh
-        onRefresh={() => dispatch({type: workerTriggers.fetchStoreList})}
-        testID="board.passenger.denied"
-      />
-    );
+    return <DeniedView testID="board.passenger.denied" />;
   }
 
   const isYd = Boolean(currentStore.isYd);
