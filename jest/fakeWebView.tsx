@@ -35,6 +35,17 @@ export function fakeWebPages(): readonly FakeWebPage[] {
   return mountedPages;
 }
 
+/**
+ * The chart options the app set on `page` ("SET_OPTION" messages), in order; read from the
+ * posted JSON as loosely as the tests index into them.
+ */
+export function optionsSetOn(page: FakeWebPage): ReturnType<typeof JSON.parse>[] {
+  return page.posted
+    .map(text => JSON.parse(text))
+    .filter(message => message.types === 'SET_OPTION')
+    .map(message => message.payload.option);
+}
+
 function urlOf(source: WebViewProps['source']): string {
   return typeof source === 'object' && source !== null && 'uri' in source ? (source.uri ?? '') : '';
 }

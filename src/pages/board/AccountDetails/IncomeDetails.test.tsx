@@ -1,7 +1,7 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages} from '../../../../jest/fakeWebView';
+import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {contract, pathOf} from '../../../services/contract';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {aStore, quietRequestLog, storeActions} from '../../../test/boardFixtures';
@@ -83,12 +83,7 @@ async function postedOptions(): Promise<Record<string, unknown>[]> {
     page.post(JSON.stringify({type: 'LOADED'}));
   }
   await advanceContainer(200);
-  return fakeWebPages().flatMap(page =>
-    page.posted
-      .map(text => JSON.parse(text))
-      .filter(message => message.types === 'SET_OPTION')
-      .map(message => message.payload.option),
-  );
+  return fakeWebPages().flatMap(page => optionsSetOn(page));
 }
 
 frameScreenTests(quietRequestLog);

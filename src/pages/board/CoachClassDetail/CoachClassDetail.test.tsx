@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages} from '../../../../jest/fakeWebView';
+import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {
   dragWheel,
   followWheelScrolls,
@@ -125,12 +125,7 @@ async function chartOptions(): Promise<Record<string, unknown>[]> {
     page.post(JSON.stringify({type: 'LOADED'}));
   }
   await advanceContainer(1000);
-  return fakeWebPages().flatMap(page =>
-    page.posted
-      .map(text => JSON.parse(text))
-      .filter(message => message.types === 'SET_OPTION')
-      .map(message => message.payload.option),
-  );
+  return fakeWebPages().flatMap(page => optionsSetOn(page));
 }
 
 async function pickMonth(month: number) {

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages} from '../../../../jest/fakeWebView';
+import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {contract, pathOf} from '../../../services/contract';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {
@@ -74,12 +74,7 @@ async function trendOptions(): Promise<Record<string, unknown>[]> {
     page.post(JSON.stringify({type: 'LOADED'}));
   }
   await advanceContainer(600);
-  return fakeWebPages().flatMap(page =>
-    page.posted
-      .map(text => JSON.parse(text))
-      .filter(message => message.types === 'SET_OPTION')
-      .map(message => message.payload.option),
-  );
+  return fakeWebPages().flatMap(page => optionsSetOn(page));
 }
 
 function touchDay(day: string) {

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages} from '../../../../jest/fakeWebView';
+import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {dragWheel, settleWheels} from '../../../../vxkit/src/VxScrollPicker/wheelTesting';
 import {contract, pathOf} from '../../../services/contract';
 import type {StoreInfo} from '../../../store';
@@ -71,12 +71,7 @@ async function chartOptions(): Promise<Record<string, unknown>[][]> {
     page.post(JSON.stringify({type: 'LOADED'}));
   }
   await advanceContainer(600);
-  return fakeWebPages().map(page =>
-    page.posted
-      .map(text => JSON.parse(text))
-      .filter(message => message.types === 'SET_OPTION')
-      .map(message => message.payload.option),
-  );
+  return fakeWebPages().map(page => optionsSetOn(page));
 }
 
 frameScreenTests(quietRequestLog);

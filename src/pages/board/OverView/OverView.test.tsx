@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import fc from 'fast-check';
-import {fakeWebPages} from '../../../../jest/fakeWebView';
+import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import type {ModuleInfo} from '../../../services/boardApi';
 import {contract, pathOf} from '../../../services/contract';
 import {actionTypes} from '../../../store';
@@ -114,10 +114,7 @@ async function chartOptions(): Promise<{testUrl: string; options: Record<string,
   await advanceContainer(200);
   return fakeWebPages().map(page => ({
     testUrl: page.url,
-    options: page.posted
-      .map(text => JSON.parse(text))
-      .filter(message => message.types === 'SET_OPTION')
-      .map(message => message.payload.option),
+    options: optionsSetOn(page),
   }));
 }
 

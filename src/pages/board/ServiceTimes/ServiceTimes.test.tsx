@@ -1,7 +1,7 @@
 import React from 'react';
 import {screen, within} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages} from '../../../../jest/fakeWebView';
+import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {contract, pathOf} from '../../../services/contract';
 import {aStore, quietRequestLog, storeActions} from '../../../test/boardFixtures';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
@@ -87,10 +87,7 @@ describe('service counts', () => {
       page.post(JSON.stringify({type: 'LOADED'}));
     });
     await advanceContainer(200);
-    const options = fakeWebPages()
-      .flatMap(page => page.posted.map(text => JSON.parse(text)))
-      .filter(message => message.types === 'SET_OPTION')
-      .map(message => message.payload.option);
+    const options = fakeWebPages().flatMap(optionsSetOn);
     const pie = options.find(option => option.series[0].type === 'pie');
     expect(pie.series[0].data.map((slice: {name: string}) => slice.name)).toEqual([
       '自由训练区',

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages} from '../../../../jest/fakeWebView';
+import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {
   dragWheel,
   followWheelScrolls,
@@ -83,12 +83,7 @@ async function postedOptions(): Promise<Record<string, unknown>[]> {
   }
   await advanceContainer(500);
   await advanceContainer(200);
-  return fakeWebPages().flatMap(page =>
-    page.posted
-      .map(text => JSON.parse(text))
-      .filter(message => message.types === 'SET_OPTION')
-      .map(message => message.payload.option),
-  );
+  return fakeWebPages().flatMap(page => optionsSetOn(page));
 }
 
 const gaugeValue = (option: Record<string, unknown>) =>

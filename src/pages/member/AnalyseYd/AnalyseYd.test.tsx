@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages} from '../../../../jest/fakeWebView';
+import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import type {FakeWebPage} from '../../../../jest/fakeWebView';
 import {
   dragWheel,
@@ -115,12 +115,7 @@ async function drawnCharts(): Promise<{page: FakeWebPage; option: Record<string,
     page.post(JSON.stringify({type: 'LOADED'}));
   }
   await advanceContainer(1000);
-  return fakeWebPages().flatMap(page =>
-    page.posted
-      .map(text => JSON.parse(text))
-      .filter(message => message.types === 'SET_OPTION')
-      .map(message => ({page, option: message.payload.option})),
-  );
+  return fakeWebPages().flatMap(page => optionsSetOn(page).map(option => ({page, option})));
 }
 
 type Series = {type: string; name?: string; data: unknown[]; itemStyle?: {color: string}};
