@@ -35,6 +35,14 @@ export function fakeWebPages(): readonly FakeWebPage[] {
   return mountedPages;
 }
 
+/** Every mounted page ends its load and reports itself loaded, as the chart page does. */
+export function loadChartPages(): void {
+  for (const page of mountedPages) {
+    page.finishLoad();
+    page.post(JSON.stringify({type: 'LOADED'}));
+  }
+}
+
 /**
  * The chart options the app set on `page` ("SET_OPTION" messages), in order; read from the
  * posted JSON as loosely as the tests index into them.

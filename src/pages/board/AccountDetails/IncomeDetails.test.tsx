@@ -1,7 +1,7 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
+import {fakeWebPages, loadChartPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {contract, pathOf} from '../../../services/contract';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {aStore, quietRequestLog, storeActions} from '../../../test/boardFixtures';
@@ -78,10 +78,7 @@ async function openIncome(props?: {incomeType?: number; showToday?: number}) {
 /** The options the chart views were given, once their pages have loaded. */
 async function postedOptions(): Promise<Record<string, unknown>[]> {
   await advanceContainer(500);
-  for (const page of fakeWebPages()) {
-    page.finishLoad();
-    page.post(JSON.stringify({type: 'LOADED'}));
-  }
+  loadChartPages();
   await advanceContainer(200);
   return fakeWebPages().flatMap(page => optionsSetOn(page));
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
+import {fakeWebPages, loadChartPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {
   dragWheel,
   followWheelScrolls,
@@ -120,10 +120,7 @@ const bodies = (key: Route) => gateway().bodiesTo(ROUTES[key]);
 
 /** The options each chart view was given, once its page has loaded, by its test id. */
 async function chartOptions(): Promise<Record<string, unknown>[]> {
-  for (const page of fakeWebPages()) {
-    page.finishLoad();
-    page.post(JSON.stringify({type: 'LOADED'}));
-  }
+  loadChartPages();
   await advanceContainer(1000);
   return fakeWebPages().flatMap(page => optionsSetOn(page));
 }

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
+import {fakeWebPages, loadChartPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {contract, pathOf} from '../../../services/contract';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {
@@ -69,10 +69,7 @@ async function openTab(store: StoreInfo) {
 
 /** The options the trend chart was given, once its page has loaded. */
 async function trendOptions(): Promise<Record<string, unknown>[]> {
-  for (const page of fakeWebPages()) {
-    page.finishLoad();
-    page.post(JSON.stringify({type: 'LOADED'}));
-  }
+  loadChartPages();
   await advanceContainer(600);
   return fakeWebPages().flatMap(page => optionsSetOn(page));
 }

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
+import {fakeWebPages, loadChartPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {dragWheel, settleWheels} from '../../../../vxkit/src/VxScrollPicker/wheelTesting';
 import {contract, pathOf} from '../../../services/contract';
 import type {StoreInfo} from '../../../store';
@@ -66,10 +66,7 @@ async function openIncome(store: StoreInfo) {
 }
 
 async function chartOptions(): Promise<Record<string, unknown>[][]> {
-  for (const page of fakeWebPages()) {
-    page.finishLoad();
-    page.post(JSON.stringify({type: 'LOADED'}));
-  }
+  loadChartPages();
   await advanceContainer(600);
   return fakeWebPages().map(page => optionsSetOn(page));
 }

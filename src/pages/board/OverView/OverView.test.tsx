@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import fc from 'fast-check';
-import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
+import {fakeWebPages, loadChartPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import type {ModuleInfo} from '../../../services/boardApi';
 import {contract, pathOf} from '../../../services/contract';
 import {actionTypes} from '../../../store';
@@ -107,10 +107,7 @@ async function openOverview(world: BoardWorld, stores = [first]) {
 /** The options the chart views were given, once their pages have loaded. */
 async function chartOptions(): Promise<{testUrl: string; options: Record<string, unknown>[]}[]> {
   await advanceContainer(500);
-  for (const page of fakeWebPages()) {
-    page.finishLoad();
-    page.post(JSON.stringify({type: 'LOADED'}));
-  }
+  loadChartPages();
   await advanceContainer(200);
   return fakeWebPages().map(page => ({
     testUrl: page.url,

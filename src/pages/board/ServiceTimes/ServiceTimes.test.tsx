@@ -1,7 +1,7 @@
 import React from 'react';
 import {screen, within} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
+import {fakeWebPages, loadChartPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {contract, pathOf} from '../../../services/contract';
 import {aStore, quietRequestLog, storeActions} from '../../../test/boardFixtures';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
@@ -82,10 +82,7 @@ describe('service counts', () => {
     expect(byId('board.service.row.gc')).toHaveTextContent('团课10.9%1,345人');
 
     await advanceContainer(500);
-    fakeWebPages().forEach(page => {
-      page.finishLoad();
-      page.post(JSON.stringify({type: 'LOADED'}));
-    });
+    loadChartPages();
     await advanceContainer(200);
     const options = fakeWebPages().flatMap(optionsSetOn);
     const pie = options.find(option => option.series[0].type === 'pie');

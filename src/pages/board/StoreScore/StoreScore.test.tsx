@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
+import {fakeWebPages, loadChartPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import {
   dragWheel,
   followWheelScrolls,
@@ -77,10 +77,7 @@ async function openTab() {
 
 /** The options the chart views were given, by test id of the chart view. */
 async function postedOptions(): Promise<Record<string, unknown>[]> {
-  for (const page of fakeWebPages()) {
-    page.finishLoad();
-    page.post(JSON.stringify({type: 'LOADED'}));
-  }
+  loadChartPages();
   await advanceContainer(500);
   await advanceContainer(200);
   return fakeWebPages().flatMap(page => optionsSetOn(page));

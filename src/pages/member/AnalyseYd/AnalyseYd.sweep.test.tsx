@@ -1,5 +1,5 @@
 import {screen} from '@testing-library/react-native';
-import {fakeWebPages} from '../../../../jest/fakeWebView';
+import {loadChartPages} from '../../../../jest/fakeWebView';
 import {contract, pathOf} from '../../../services/contract';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {renderRouteScreen} from '../../../test/routeScreen';
@@ -31,10 +31,7 @@ const memberBoard: ScreenSweep = {
     await flushContainer();
     await advanceContainer(0);
     // The charts' pages load, so that the options reach them.
-    for (const page of fakeWebPages()) {
-      page.finishLoad();
-      page.post(JSON.stringify({type: 'LOADED'}));
-    }
+    loadChartPages();
     await advanceContainer(1000);
   },
   expectShown: () => {

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {fakeWebPages, optionsSetOn} from '../../../../jest/fakeWebView';
+import {fakeWebPages, loadChartPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import type {FakeWebPage} from '../../../../jest/fakeWebView';
 import {
   dragWheel,
@@ -110,10 +110,7 @@ function pickMonth(yearsBack: number, month: number, action: 'confirm' | 'cancel
 
 /** Lets the chart pages report loaded and returns each page with the options it was given. */
 async function drawnCharts(): Promise<{page: FakeWebPage; option: Record<string, unknown>}[]> {
-  for (const page of fakeWebPages()) {
-    page.finishLoad();
-    page.post(JSON.stringify({type: 'LOADED'}));
-  }
+  loadChartPages();
   await advanceContainer(1000);
   return fakeWebPages().flatMap(page => optionsSetOn(page).map(option => ({page, option})));
 }
