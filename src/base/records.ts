@@ -10,3 +10,8 @@ export interface OpenRecord {
 export function isRecord(value: unknown): value is OpenRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** Whether a store id is set (an id the gateway could know). */
+export function hasStoreId(storeId: RecordId | undefined): storeId is RecordId {
+  return storeId !== undefined && storeId !== null && storeId !== '';
+}

@@ -45,7 +45,4 @@ export function customerServiceUrl(
   return `${webHost}/support/home?knowledgeId=${encodeURIComponent(knowledgeId)}&storeId=${store}`;
 }
 
-/** Whether a store id is set (an id the gateway could know). */
-export function hasStoreId(storeId: RecordId | undefined): storeId is RecordId {
-  return storeId !== undefined && storeId !== null && storeId !== '';
-}
+export {hasStoreId} from '../../base/records';

@@ -238,6 +238,14 @@ describe('the Yd member board', () => {
     expect(shown('analyse_yd.point.1V1私教')).toHaveTextContent('1V1私教-');
   });
 
+  test('a store record without an id (a prospective partner) asks nothing and shows no figures', async () => {
+    serveBoard();
+    await openBoard({storeId: '', organizationName: '', activeStatus: 1});
+    expect(gateway().bodiesTo(DISTRIBUTION)).toEqual([]);
+    expect(gateway().bodiesTo(TREND)).toEqual([]);
+    expect(screen.queryByText('12,345')).toBeNull();
+  });
+
   test('another month is asked for as chosen; the month shown again asks nothing', async () => {
     serveBoard();
     await openBoard();

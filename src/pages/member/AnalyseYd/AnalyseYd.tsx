@@ -16,6 +16,7 @@ import {ydStoreMemberDistribution, ydStoreMemberTrend} from '../../../services/m
 import type {YdMemberDistribution, YdMemberTrendPoint} from '../../../services/memberApi';
 import {useAppSelector} from '../../../store';
 import type {StoreInfo} from '../../../store';
+import {hasStoreId} from '../../../base/records';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
 import {mergeState} from '../../../utils/hooks';
 import MonthPickerHeader from './MonthPickerHeader';
@@ -64,6 +65,11 @@ interface ChartState {
 const loadKey = (store: StoreInfo, month: string) => `${String(store.storeId)}|${month}`;
 
 async function loadBoard(store: StoreInfo, month: string): Promise<MonthLoad<BoardData>> {
+  const key = loadKey(store, month);
+  // No store (a prospective partner): nothing to ask.
+  if (!hasStoreId(store.storeId)) {
+    return {forbidden: false, data: {...EMPTY_DATA, key}};
+  }
   const body = {
     requestData: {storeId: store.storeId ?? '', bizDate: month},
     merchantId: store.merchantId ?? '',
@@ -72,7 +78,6 @@ async function loadBoard(store: StoreInfo, month: string): Promise<MonthLoad<Boa
     ydStoreMemberDistribution(body),
     ydStoreMemberTrend(body),
   ]);
-  const key = loadKey(store, month);
   if (distribution.code === 403) {
     return {forbidden: false, data: {...EMPTY_DATA, key, denied: true}};
   }

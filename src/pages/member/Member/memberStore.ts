@@ -39,6 +39,4 @@ export function storeKind(store: Pick<MemberStoreView, 'activeStatus' | 'merchan
   return {isStopSale, isPreSale, isYd: isYdMerchant && !isPreSale, isYdMerchant};
 }
 
-export function hasStoreId(storeId: RecordId | undefined): storeId is RecordId {
-  return storeId !== undefined && storeId !== null && storeId !== '';
-}
+export {hasStoreId} from '../../../base/records';
