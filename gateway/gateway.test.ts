@@ -522,6 +522,20 @@ describe('the board area', () => {
     expect((yd.data as {totalGmv: number}).totalGmv).toBe(sumOf(ydDays, 'totalGmv'));
   });
 
+  it("a Yd store's income shares are percentages that make about 100", async () => {
+    const answer = await rpc(
+      `${FRONT}AppYdIncomeDashboardApi/storeIncomeDistribution`,
+      month(10005, '2025-05', 999999),
+    );
+    expect(answer).toMatchObject({code: 0});
+    const data = answer.data as Record<string, number>;
+    const shares = Object.keys(data)
+      .filter(key => key.endsWith('IncomePercent'))
+      .map(key => data[key]);
+    expect(shares).toHaveLength(3);
+    expect(Math.abs(shares.reduce((total, part) => total + part, 0) - 100)).toBeLessThan(0.1);
+  });
+
   it('months without figures, a missing merchant, a denied tab and a stranger store', async () => {
     const future = await rpc(
       `${FRONT}AppServiceDashboardApi/getServiceTrend`,

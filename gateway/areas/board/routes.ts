@@ -86,12 +86,20 @@ function monthOnMonth(store: StoreRecord, month: string, now: Date, kind: 'incom
 }
 
 /** The members `<line><suffix>` of a product-line record, with their total. */
-function perLine(totals: Record<string, number>, lines: readonly string[], suffix: string) {
+/** Each line's amount and share: a fraction (0.25), or with `shareAs` "percent" a percentage (25). */
+function perLine(
+  totals: Record<string, number>,
+  lines: readonly string[],
+  suffix: string,
+  shareAs: 'fraction' | 'percent' = 'fraction',
+) {
   const total = sum(lines.map(line => totals[line] ?? 0));
   const members: Record<string, number> = {};
   for (const line of lines) {
+    const part = share(totals[line] ?? 0, total);
     members[`${line}${suffix}`] = totals[line] ?? 0;
-    members[`${line}${suffix}Percent`] = share(totals[line] ?? 0, total);
+    members[`${line}${suffix}Percent`] =
+      shareAs === 'percent' ? Math.round(part * 10000) / 100 : part;
   }
   return {total, members};
 }
@@ -423,7 +431,8 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
     for (const line of LINE_MEMBERS[storeLine(store)]) {
       named[line.replace('Class', '')] = totals[line] ?? 0;
     }
-    const {total, members} = perLine(named, Object.keys(named), 'Income');
+    // The Yd and Mirel income shares are percentages without the sign.
+    const {total, members} = perLine(named, Object.keys(named), 'Income', 'percent');
     return ok({totalIncome: total, ...members});
   },
   storeIncomeTrend: call => {
@@ -449,7 +458,8 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
       oneToOnePr: named.oneToOnePrClass ?? 0,
       formalMember: named.formalMember ?? 0,
     };
-    const {total, members} = perLine(lines, Object.keys(lines), 'Pv');
+    // The Yd service shares are percentages without the sign.
+    const {total, members} = perLine(lines, Object.keys(lines), 'Pv', 'percent');
     return ok({totalPv: total, ...members});
   },
   storeServiceTrend: call => {
