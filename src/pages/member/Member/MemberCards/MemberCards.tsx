@@ -132,6 +132,24 @@ function NicknameLine({member, shown}: {member: StoreMember; shown: boolean}) {
   ) : null;
 }
 
+/** The member's experience line and the saved follow-up remarks, each only when there is one. */
+function ExperienceAndRemarks({experience, remarks}: {experience: string[]; remarks?: string}) {
+  return (
+    <>
+      {experience.length > 0 ? (
+        <Text numberOfLines={1} style={styles.subLine}>
+          {experience.join(' | ')}
+        </Text>
+      ) : null}
+      {remarks ? (
+        <Text numberOfLines={2} style={styles.subLine}>
+          {remarks}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 function Figure({text}: {text: FigureText}) {
   return (
     <Text style={styles.smallGrey}>
@@ -229,16 +247,7 @@ export const MemberCard = memo(function MemberCardBody({
         <RiskChip text={riskChip(data)} />
       </NameRow>
       <NicknameLine member={data} shown={showUserName} />
-      {experience.length > 0 ? (
-        <Text numberOfLines={1} style={styles.subLine}>
-          {experience.join(' | ')}
-        </Text>
-      ) : null}
-      {data.remarks ? (
-        <Text numberOfLines={2} style={styles.subLine}>
-          {data.remarks}
-        </Text>
-      ) : null}
+      <ExperienceAndRemarks experience={experience} remarks={data.remarks} />
       <Description member={data} isPreSale={isPreSale} />
       <View style={styles.buttons}>
         {onClickRemark ? (
@@ -303,16 +312,7 @@ export const LossWarningMemberCard = memo(function LossWarningMemberCardBody({
         ))}
       </NameRow>
       <NicknameLine member={data} shown={showUserName} />
-      {experience.length > 0 ? (
-        <Text numberOfLines={1} style={styles.subLine}>
-          {experience.join(' | ')}
-        </Text>
-      ) : null}
-      {data.remarks ? (
-        <Text numberOfLines={2} style={styles.subLine}>
-          {data.remarks}
-        </Text>
-      ) : null}
+      <ExperienceAndRemarks experience={experience} remarks={data.remarks} />
       {isPreSale ? null : <Description member={data} isPreSale={false} />}
       <View style={styles.buttons}>
         <CardButton
