@@ -2,11 +2,17 @@
 import {installFrameContainer} from './frameContainer';
 
 if (installFrameContainer()) {
-  // The phone entry registers the root component; it must load after the container is in place.
-  require('../index');
-  const {AppRegistry} = require('react-native') as typeof import('react-native');
-  const appInfo = require('../app.json') as {name: string};
-  AppRegistry.runApplication(appInfo.name, {rootTag: document.getElementById('root')});
+  // The root module loads first, once the container is in place, and the rest in the next
+  // task: the first call it sends leaves before the phone entry, the renderer and the first
+  // drawing (the container answers in microtasks, which would otherwise wait for all of them).
+  require('../src/app/App');
+  setTimeout(() => {
+    // The phone entry registers the root component.
+    require('../index');
+    const {AppRegistry} = require('react-native') as typeof import('react-native');
+    const appInfo = require('../app.json') as {name: string};
+    AppRegistry.runApplication(appInfo.name, {rootTag: document.getElementById('root')});
+  }, 0);
 } else {
   // Without the simulator around it the app has no container: open the simulator instead.
   window.location.replace('/');

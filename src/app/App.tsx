@@ -6,7 +6,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {PersistGate} from 'redux-persist/integration/react';
 import {AppBridge} from '../bridge/AppBridge';
-import {startFirstModeCheck} from '../pages/home/Home';
+import {startFirstModeCheck} from '../pages/home/Home/firstModeCheck';
 import {appStore, persistor} from '../store';
 import {installErrorCatcher, runOnMount} from '../utils/hooks';
 import {codePush, HINTTYPE, INSTALLMODEL} from '../utils/hotUpdate';
@@ -21,7 +21,7 @@ persistor.purge().catch((failure: unknown) => {
 globalThis.ox = new AppBridge();
 installTracker();
 // Home's mode check leads the calls its figures wait for: it leaves now, before the navigator
-// and its screens are even loaded.
+// and its screens are even loaded (imported from its own module, not with Home's).
 startFirstModeCheck();
 
 export default function App(): React.JSX.Element {

@@ -1,4 +1,4 @@
-import {contract} from './contract';
+import {boardContract as board} from './contract/board';
 import type {BodyOf} from './contract';
 import type {
   BoardBizTypeParams,
@@ -17,8 +17,6 @@ import type {RequestDataBody} from './types';
 export type * from './contract/board';
 
 // Every function sends the body its caller built, unchanged.
-
-const {board} = contract;
 
 export function getManagerModuleModelList(body: RequestDataBody<BoardStoreParams>) {
   return callRemote(board.getManagerModuleModelList, body);

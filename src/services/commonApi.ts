@@ -1,4 +1,4 @@
-import {contract} from './contract';
+import {commonContract as common} from './contract/common';
 import type {ProfileChange} from './contract/common';
 import {callRemote} from './remote';
 import type {RecordId} from '../base/records';
@@ -7,8 +7,6 @@ import type {RequestDataBody} from './types';
 export type * from './contract/common';
 
 // Each function sends the body its caller built, unchanged.
-
-const {common} = contract;
 
 export function addAutoReplyMsg(body: RequestDataBody<{storeId: RecordId; autoReplyMsg: string}>) {
   return callRemote(common.addAutoReplyMsg, body);

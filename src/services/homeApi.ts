@@ -1,4 +1,4 @@
-import {contract} from './contract';
+import {homeContract as home} from './contract/home';
 import type {DataProxyBody, StoreIdParams, StoreScoreParams, WifiEntry} from './contract/home';
 import {callRemote} from './remote';
 import type {RecordId} from '../base/records';
@@ -7,8 +7,6 @@ import type {RequestDataBody} from './types';
 export type * from './contract/home';
 
 // Each function sends its argument unchanged as the body, but `checkPartnerIntention`.
-
-const {home} = contract;
 
 export function buildStoreWifiMap(body: RequestDataBody<{storeId: RecordId; data: WifiEntry[]}>) {
   return callRemote(home.buildStoreWifiMap, body);

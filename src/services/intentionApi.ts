@@ -1,4 +1,4 @@
-import {contract} from './contract';
+import {intentionContract as intention} from './contract/intention';
 import type {
   ActingInConcertSubmission,
   BankInfoSubmission,
@@ -17,8 +17,6 @@ import {callRemote} from './remote';
 import type {RequestDataBody} from './types';
 
 export type * from './contract/intention';
-
-const {intention} = contract;
 
 /** Calls about one intention: a copy of the caller's record, so later changes stay out. */
 function aboutIntention<Params extends object, Schema extends AnswerSchema>(

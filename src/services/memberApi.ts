@@ -1,4 +1,4 @@
-import {contract} from './contract';
+import {memberContract as member} from './contract/member';
 import type {
   MemberListQuery,
   MemberPropertiesChange,
@@ -13,8 +13,6 @@ import type {PagedBody, RequestDataBody} from './types';
 export type * from './contract/member';
 
 // Every function sends the whole body its caller built, unchanged.
-
-const {member} = contract;
 
 /** Answers `page` {currentPage, pages, count}. */
 export function fetchMemberList(body: PagedBody<MemberListQuery>) {

@@ -1,4 +1,4 @@
-import {contract} from './contract';
+import {messageContract} from './contract/message';
 import {callRemote} from './remote';
 import type {RequestDataBody} from './types';
 
@@ -6,5 +6,5 @@ export type * from './contract/message';
 
 /** Sends the caller's body unchanged. */
 export function fetchMessageDetail(body: RequestDataBody<{messageId: string}>) {
-  return callRemote(contract.message.queryMessageDetail, body);
+  return callRemote(messageContract.queryMessageDetail, body);
 }

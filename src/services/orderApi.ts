@@ -1,4 +1,4 @@
-import {contract} from './contract';
+import {messageContract} from './contract/message';
 import {callRemote} from './remote';
 import type {RequestDataBody} from './types';
 
@@ -6,5 +6,5 @@ export type * from './contract/message';
 
 /** Sends the caller's body unchanged. */
 export function getOrderInfo(body: RequestDataBody<{orderNo: string}>) {
-  return callRemote(contract.message.queryOrder, body);
+  return callRemote(messageContract.queryOrder, body);
 }

@@ -1,4 +1,4 @@
-import {contract} from './contract';
+import {storeContract as store} from './contract/store';
 import type {SingleCallResultRecord} from './contract/store';
 import {callRemote} from './remote';
 import type {RecordId} from '../base/records';
@@ -6,8 +6,6 @@ import type {RecordId} from '../base/records';
 export type * from './contract/store';
 
 // Each function wraps its argument as `requestData` itself.
-
-const {store} = contract;
 
 export function fetchStoreList() {
   return callRemote(store.listStoreInfo, {requestData: {}});

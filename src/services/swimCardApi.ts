@@ -1,4 +1,4 @@
-import {contract} from './contract';
+import {cardContract as card} from './contract/card';
 import type {SwimCardCodeQuery, SwimCardRecordQuery} from './contract/card';
 import {callRemote} from './remote';
 import type {PagedBody, RequestDataBody} from './types';
@@ -7,8 +7,6 @@ export type {SwimCardRecord, SwimCardRight, SwimCardVerification} from './contra
 export type {SwimCardCodeQuery, SwimCardRecordQuery} from './contract/card';
 
 // Each function sends its argument unchanged as the body.
-
-const {card} = contract;
 
 /** Answers `page` {currentPage, count}. */
 export function getListRightVerificationRecords(body: PagedBody<SwimCardRecordQuery>) {

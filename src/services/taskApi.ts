@@ -1,4 +1,4 @@
-import {contract} from './contract';
+import {homeContract as home} from './contract/home';
 import {callRemote} from './remote';
 import type {OpenRecord, RecordId} from '../base/records';
 import type {RequestDataBody} from './types';
@@ -6,8 +6,6 @@ import type {RequestDataBody} from './types';
 export type {TodoNotice} from './contract/home';
 
 // Each function sends the body its caller built, unchanged.
-
-const {home} = contract;
 
 export function todoListApi(body: RequestDataBody<{storeId: RecordId}>) {
   return callRemote(home.todoList, body);

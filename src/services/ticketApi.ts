@@ -1,11 +1,9 @@
-import {contract} from './contract';
+import {ticketContract as ticket} from './contract/ticket';
 import type {CoachSearchQuery, StoreCoachQuery} from './contract/ticket';
 import {callRemote} from './remote';
 import type {PagedBody} from './types';
 
 export type * from './contract/ticket';
-
-const {ticket} = contract;
 
 /** The store's coaches of one month. */
 export function queryStoreCoach(body: PagedBody<StoreCoachQuery>) {

@@ -1,4 +1,4 @@
-import {contract} from './contract';
+import {cardContract as card} from './contract/card';
 import type {TimesCardRecordQuery, TimesCardUse} from './contract/card';
 import {callRemote} from './remote';
 import type {PagedBody, RequestDataBody} from './types';
@@ -7,8 +7,6 @@ export type {TimesCardClass, TimesCardCoupon, TimesCardRecord} from './contract/
 export type {TimesCardRecordQuery, TimesCardUse} from './contract/card';
 
 // The functions that take an argument send it unchanged as the body.
-
-const {card} = contract;
 
 export function getTicketCouponByOrderSubNo(body: RequestDataBody<{orderSubNo: string}>) {
   return callRemote(card.findTicketCouponByOrderSubNo, body);

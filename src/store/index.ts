@@ -1,4 +1,5 @@
-import {useDispatch, useSelector} from 'react-redux';
+import {useEffect, useRef} from 'react';
+import {useDispatch, useSelector, useStore} from 'react-redux';
 import type {Dispatch} from 'redux';
 import type {AppAction} from './actionTypes';
 import {createAppStore} from './createAppStore';
@@ -24,6 +25,38 @@ export type AppDispatch = Dispatch<AppAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/**
+ * Calls `onChange` with the selected view each time a dispatch changes its `keyOf`, within that
+ * dispatch: before any component draws the new state, so that a load it starts leaves at once.
+ * Changes since the first display count; the first display's own view does not.
+ */
+export function useStoreChange<Selected>(
+  select: (state: RootState) => Selected,
+  keyOf: (selected: Selected) => string,
+  onChange: (selected: Selected) => void,
+): void {
+  const store = useStore<RootState>();
+  const firstKey = useRef<string | undefined>(undefined);
+  if (firstKey.current === undefined) {
+    firstKey.current = keyOf(select(store.getState()));
+  }
+  const latest = useRef({select, keyOf, onChange});
+  latest.current = {select, keyOf, onChange};
+  useEffect(() => {
+    let lastKey = firstKey.current;
+    const check = () => {
+      const selected = latest.current.select(store.getState());
+      const key = latest.current.keyOf(selected);
+      if (key !== lastKey) {
+        lastKey = key;
+        latest.current.onChange(selected);
+      }
+    };
+    check();
+    return store.subscribe(check);
+  }, [store]);
+}
 
 /**
  * Whether the store score is shown for `storeId`: for every store when the A/B state is

@@ -122,8 +122,16 @@ export function useKeyedLoad(key: LoadKey = '', onKeyChange?: () => void): LoadG
   const gate = gateRef.current;
   const onKeyChangeRef = useRef(onKeyChange);
   onKeyChangeRef.current = onKeyChange;
+  // The key of the last display whose effects ran. A display moves the gate only when its key
+  // differs from the display before: the gate may have moved on already (a store listener), and
+  // the late effects of an older display must not move it back.
+  const displayedKey = useRef(key);
 
   useEffect(() => {
+    if (key === displayedKey.current) {
+      return;
+    }
+    displayedKey.current = key;
     if (gate.setKey(key)) {
       onKeyChangeRef.current?.();
     }

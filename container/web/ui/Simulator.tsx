@@ -14,8 +14,14 @@ import {WebPageNotice} from './WebPageNotice';
 
 export const APP_FRAME_ADDRESS = '/app.html';
 const TOAST_MS = 2000;
-/** The longest the panel waits for an idle moment after the app's frame has loaded. */
-const PANEL_WAIT_MS = 1000;
+/**
+ * The panel draws once the app has made no container call for this long after its frame loaded:
+ * on a phone the container's chrome never takes the app's script time, so here it waits until
+ * the app's start has settled.
+ */
+const PANEL_QUIET_MS = 400;
+/** The longest the panel waits after the app's frame has loaded. */
+const PANEL_WAIT_MS = 4000;
 
 interface Preview {
   id: number;
@@ -105,22 +111,41 @@ function useBackKey(controller: SimulatorController, frame: HTMLIFrameElement | 
 }
 
 /**
- * Whether the control panel and the log may draw: once the app's frame has loaded and the page
- * is idle, so that the app's start never waits for the chrome beside the phone.
+ * Whether the control panel and the log may draw: once the app's frame has loaded and the app
+ * has been quiet for a moment (no container call), so that its start never shares the page's
+ * script time with the chrome beside the phone.
  */
-function usePanelAfterAppStart(frame: HTMLIFrameElement | null): boolean {
+function usePanelAfterAppStart(
+  frame: HTMLIFrameElement | null,
+  core: SimulatorController['core'],
+): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (shown || !frame) {
       return;
     }
-    let idle: number | undefined;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    let latest: ReturnType<typeof setTimeout> | undefined;
+    let unsubscribe: (() => void) | undefined;
     // A transition: the panel's first drawing gives way to the app's answers as they come.
-    const draw = () => startTransition(() => setShown(true));
+    const draw = () => {
+      clearTimeout(quiet);
+      clearTimeout(latest);
+      unsubscribe?.();
+      startTransition(() => setShown(true));
+    };
+    const waitForQuiet = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(draw, PANEL_QUIET_MS);
+    };
     const show = () => {
-      idle = window.requestIdleCallback
-        ? window.requestIdleCallback(draw, {timeout: PANEL_WAIT_MS})
-        : window.setTimeout(draw, 0);
+      waitForQuiet();
+      latest = setTimeout(draw, PANEL_WAIT_MS);
+      unsubscribe = core.subscribe(activity => {
+        if (activity.type === 'call') {
+          waitForQuiet();
+        }
+      });
     };
     const appDocument = frame.contentDocument;
     if (
@@ -133,11 +158,11 @@ function usePanelAfterAppStart(frame: HTMLIFrameElement | null): boolean {
     }
     return () => {
       frame.removeEventListener('load', show);
-      if (idle !== undefined) {
-        (window.cancelIdleCallback ?? window.clearTimeout)(idle);
-      }
+      clearTimeout(quiet);
+      clearTimeout(latest);
+      unsubscribe?.();
     };
-  }, [frame, shown]);
+  }, [frame, core, shown]);
   return shown;
 }
 
@@ -155,7 +180,7 @@ export function Simulator({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   useBackKey(controller, frame);
-  const panelShown = usePanelAfterAppStart(frame);
+  const panelShown = usePanelAfterAppStart(frame, controller.core);
 
   useEffect(() => {
     const element = frameRef.current;

@@ -29,10 +29,17 @@ import {QUESTIONNAIRE_URL} from '../../../services/settings';
 import {todoListApi} from '../../../services/taskApi';
 import type {TodoNotice} from '../../../services/taskApi';
 import type {RecordId} from '../../../store';
-import {actionTypes, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
+import {
+  actionTypes,
+  useAppDispatch,
+  useAppSelector,
+  useStoreChange,
+  workerTriggers,
+} from '../../../store';
 import {selectStorePage} from '../../../store/selectors';
+import type {StorePageView} from '../../../store/selectors';
 import {baseColor, flex, getHost, px2dp} from '../../../utils';
-import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {storeEventProps} from '../../../utils/tracker';
 import {sendEvent} from './analytics';
 import {recordOf} from '../../../utils/records';
@@ -86,6 +93,8 @@ const initialPageState: PageState = {
 function afterStoreLoadStarts(send: () => unknown): void {
   Promise.resolve().then(send);
 }
+
+const storeRecordKeyOf = (view: StorePageView): string => view.storeRecordKey;
 
 function hasStoreId(storeId: RecordId | undefined): storeId is RecordId {
   return storeId !== undefined && storeId !== null && storeId !== '';
@@ -167,7 +176,7 @@ function StoreHome({
   const [noticeData, setNoticeData] = useState<TodoNotice[]>([]);
 
   // Loads of another store never write; the door query has its own, only the newest writing.
-  const storeLoads = useKeyedLoad(String(storeId), () => storeIdStep());
+  const storeLoads = useKeyedLoad(String(storeId), () => storeIdStep(storeId));
   const doorQueries = useKeyedLoad(String(storeId));
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The role check of the current store has answered once: a later failure keeps the page.
@@ -191,11 +200,11 @@ function StoreHome({
     }
   };
 
-  const checkRoleAndLoad = async (id: RecordId) => {
+  const checkRoleAndLoad = async (id: RecordId, activeStatus: number | undefined) => {
     // A second load of the store (a fresh list record, a pull) must not hold back the first's answers.
     const load = storeLoads.begin();
     const takes = (block: StoreBlock) => load.takes(block);
-    const preSale = store.activeStatus === PRESALE_STATUS;
+    const preSale = activeStatus === PRESALE_STATUS;
 
     const permissions = checkCodeAuthorizedOrganizationApi({
       requestData: {storeId: id, codes: [...HOME_PERMISSION_CODES]},
@@ -264,52 +273,59 @@ function StoreHome({
   };
 
   /** The partner slice that the header's franchise button reads, for the current store. */
-  const askPartnerRecord = () => {
-    if (hasStoreId(storeId)) {
-      dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {storeId}});
-      dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {storeId}});
+  const askPartnerRecord = (id: RecordId | undefined) => {
+    if (hasStoreId(id)) {
+      dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {storeId: id}});
+      dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {storeId: id}});
     }
   };
 
   /** A new store: nothing of the previous one may show under it. */
-  const storeIdStep = () => {
+  const storeIdStep = (id: RecordId | undefined) => {
     roleAnswered.current = false;
     setState({storeInfo: {}, menu: [], taskData: [], hasPermission: true, roleFailed: false});
     setPermissionList([]);
     setNoticeData([]);
     setDoorOfflineNum(0);
-    afterStoreLoadStarts(askPartnerRecord);
+    afterStoreLoadStarts(() => askPartnerRecord(id));
   };
 
-  const storeRecordStep = () => {
-    if (store.storeRecordKey === '') {
+  const storeRecordStep = (record: StorePageView) => {
+    const id = record.storeId;
+    // Run as the record changes in the store, before this page draws it: the loads move to
+    // the new store here, not only once the page has drawn.
+    doorQueries.setKey(String(id));
+    if (storeLoads.setKey(String(id))) {
+      storeIdStep(id);
+    }
+    if (record.storeRecordKey === '') {
       return;
     }
-    if (store.activeStatus === EXITED_STATUS) {
+    if (record.activeStatus === EXITED_STATUS) {
       // An exited store loads nothing; a load still running for the previous record is dropped.
       storeLoads.drop();
       setState({loading: false, refreshed: false});
-    } else if (hasStoreId(storeId)) {
+    } else if (hasStoreId(id)) {
       setState({loading: true});
-      checkRoleAndLoad(storeId);
+      checkRoleAndLoad(id, record.activeStatus);
       sendEvent(
         'shopkeeper_homepage_exposure',
         storeEventProps({
-          storeId,
-          organizationName: store.organizationName,
-          activeStatus: store.activeStatus,
+          storeId: id,
+          organizationName: record.organizationName,
+          activeStatus: record.activeStatus,
         }),
       );
     }
-    if (hasStoreId(storeId)) {
-      afterStoreLoadStarts(() => queryDoorInfo(storeId));
+    if (hasStoreId(id)) {
+      afterStoreLoadStarts(() => queryDoorInfo(id));
     }
   };
 
   runOnMount(() => {
     loadKnowledgeConfig();
-    askPartnerRecord();
-    storeRecordStep();
+    askPartnerRecord(storeId);
+    storeRecordStep(store);
     getHost().then(
       hosts => setH5Host(hosts.H5HOST),
       () => undefined,
@@ -319,12 +335,13 @@ function StoreHome({
     dispatch({type: workerTriggers.fetchAbMap, payload: {}});
   });
   // The store's identity or state, or a fresh list record; a merged store score is not watched.
-  runOnUpdate(storeRecordStep, [store.storeRecordKey]);
+  // The role check leaves as the store list's answer is stored, not after the page has drawn it.
+  useStoreChange(selectStorePage, storeRecordKeyOf, storeRecordStep);
 
   const onPullRefresh = () => {
     setState({refreshed: true});
     if (hasStoreId(storeId)) {
-      checkRoleAndLoad(storeId);
+      checkRoleAndLoad(storeId, store.activeStatus);
     } else {
       setState({refreshed: false});
     }
@@ -334,7 +351,7 @@ function StoreHome({
   const retryStoreLoad = () => {
     if (hasStoreId(storeId)) {
       setState({loading: true, roleFailed: false});
-      checkRoleAndLoad(storeId);
+      checkRoleAndLoad(storeId, store.activeStatus);
     }
   };
 
