@@ -1,7 +1,11 @@
 // Inside the app's frame: registers the simulator page's container where the native seam looks.
 import {DeviceEventEmitter, NativeModules} from 'react-native';
 import {crossingModules, plainCopy} from '../container/web/frameBridge';
-import {findSimulator, type SimulatorHandle} from '../container/web/simulatorHandle';
+import {
+  findSimulator,
+  SIMULATOR_READY_EVENT,
+  type SimulatorHandle,
+} from '../container/web/simulatorHandle';
 
 function simulatorOfParent(): SimulatorHandle | undefined {
   try {
@@ -12,13 +16,53 @@ function simulatorOfParent(): SimulatorHandle | undefined {
   }
 }
 
-/** Installs the container; false when the app was opened outside the simulator page. */
-export function installFrameContainer(): boolean {
-  const simulator = simulatorOfParent();
-  if (!simulator) {
-    return false;
-  }
+function install(simulator: SimulatorHandle): void {
   Object.assign(NativeModules, crossingModules({...simulator.core.nativeModules}));
   simulator.core.setEventSink((name, payload) => DeviceEventEmitter.emit(name, plainCopy(payload)));
-  return true;
+}
+
+/** The simulator page around the frame, while its script has not published the container yet. */
+function parentStillLoading(): Window | undefined {
+  try {
+    const parent = window.parent;
+    const loading =
+      parent !== window &&
+      parent.location.origin === window.location.origin &&
+      parent.document.readyState !== 'complete';
+    return loading ? parent : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Installs the container and then runs `start`: at once, or once the simulator page's script has
+ * published it (the page loads the app's frame before its own script). Runs `outside` instead
+ * when the app was opened outside the simulator page.
+ */
+export function installFrameContainer(start: () => void, outside: () => void): void {
+  const simulator = simulatorOfParent();
+  if (simulator) {
+    install(simulator);
+    start();
+    return;
+  }
+  const parent = parentStillLoading();
+  if (!parent) {
+    outside();
+    return;
+  }
+  parent.addEventListener(
+    SIMULATOR_READY_EVENT,
+    () => {
+      const published = simulatorOfParent();
+      if (published) {
+        install(published);
+        start();
+      } else {
+        outside();
+      }
+    },
+    {once: true},
+  );
 }

@@ -1,7 +1,7 @@
 // Browser entry of the app: the phone build's entry and root, in the simulator page's frame.
 import {installFrameContainer} from './frameContainer';
 
-if (installFrameContainer()) {
+function startApp(): void {
   // The root module loads first, once the container is in place, and the rest in the next
   // task: the first call it sends leaves before the phone entry, the renderer and the first
   // drawing (the container answers in microtasks, which would otherwise wait for all of them).
@@ -13,7 +13,9 @@ if (installFrameContainer()) {
     const appInfo = require('../app.json') as {name: string};
     AppRegistry.runApplication(appInfo.name, {rootTag: document.getElementById('root')});
   }, 0);
-} else {
+}
+
+installFrameContainer(startApp, () => {
   // Without the simulator around it the app has no container: open the simulator instead.
   window.location.replace('/');
-}
+});

@@ -9,7 +9,7 @@ import {SimulatorController} from './controller';
 import {namedGatewayOrigin} from './pageGateway';
 import {publishSimulator} from './simulatorHandle';
 import {injectChromeStyles} from './styles';
-import {Simulator} from './ui/Simulator';
+import {findPhoneSlots, Simulator} from './ui/Simulator';
 
 const gatewayOrigin = gatewayOriginOf(namedGatewayOrigin(document)) ?? DEFAULT_DEV_GATEWAY_ORIGIN;
 const container = createBrowserContainer(
@@ -29,9 +29,14 @@ const controller = new SimulatorController(container);
 publishSimulator(window, {core, restartApp: () => controller.restartApp()});
 
 injectChromeStyles(document);
-const host = document.getElementById('simulator');
-if (host) {
-  createRoot(host).render(
-    <Simulator controller={controller} log={log} gatewayOrigin={gatewayOrigin} />,
+// The page holds the phone and the app's frame; the simulator draws its chrome into them from a
+// root of its own, so that the frame is never drawn again (which would load the app again).
+const slots = findPhoneSlots(document);
+if (slots) {
+  const root = document.createElement('div');
+  root.hidden = true;
+  document.body.append(root);
+  createRoot(root).render(
+    <Simulator controller={controller} log={log} gatewayOrigin={gatewayOrigin} slots={slots} />,
   );
 }

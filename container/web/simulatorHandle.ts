@@ -12,8 +12,14 @@ export interface SimulatorHandle {
 
 type WindowWithSimulator = {[SIMULATOR_GLOBAL]?: SimulatorHandle};
 
+/** Sent on the simulator's window once the handle is there: the app's frame may load first. */
+export const SIMULATOR_READY_EVENT = 'varnok-simulator-ready';
+
 export function publishSimulator(host: object, handle: SimulatorHandle): void {
   (host as WindowWithSimulator)[SIMULATOR_GLOBAL] = handle;
+  if (host instanceof EventTarget) {
+    host.dispatchEvent(new Event(SIMULATOR_READY_EVENT));
+  }
 }
 
 /** The simulator published on `host`, if any. */

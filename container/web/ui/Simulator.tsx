@@ -1,4 +1,5 @@
-import React, {startTransition, useEffect, useRef, useState} from 'react';
+import React, {startTransition, useEffect, useState} from 'react';
+import {createPortal} from 'react-dom';
 import type {ActivityLog} from '../activityLog';
 import type {SimulatorController} from '../controller';
 import {ContainerPage} from './ContainerPage';
@@ -166,79 +167,99 @@ function usePanelAfterAppStart(
   return shown;
 }
 
+/** The parts of the page's static phone that the simulator draws into. */
+export interface PhoneSlots {
+  /** The app's frame, in the page from its first byte. */
+  frame: HTMLIFrameElement;
+  statusBar: HTMLElement;
+  /** Holds the frame; the container's pages and sheets draw over it. */
+  app: HTMLElement;
+  /** The screen: the tab bar follows the app. */
+  screen: HTMLElement;
+  panel: HTMLElement;
+}
+
+/** The static phone of the simulator page (`index.html`), or null when a part is missing. */
+export function findPhoneSlots(page: Document): PhoneSlots | null {
+  const frame = page.getElementById('app-frame');
+  const statusBar = page.querySelector<HTMLElement>('.sim-status-bar');
+  const app = page.querySelector<HTMLElement>('.sim-app');
+  const screen = page.querySelector<HTMLElement>('.sim-screen');
+  const panel = page.querySelector<HTMLElement>('.sim-panel');
+  if (!(frame instanceof HTMLIFrameElement) || !statusBar || !app || !screen || !panel) {
+    return null;
+  }
+  return {frame, statusBar, app, screen, panel};
+}
+
 export function Simulator({
   controller,
   log,
   gatewayOrigin,
+  slots,
 }: {
   controller: SimulatorController;
   log: ActivityLog;
   gatewayOrigin: string;
+  slots: PhoneSlots;
 }): React.JSX.Element {
   useController(controller);
   const overlays = useContainerOverlays(controller);
-  const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const {frame} = slots;
   useBackKey(controller, frame);
   const panelShown = usePanelAfterAppStart(frame, controller.core);
 
   useEffect(() => {
-    const element = frameRef.current;
-    setFrame(element);
-    controller.attachFrame(
-      element && {
-        reload: () => element.contentWindow?.location.reload(),
-      },
-    );
+    controller.attachFrame({
+      reload: () => frame.contentWindow?.location.reload(),
+    });
     return () => controller.attachFrame(null);
-  }, [controller]);
+  }, [controller, frame]);
 
   const {core} = controller;
   return (
-    <div className="sim">
-      <div className="sim-phone">
-        <div className="sim-screen">
-          <div className="sim-status-bar" aria-hidden>
-            <span>9:41</span>
-            <span>{controller.settings().platform === 'android' ? 'Android' : 'iOS'}</span>
-          </div>
-          <div className="sim-app">
-            <iframe
-              ref={frameRef}
-              id="app-frame"
-              className="sim-app-frame"
-              title="VarnokMerchant"
-              src={APP_FRAME_ADDRESS}
+    <>
+      {createPortal(
+        <>
+          <span>9:41</span>
+          <span>{controller.settings().platform === 'android' ? 'Android' : 'iOS'}</span>
+        </>,
+        slots.statusBar,
+      )}
+      {createPortal(
+        <>
+          {controller.showsMessagePage ? <MessagePage core={core} /> : null}
+          {overlays.containerPage ? (
+            <ContainerPage link={overlays.containerPage} onClose={overlays.closeContainerPage} />
+          ) : null}
+          {core.scanner.waitingCount > 0 ? <ScannerSheet scanner={core.scanner} /> : null}
+          {overlays.preview ? (
+            <ImagePreview
+              key={overlays.preview.id}
+              urls={overlays.preview.urls}
+              startIndex={overlays.preview.startIndex}
+              onClose={overlays.closePreview}
             />
-            {controller.showsMessagePage ? <MessagePage core={core} /> : null}
-            {overlays.containerPage ? (
-              <ContainerPage link={overlays.containerPage} onClose={overlays.closeContainerPage} />
-            ) : null}
-            {core.scanner.waitingCount > 0 ? <ScannerSheet scanner={core.scanner} /> : null}
-            {overlays.preview ? (
-              <ImagePreview
-                key={overlays.preview.id}
-                urls={overlays.preview.urls}
-                startIndex={overlays.preview.startIndex}
-                onClose={overlays.closePreview}
-              />
-            ) : null}
-            {overlays.webPage ? (
-              <WebPageNotice url={overlays.webPage} onClose={overlays.closeWebPage} />
-            ) : null}
-            <Toasts toasts={overlays.toasts} />
-          </div>
-          {controller.showsTabBar ? <TabBar controller={controller} /> : null}
-        </div>
-      </div>
-      <aside className="sim-panel">
-        {panelShown ? (
-          <>
-            <ControlPanel controller={controller} gatewayOrigin={gatewayOrigin} />
-            <LogPanel log={log} />
-          </>
-        ) : null}
-      </aside>
-    </div>
+          ) : null}
+          {overlays.webPage ? (
+            <WebPageNotice url={overlays.webPage} onClose={overlays.closeWebPage} />
+          ) : null}
+          <Toasts toasts={overlays.toasts} />
+        </>,
+        slots.app,
+      )}
+      {controller.showsTabBar
+        ? createPortal(<TabBar controller={controller} />, slots.screen)
+        : null}
+      {panelShown
+        ? createPortal(
+            <>
+              <ControlPanel controller={controller} gatewayOrigin={gatewayOrigin} />
+              <LogPanel log={log} />
+            </>,
+            slots.panel,
+          )
+        : null}
+    </>
   );
 }
