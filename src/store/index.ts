@@ -1,4 +1,4 @@
-import {useEffect, useRef} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import type {Dispatch} from 'redux';
 import type {AppAction} from './actionTypes';
@@ -25,6 +25,31 @@ export type AppDispatch = Dispatch<AppAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/**
+ * What `select` reads of the state, for a page that starts loads as the state changes
+ * (`useStoreChange`). It draws a new view in a normal update, where `useAppSelector` draws
+ * before the dispatch's microtasks have run: the calls the change starts pass through the
+ * container in microtasks, so they leave before this drawing, not after it.
+ */
+export function useStoreView<Selected>(
+  select: (state: RootState) => Selected,
+  equal: (a: Selected, b: Selected) => boolean,
+): Selected {
+  const store = useStore<RootState>();
+  const [view, setView] = useState(() => select(store.getState()));
+  const latest = useRef({select, equal});
+  latest.current = {select, equal};
+  useEffect(() => {
+    const check = () => {
+      const next = latest.current.select(store.getState());
+      setView(shown => (latest.current.equal(shown, next) ? shown : next));
+    };
+    check();
+    return store.subscribe(check);
+  }, [store]);
+  return view;
+}
 
 /**
  * Calls `onChange` with the selected view each time a dispatch changes its `keyOf`, within that

@@ -32,8 +32,8 @@ import type {RecordId} from '../../../store';
 import {
   actionTypes,
   useAppDispatch,
-  useAppSelector,
   useStoreChange,
+  useStoreView,
   workerTriggers,
 } from '../../../store';
 import {selectStorePage} from '../../../store/selectors';
@@ -167,7 +167,8 @@ function StoreHome({
   refreshHeaderConfig,
 }: StoreHomeProps): React.JSX.Element | null {
   const dispatch = useAppDispatch();
-  const store = useAppSelector(selectStorePage, shallowEqual);
+  // Drawn in a normal update: the role check that a new store starts leaves before it.
+  const store = useStoreView(selectStorePage, shallowEqual);
   const {storeId, storeListLoading} = store;
   const [state, setState] = mergeState<PageState>(initialPageState);
   const [doorOfflineNum, setDoorOfflineNum] = useState(0);
