@@ -1,8 +1,21 @@
 // What the chrome does to the container and the app's frame, and the version it renders from.
+import type {ContainerActivity} from '../core/ContainerCore';
 import type {BrowserContainer, SimulatorSettings} from './browserContainer';
 
 /** The container's own tab: it has no script route, the chrome draws its page. */
 export const MESSAGE_TAB = 'Message';
+
+/**
+ * What the chrome never draws from: every bridge call, analytics event, container event and
+ * route notice would otherwise draw the whole chrome again, in the middle of the app's own work.
+ */
+const UNDRAWN_ACTIVITIES: ReadonlySet<ContainerActivity['type']> = new Set([
+  'call',
+  'analytics',
+  'event',
+  'currentRoute',
+  'pageError',
+]);
 
 export interface AppFrame {
   reload(): void;
@@ -14,7 +27,11 @@ export class SimulatorController {
   private appFrame: AppFrame | null = null;
 
   constructor(readonly container: BrowserContainer) {
-    container.core.subscribe(() => this.changed());
+    container.core.subscribe(activity => {
+      if (!UNDRAWN_ACTIVITIES.has(activity.type)) {
+        this.changed();
+      }
+    });
   }
 
   get core() {

@@ -29,7 +29,7 @@ export function LoadingRings({
   boxTestID,
   partsTestID,
 }: LoadingRingsProps) {
-  const rotate = useSpin(loading, duration);
+  const spinStyle = useSpin(loading, duration);
   const pictures = loadingPictures(mainColor);
   const ringStyle = withLogo ? styles.ring : styles.smallRing;
   return (
@@ -40,7 +40,7 @@ export function LoadingRings({
       ) : null}
       <Animated.Image
         source={pictures.ring}
-        style={[ringStyle, {transform: [{rotate}]}]}
+        style={[ringStyle, spinStyle]}
         testID={`${partsTestID}-ring`}
       />
     </View>

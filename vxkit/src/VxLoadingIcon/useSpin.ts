@@ -1,14 +1,15 @@
 import {useEffect, useRef} from 'react';
 import {Animated, Easing} from 'react-native';
+import type {ImageStyle, StyleProp} from 'react-native';
+
+/** The style that turns the ring. */
+export type SpinStyle = StyleProp<Animated.WithAnimatedValue<ImageStyle>>;
 
 /**
  * A rotation that turns once every `duration` ms, endlessly, while `spinning` is true.
  * The loop stops when `spinning` turns false and when the component leaves.
  */
-export function useSpin(
-  spinning: boolean,
-  duration: number,
-): Animated.AnimatedInterpolation<string> {
+export function useSpin(spinning: boolean, duration: number): SpinStyle {
   const angle = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -28,5 +29,9 @@ export function useSpin(
     return () => loop.stop();
   }, [angle, spinning, duration]);
 
-  return angle.interpolate({inputRange: [0, 360], outputRange: ['0deg', '360deg']});
+  return {
+    transform: [
+      {rotate: angle.interpolate({inputRange: [0, 360], outputRange: ['0deg', '360deg']})},
+    ],
+  };
 }
