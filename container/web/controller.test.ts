@@ -1,3 +1,4 @@
+import {NATIVE_MODULE_NAMES} from '../../src/bridge/nativeTypes';
 import {createBrowserContainer} from './browserContainer';
 import {SimulatorController} from './controller';
 
@@ -75,4 +76,19 @@ test.each([
   controller.pressBack();
   await delivered();
   expect(events).toEqual(expected);
+});
+
+test('the chrome draws again for windows and settings, not for bridge calls and analytics', async () => {
+  const {controller, core} = simulator();
+  const drawn = jest.fn();
+  controller.subscribe(drawn);
+
+  core.nativeModules[NATIVE_MODULE_NAMES.system].getAppBaseInfo();
+  core.emitEvent('backPressedOnRNWindowEvent', {});
+  await delivered();
+  expect(drawn).not.toHaveBeenCalled();
+
+  core.openWindow('OrderDetail', {orderNo: 'SO1'});
+  controller.updateSettings({platform: 'android'});
+  expect(drawn).toHaveBeenCalledTimes(2);
 });

@@ -6,6 +6,7 @@ import {
   runOnMount,
   runOnUpdate,
   throttleCallback,
+  useKeyedLoad,
   usePagedList,
 } from './hooks';
 import type {FocusSource} from './hooks';
@@ -246,6 +247,32 @@ describe('installErrorCatcher', () => {
     expect(consoleError).toHaveBeenCalledTimes(1);
     expect(platformHandler).toHaveBeenCalledWith(failure, true);
     consoleError.mockRestore();
+  });
+});
+
+describe('useKeyedLoad', () => {
+  it('follows the displayed key, and never moves back a gate that a store listener moved ahead', () => {
+    const onKeyChange = jest.fn();
+    const {result, rerender} = renderHook(
+      ({key}: {key: string}) => useKeyedLoad(key, onKeyChange),
+      {
+        initialProps: {key: 'A'},
+      },
+    );
+    const gate = result.current;
+    // A listener moves on to B before the page has drawn B, and starts B's load.
+    gate.setKey('B');
+    const load = gate.begin();
+
+    rerender({key: 'A'}); // the late effects of a display still showing A
+    expect([gate.key, load.isCurrent()]).toEqual(['B', true]);
+    rerender({key: 'B'});
+    expect([gate.key, load.isCurrent()]).toEqual(['B', true]);
+    expect(onKeyChange).not.toHaveBeenCalled();
+
+    rerender({key: 'C'});
+    expect([gate.key, load.isCurrent()]).toEqual(['C', false]);
+    expect(onKeyChange).toHaveBeenCalledTimes(1);
   });
 });
 
