@@ -33,6 +33,25 @@ export async function readRememberedRecord(key: string, updateTime: number): Pro
   }
 }
 
+type StoreListAnswer = ReturnType<typeof fetchStoreList>;
+
+let firstStoreList: StoreListAnswer | undefined;
+
+/**
+ * Asks for the store list as soon as the start's mode check says the store page comes, rather
+ * than once that page has drawn; the page's first list load takes this answer.
+ */
+export function startFirstStoreList(): void {
+  firstStoreList = fetchStoreList();
+}
+
+/** The store list asked for at start, once; every later load asks anew. */
+function storeListOfLoad(): StoreListAnswer {
+  const answer = firstStoreList ?? fetchStoreList();
+  firstStoreList = undefined;
+  return answer;
+}
+
 export function* fetchStore(action?: FetchStoreListTrigger): SagaIterator {
   try {
     const updateTime = Date.now();
@@ -41,7 +60,7 @@ export function* fetchStore(action?: FetchStoreListTrigger): SagaIterator {
       storageKeys.currentStore,
       updateTime,
     );
-    const answer: unknown = yield call(fetchStoreList);
+    const answer: unknown = yield call(storeListOfLoad);
     if (isSuccess(answer)) {
       const list: StoreInfo[] = listOfRecords(answer.data).map(store => ({
         ...store,

@@ -108,6 +108,30 @@ describe('Home: the mode check', () => {
     expect(intentionPage()).not.toBeNull();
   });
 
+  test.each([
+    {mode: 'store', check: {hasIntention: true, hasStore: true}, lists: 1},
+    {mode: 'intention', check: {hasIntention: true}, lists: 0},
+  ])(
+    'a check sent at start for the $mode page asks its store list $lists time(s), before Home draws',
+    async ({check, lists}) => {
+      serveHome();
+      gateway().handle(HOME_ROUTES.check, {code: 0, data: check});
+      gateway().handle(HOME_ROUTES.storeList, {code: 0, data: [aStore]});
+      startFirstModeCheck();
+      await flushContainer();
+      expect(gateway().bodiesTo(HOME_ROUTES.storeList)).toHaveLength(lists);
+
+      renderHome();
+      await flushContainer();
+      // The store page takes the list asked at start.
+      expect(gateway().bodiesTo(HOME_ROUTES.storeList)).toHaveLength(lists);
+      expect(storePage() !== null).toBe(lists === 1);
+      if (lists === 1) {
+        expect(screen.getByTestId('home.store_header.name')).toHaveTextContent('一号店');
+      }
+    },
+  );
+
   test('a rejected check counts as a failure', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serveHome();
