@@ -4,6 +4,7 @@ import type {FollowRecord} from '../../../../services/memberApi';
 import {baseColor, px2dp} from '../../../../utils';
 import {picturesOf} from './followForm';
 import {followUpPictures} from './pictures';
+import {ExpandToggle} from '../ExpandToggle';
 
 /** Tag lines shown while a card is collapsed. */
 const COLLAPSED_TAGS = 3;
@@ -56,16 +57,12 @@ function FollowRecordItem({data, testID = 'follow_record'}: FollowRecordItemProp
           </View>
         ) : null}
         {tags.length > COLLAPSED_TAGS ? (
-          <Pressable
-            style={styles.toggle}
-            onPress={() => setExpanded(!expanded)}
-            testID={`${testID}.toggle`}>
-            <Text style={styles.toggleText}>{expanded ? '收起' : '展开'}</Text>
-            <Image
-              source={{uri: expanded ? followUpPictures.collapse : followUpPictures.expand}}
-              style={styles.toggleArrow}
-            />
-          </Pressable>
+          <ExpandToggle
+            expanded={expanded}
+            onToggle={() => setExpanded(!expanded)}
+            arrows={{down: followUpPictures.expand, up: followUpPictures.collapse}}
+            testID={`${testID}.toggle`}
+          />
         ) : null}
       </View>
       <View style={styles.footer}>
@@ -121,9 +118,6 @@ const styles = StyleSheet.create({
     marginRight: px2dp(12),
     borderRadius: px2dp(4),
   },
-  toggle: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end'},
-  toggleText: {fontSize: px2dp(24), color: baseColor.textAssist},
-  toggleArrow: {width: px2dp(24), height: px2dp(24), marginLeft: px2dp(4)},
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

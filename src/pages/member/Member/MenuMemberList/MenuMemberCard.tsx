@@ -8,6 +8,7 @@ import {MENU_CARD_ARROWS} from '../../../../services/settings';
 import {baseColor, getHost, memberPageAddress, px2dp} from '../../../../utils';
 import {log} from '../../../../base/log';
 import {memberCardPictures} from '../MemberCards/pictures';
+import {ExpandToggle} from '../ExpandToggle';
 import {infoLabel, joinedBox, menuContact} from './menuSelection';
 
 const DASH_COLOUR = '#DBDBDB';
@@ -102,16 +103,12 @@ export const MenuMemberCard = memo(function MenuMemberCardBody({
         </View>
       ))}
       {infos.length > FOLDED_INFOS ? (
-        <Pressable
-          style={styles.toggle}
-          onPress={() => setExpanded(!expanded)}
-          testID={`${testID}.toggle`}>
-          <Text style={styles.toggleText}>{expanded ? '收起' : '展开'}</Text>
-          <Image
-            source={{uri: expanded ? MENU_CARD_ARROWS.up : MENU_CARD_ARROWS.down}}
-            style={styles.arrow}
-          />
-        </Pressable>
+        <ExpandToggle
+          expanded={expanded}
+          onToggle={() => setExpanded(!expanded)}
+          arrows={MENU_CARD_ARROWS}
+          testID={`${testID}.toggle`}
+        />
       ) : null}
       <View style={styles.buttons}>
         <Pressable
@@ -169,9 +166,6 @@ const styles = StyleSheet.create({
   info: {flexDirection: 'row', marginBottom: px2dp(12)},
   infoKey: {width: px2dp(208), fontSize: px2dp(24), color: baseColor.textAssist},
   infoValue: {width: px2dp(292), fontSize: px2dp(24), color: baseColor.textMain},
-  toggle: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end'},
-  toggleText: {fontSize: px2dp(24), color: baseColor.textAssist},
-  arrow: {width: px2dp(24), height: px2dp(24), marginLeft: px2dp(4)},
   buttons: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: px2dp(16)},
   button: {
     width: px2dp(128),
