@@ -2,6 +2,7 @@
 // the loading overlay over the month bar, and the no-permission view after a 403.
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
 import dayjs from 'dayjs';
 import BoardLoading from '../../components/BoardLoading';
 import type {Answer} from '../../services/remote';
@@ -98,15 +99,21 @@ export interface MonthCardFrameProps {
   hasPermission: boolean;
   /** The month bar above the card's content. */
   monthBar?: React.ReactNode;
+  /** Laid over the scrolled content's container. Default none. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
 }
 
-/** A month card's frame: the month bar, the overlay while loading, or the no-permission view. */
+/**
+ * A board tab's frame: the month bar, the overlay while loading, the scrolled content, or the
+ * no-permission view.
+ */
 export function MonthCardFrame({
   loading,
   hasPermission,
   monthBar,
+  contentContainerStyle,
   children,
   testID = 'board.month_card',
 }: MonthCardFrameProps): React.JSX.Element {
@@ -121,6 +128,7 @@ export function MonthCardFrame({
       ) : null}
       <ScrollView
         style={loading ? styles.hidden : styles.scroll}
+        contentContainerStyle={contentContainerStyle}
         showsVerticalScrollIndicator={false}
         testID={`${testID}.scroll`}>
         {children}

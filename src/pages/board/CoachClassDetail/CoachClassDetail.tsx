@@ -1,8 +1,12 @@
 import React, {useRef} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
-import BoardLoading from '../../../components/BoardLoading';
-import {ExplainDialog, MonthPicker, currentMonth} from '../../../components/BoardWidgets';
+import {
+  ExplainDialog,
+  MonthCardFrame,
+  MonthPicker,
+  currentMonth,
+} from '../../../components/BoardWidgets';
 import type {ExplainDialogRef} from '../../../components/BoardWidgets';
 import {log} from '../../../base/log';
 import {
@@ -209,15 +213,12 @@ export default function CoachClassDetail(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.page} testID="board.coach">
-      {state.loading ? (
-        <BoardLoading loading wrapStyle={styles.veil} testID="board.coach.loading" />
-      ) : null}
-      <ScrollView
-        style={state.loading ? styles.hidden : styles.scroll}
+    <>
+      <MonthCardFrame
+        loading={state.loading}
+        hasPermission
         contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        testID="board.coach.scroll">
+        testID="board.coach">
         <CoachActivityCard data={state.storeCoachActivity} renderDialog={renderDialog} />
         <View style={[cardStyles.card, cardStyles.header]}>
           {renderTitle('近半年活跃用户', 'board.coach.half_year.explain')}
@@ -270,17 +271,13 @@ export default function CoachClassDetail(): React.JSX.Element {
           storeCoachCompare={state.storeCoachCompare}
           currentStoreName={currentStore.organizationName ?? ''}
         />
-      </ScrollView>
+      </MonthCardFrame>
       <ExplainDialog ref={dialogRef} maxHeight={600} spacedParagraphs />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
-  veil: {backgroundColor: baseColor.white05, top: -px2dp(160)},
-  scroll: {flex: 1},
-  hidden: {display: 'none'},
   content: {paddingHorizontal: px2dp(32), paddingTop: px2dp(30)},
   halfYear: {fontSize: px2dp(32), fontWeight: 'bold', color: baseColor.textMain},
   monthRow: {...flex('row', 'center', 'space-between'), marginBottom: px2dp(24)},

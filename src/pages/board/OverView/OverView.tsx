@@ -1,8 +1,7 @@
 import React, {useRef} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {VxEcharts} from 'vxkit';
 import type {VxEchartsRef} from 'vxkit';
-import BoardLoading from '../../../components/BoardLoading';
 import ChartEmpty from '../../../components/ChartEmpty';
 import {renderDashed} from '../../../components/Dashed';
 import {
@@ -19,7 +18,7 @@ import type {RecordId} from '../../../store';
 import {useAppSelector} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
 import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
-import {DeniedView, ExplainDialog, useOptionPush} from '../../../components/BoardWidgets';
+import {ExplainDialog, MonthCardFrame, useOptionPush} from '../../../components/BoardWidgets';
 import type {ExplainDialogRef} from '../../../components/BoardWidgets';
 import {
   chartPoints,
@@ -177,10 +176,6 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
     }
   };
 
-  if (!state.hasPermission) {
-    return <DeniedView testID="board.overview.denied" />;
-  }
-
   const renderFigure = (item: ModuleIndexItem, index: number) => {
     const subscript = item.hasSubscript ? item.subscriptData?.[0] : undefined;
     return (
@@ -288,15 +283,12 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
   };
 
   return (
-    <View style={styles.page}>
-      {state.loading ? (
-        <BoardLoading loading wrapStyle={styles.veil} testID="board.overview.loading" />
-      ) : null}
-      <ScrollView
-        style={state.loading ? styles.hidden : styles.scroll}
+    <>
+      <MonthCardFrame
+        loading={state.loading}
+        hasPermission={state.hasPermission}
         contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        testID="board.overview.scroll">
+        testID="board.overview">
         {showStoreScore ? (
           <StoreScoreCard
             goToStoreScore={() => setSelectIndex({tabIndex: 3, incomeType: 0, showToday: 0})}
@@ -304,16 +296,13 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
         ) : null}
         {state.templateInfo.map(renderCard)}
         <View style={styles.gap} />
-      </ScrollView>
+      </MonthCardFrame>
       <ExplainDialog ref={dialogRef} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
-  veil: {backgroundColor: baseColor.white05, top: -px2dp(160)},
-  scroll: {flex: 1},
   hidden: {display: 'none'},
   content: {padding: px2dp(32)},
   gap: {height: px2dp(24)},

@@ -1,8 +1,7 @@
 import React, {useRef} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import BoardLoading from '../../../components/BoardLoading';
-import {DeniedView, ExplainDialog} from '../../../components/BoardWidgets';
+import {ExplainDialog, MonthCardFrame} from '../../../components/BoardWidgets';
 import type {ExplainDialogRef} from '../../../components/BoardWidgets';
 import {queryStoreOnlineFlow} from '../../../services/boardApi';
 import {useAppSelector} from '../../../store';
@@ -104,21 +103,14 @@ export function PassengerFlow(): React.JSX.Element {
     }
   };
 
-  if (!state.hasPermission) {
-    return <DeniedView testID="board.passenger.denied" />;
-  }
-
   const isYd = Boolean(currentStore.isYd);
   return (
-    <View style={styles.page} testID="board.passenger">
-      <PeriodSelect onConfirm={chosen => setState({timeType: chosen})} />
-      {state.loading ? (
-        <BoardLoading loading wrapStyle={styles.veil} testID="board.passenger.loading" />
-      ) : null}
-      <ScrollView
-        style={state.loading ? styles.hidden : styles.scroll}
-        showsVerticalScrollIndicator={false}
-        testID="board.passenger.scroll">
+    <>
+      <MonthCardFrame
+        loading={state.loading}
+        hasPermission={state.hasPermission}
+        monthBar={<PeriodSelect onConfirm={chosen => setState({timeType: chosen})} />}
+        testID="board.passenger">
         {formData.displayStoreUV ? (
           <View style={styles.box} testID="board.passenger.funnel">
             <View style={styles.titleRow}>
@@ -206,9 +198,9 @@ export function PassengerFlow(): React.JSX.Element {
             </View>
           </View>
         </View>
-      </ScrollView>
+      </MonthCardFrame>
       <ExplainDialog ref={dialogRef} />
-    </View>
+    </>
   );
 }
 
@@ -218,10 +210,6 @@ const ENTRY_GAP = 48;
 const ENTRY_HEIGHT = 100;
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
-  veil: {backgroundColor: baseColor.white05, top: -px2dp(160)},
-  scroll: {flex: 1},
-  hidden: {display: 'none'},
   box: {
     backgroundColor: baseColor.white,
     borderRadius: px2dp(16),
