@@ -2,6 +2,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {log} from '../../../base/log';
+import {hasStoreId} from '../../../base/records';
 import EmptyView from '../../../components/EmptyView';
 import ScrollTabBar from '../../../components/ScrollTabBar';
 import StoreHeader from '../../../components/StoreHeader';
@@ -43,9 +44,6 @@ interface BoardState {
   showStoreScore: boolean;
   abStoreScoreV0: boolean;
 }
-
-const hasStoreId = (storeId: RecordId | undefined): storeId is RecordId =>
-  storeId !== undefined && storeId !== null && storeId !== '';
 
 function initialBoardState(store: StoreInfo): BoardState {
   const tabList = getTabList(store);

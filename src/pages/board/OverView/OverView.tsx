@@ -16,6 +16,7 @@ import type {Answer} from '../../../services/remote';
 import type {RequestDataBody} from '../../../services/types';
 import type {RecordId} from '../../../store';
 import {useAppSelector} from '../../../store';
+import {hasStoreId} from '../../../base/records';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
 import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {ExplainDialog, MonthCardFrame, useOptionPush} from '../../../components/BoardWidgets';
@@ -77,9 +78,6 @@ const MODULE_CALLS: Record<ModuleDataMember, ModuleCall> = {
   accountData: getAccountModuleInfo,
   serviceData: getServiceModuleInfo,
 };
-
-const hasStoreId = (storeId: RecordId | undefined): storeId is RecordId =>
-  storeId !== undefined && storeId !== null && storeId !== '';
 
 /** The overview tab: the server-configured cards with their figures, charts and jumps. */
 export default function OverView({setSelectIndex, showStoreScore}: OverViewProps) {

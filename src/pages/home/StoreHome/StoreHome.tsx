@@ -29,6 +29,7 @@ import {QUESTIONNAIRE_URL} from '../../../services/settings';
 import {todoListApi} from '../../../services/taskApi';
 import type {TodoNotice} from '../../../services/taskApi';
 import type {RecordId} from '../../../store';
+import {hasStoreId} from '../../../base/records';
 import {
   actionTypes,
   useAppDispatch,
@@ -95,10 +96,6 @@ function afterStoreLoadStarts(send: () => unknown): void {
 }
 
 const storeRecordKeyOf = (view: StorePageView): string => view.storeRecordKey;
-
-function hasStoreId(storeId: RecordId | undefined): storeId is RecordId {
-  return storeId !== undefined && storeId !== null && storeId !== '';
-}
 
 function knowledgeIdOf(data: unknown): string {
   const {knowledgeId} = recordOf<{knowledgeId: unknown}>(data);
