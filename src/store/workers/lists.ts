@@ -1,6 +1,7 @@
 import type {SagaIterator} from 'redux-saga';
 import {call, put} from 'redux-saga/effects';
 import {fetchIntentionList} from '../../services/intentionApi';
+import {createEarlyCall} from '../../base/earlyCall';
 import {fetchStoreList} from '../../services/storeApi';
 import {actionTypes} from '../actionTypes';
 import type {
@@ -33,23 +34,19 @@ export async function readRememberedRecord(key: string, updateTime: number): Pro
   }
 }
 
-type StoreListAnswer = ReturnType<typeof fetchStoreList>;
-
-let firstStoreList: StoreListAnswer | undefined;
+const firstStoreList = createEarlyCall<ReturnType<typeof fetchStoreList>>();
 
 /**
  * Asks for the store list as soon as the start's mode check says the store page comes, rather
  * than once that page has drawn; the page's first list load takes this answer.
  */
 export function startFirstStoreList(): void {
-  firstStoreList = fetchStoreList();
+  firstStoreList.start(fetchStoreList);
 }
 
 /** The store list asked for at start, once; every later load asks anew. */
-function storeListOfLoad(): StoreListAnswer {
-  const answer = firstStoreList ?? fetchStoreList();
-  firstStoreList = undefined;
-  return answer;
+function storeListOfLoad(): ReturnType<typeof fetchStoreList> {
+  return firstStoreList.take() ?? fetchStoreList();
 }
 
 export function* fetchStore(action?: FetchStoreListTrigger): SagaIterator {
