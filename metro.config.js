@@ -14,6 +14,10 @@ const webAdapters = {
   '@react-native-clipboard/clipboard': path.resolve(__dirname, 'web/adapters/Clipboard.ts'),
 };
 const webAssetRegistry = require.resolve('react-native-web/dist/exports/AssetRegistry/index.js');
+// react-native-web's onLayout hook, which its views import by relative path, and ours in its
+// place: the same layouts, read without walking every ancestor.
+const webElementLayout = require.resolve('react-native-web/dist/modules/useElementLayout/index.js');
+const ownElementLayout = path.resolve(__dirname, 'web/shims/useElementLayout.ts');
 const nativeAssetRegistry = defaults.transformer.assetRegistryPath;
 const commonjsBuilds = new Set(require('./commonjs-builds'));
 
@@ -33,7 +37,15 @@ function resolveRequest(context, moduleName, platform) {
   if (moduleName === nativeAssetRegistry) {
     return {type: 'sourceFile', filePath: webAssetRegistry};
   }
-  return context.resolveRequest({...context, preferNativePlatform: false}, moduleName, platform);
+  const resolution = context.resolveRequest(
+    {...context, preferNativePlatform: false},
+    moduleName,
+    platform,
+  );
+  if (resolution.type === 'sourceFile' && resolution.filePath === webElementLayout) {
+    return {type: 'sourceFile', filePath: ownElementLayout};
+  }
+  return resolution;
 }
 
 const config = {

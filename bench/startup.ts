@@ -37,6 +37,8 @@ interface Run {
   /** Page start to the first gateway call: loading the bundles and starting the app. */
   firstCallMs: number;
   scriptMs: number;
+  /** Layout time of the page until the figures (forced layouts inside script counted in both). */
+  layoutMs: number;
   renders: RenderCount;
   calls: GatewayCall[];
 }
@@ -54,13 +56,16 @@ async function measureOnce(
   const {measured, browser} = await openHome(session, {latencyMs, ...options});
   try {
     const shownAt = await figuresShown(measured.app);
-    const scriptMs = await measured.scriptMs();
+    const metrics = await measured.metrics();
+    const scriptMs = (metrics.get('ScriptDuration') ?? 0) * 1000;
+    const layoutMs = (metrics.get('LayoutDuration') ?? 0) * 1000;
     const renders = await measured.renderCount();
     const firstCall = Math.min(...measured.calls.map(call => call.startMs));
     return {
       elapsedMs: shownAt - measured.originMs,
       firstCallMs: firstCall - measured.originMs,
       scriptMs,
+      layoutMs,
       renders,
       calls: measured.calls.filter(call => call.startMs <= shownAt),
     };
@@ -188,6 +193,7 @@ function report(
     `  script until the figures: ${ms(script)} median of all runs ` +
       `(goal at most ${SCRIPT_BUDGET_MS} ms; the simulator's own script included)`,
   );
+  console.log(`  layout until the figures: ${ms(median(all.map(run => run.layoutMs)))} median`);
   console.log(
     `  page start to the first call: ${ms(median(all.map(run => run.firstCallMs)))} median ` +
       '(loading the simulator and the app bundle, starting the app)',

@@ -49,8 +49,8 @@ export interface MeasuredPage {
   originMs: number;
   /** The renders so far. */
   renderCount(): Promise<RenderCount>;
-  /** Script time of the page so far, ms (CDP's ScriptDuration). */
-  scriptMs(): Promise<number>;
+  /** The page's metrics so far, as CDP keeps them (ScriptDuration, LayoutDuration... in s). */
+  metrics(): Promise<Map<string, number>>;
 }
 
 export interface BenchSession {
@@ -215,11 +215,11 @@ export async function openHome(
       app.evaluate(() => ({
         ...(window as unknown as {__benchRenders: RenderCount}).__benchRenders,
       })),
-    scriptMs: async () => {
+    metrics: async () => {
       const {metrics} = (await cdp.send('Performance.getMetrics')) as {
         metrics: {name: string; value: number}[];
       };
-      return (metrics.find(metric => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
+      return new Map(metrics.map(metric => [metric.name, metric.value]));
     },
   };
   return {measured, browser};
