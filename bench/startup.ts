@@ -16,7 +16,6 @@ import {
   EXPECTED_ROUND_TRIPS,
   SCRIPT_BUDGET_MS,
   callWaves,
-  figuresShown,
   median,
   ms,
   openHome,
@@ -55,7 +54,7 @@ async function measureOnce(
 ): Promise<Run> {
   const {measured, browser} = await openHome(session, {latencyMs, ...options});
   try {
-    const shownAt = await figuresShown(measured.app);
+    const shownAt = await measured.figuresShown();
     const metrics = await measured.metrics();
     const scriptMs = (metrics.get('ScriptDuration') ?? 0) * 1000;
     const layoutMs = (metrics.get('LayoutDuration') ?? 0) * 1000;

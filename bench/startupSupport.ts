@@ -17,8 +17,31 @@ export const LOADING_SETTLE_MS = 200;
 export const SCRIPT_BUDGET_MS = 300;
 const RUN_TIMEOUT_MS = 60000;
 
-export const FIGURE_SELECTOR = '[data-testid="home.store.today.totalGmv"]';
-export const VEIL_SELECTOR = '[data-testid="home.store.loading-overlay"]';
+const FIGURE_SELECTOR = '[data-testid="home.store.today.totalGmv"]';
+const VEIL_SELECTOR = '[data-testid="home.store.loading-overlay"]';
+const HEADER_NAME_SELECTOR = '[data-testid="home.store_header.name"]';
+const FIGURES_BINDING = '__benchFigures';
+
+// Watches in the app frame, at every animation frame, whether today's figures show (a value in
+// place, the veil gone) and which store the header names, and reports each change through a
+// binding. Waiting from outside (a polled predicate) would put the driver's own script into the
+// frame in the middle of the start it measures.
+const FIGURES_WATCHER = `(() => {
+  if (!location.pathname.endsWith('/app.html')) return;
+  let last = '';
+  const watch = () => {
+    const text = document.querySelector(${JSON.stringify(FIGURE_SELECTOR)})?.textContent?.trim() ?? '';
+    const shown = text !== '' && text !== '-' && !document.querySelector(${JSON.stringify(VEIL_SELECTOR)});
+    const header = document.querySelector(${JSON.stringify(HEADER_NAME_SELECTOR)})?.textContent ?? '';
+    const state = JSON.stringify([shown, header]);
+    if (state !== last) {
+      last = state;
+      window.${FIGURES_BINDING}(shown, header, performance.timeOrigin + performance.now());
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})();`;
 
 /** The goal of a start-up at latency L: the round trips, the settle and the script budget. */
 export function startupGoalMs(latencyMs: number): number {
@@ -49,8 +72,22 @@ export interface MeasuredPage {
   originMs: number;
   /** The renders so far. */
   renderCount(): Promise<RenderCount>;
+  /**
+   * Waits until today's figures show and the header names `storeName` when given; gives the
+   * epoch ms of the frame in which they first did so.
+   */
+  figuresShown(storeName?: string): Promise<number>;
   /** The page's metrics so far, as CDP keeps them (ScriptDuration, LayoutDuration... in s). */
   metrics(): Promise<Map<string, number>>;
+}
+
+/** What the app frame showed from one animation frame on. */
+interface FigureState {
+  shown: boolean;
+  /** The store the header names. */
+  header: string;
+  /** Epoch ms of the frame. */
+  atMs: number;
 }
 
 export interface BenchSession {
@@ -177,6 +214,16 @@ export async function openHome(
       await route.fulfill({response: answer, json: {...envelope, data: stores}});
     });
   }
+  const figureStates: FigureState[] = [];
+  const figureListeners = new Set<() => void>();
+  await context.exposeBinding(
+    FIGURES_BINDING,
+    (_source, shown: boolean, header: string, atMs: number) => {
+      figureStates.push({shown, header, atMs});
+      figureListeners.forEach(listener => listener());
+    },
+  );
+  await context.addInitScript({content: FIGURES_WATCHER});
   const page = await context.newPage();
   const calls: GatewayCall[] = [];
   const byRequest = new Map<Request, GatewayCall>();
@@ -215,6 +262,29 @@ export async function openHome(
       app.evaluate(() => ({
         ...(window as unknown as {__benchRenders: RenderCount}).__benchRenders,
       })),
+    figuresShown: storeName =>
+      new Promise<number>((resolve, reject) => {
+        const look = () => {
+          const state = figureStates.find(
+            candidate =>
+              candidate.shown && (storeName === undefined || candidate.header.includes(storeName)),
+          );
+          if (state) {
+            settle();
+            resolve(state.atMs);
+          }
+        };
+        const timer = setTimeout(() => {
+          settle();
+          reject(new Error(`today's figures did not show within ${RUN_TIMEOUT_MS} ms`));
+        }, RUN_TIMEOUT_MS);
+        const settle = () => {
+          clearTimeout(timer);
+          figureListeners.delete(look);
+        };
+        figureListeners.add(look);
+        look();
+      }),
     metrics: async () => {
       const {metrics} = (await cdp.send('Performance.getMetrics')) as {
         metrics: {name: string; value: number}[];
@@ -223,30 +293,6 @@ export async function openHome(
     },
   };
   return {measured, browser};
-}
-
-/**
- * Waits until today's figures show (a value in place, the veil gone) and the header names
- * `storeName` when given; gives the epoch ms of the frame in which they showed.
- */
-export async function figuresShown(app: Frame, storeName?: string): Promise<number> {
-  const handle = await app.waitForFunction(
-    ([figure, veil, name]) => {
-      const text = document.querySelector(figure)?.textContent?.trim() ?? '';
-      const header = document.querySelector('[data-testid="home.store_header.name"]');
-      const named = name === '' || header?.textContent?.includes(name) === true;
-      return (
-        named &&
-        text !== '' &&
-        text !== '-' &&
-        !document.querySelector(veil) &&
-        performance.timeOrigin + performance.now()
-      );
-    },
-    [FIGURE_SELECTOR, VEIL_SELECTOR, storeName ?? ''] as const,
-    {polling: 'raf', timeout: RUN_TIMEOUT_MS},
-  );
-  return Number(await handle.jsonValue());
 }
 
 /**

@@ -8,7 +8,6 @@ import path from 'node:path';
 import {parseArgs} from 'node:util';
 import {
   LOADING_SETTLE_MS,
-  figuresShown,
   median,
   ms,
   openHome,
@@ -42,7 +41,7 @@ async function measureOnce(
     const {page, app} = measured;
     const listAnswer = page.waitForResponse(response => response.url().endsWith('/listStoreInfo'));
     const stores = ((await (await listAnswer).json()) as {data?: ListedStore[]}).data ?? [];
-    await figuresShown(app);
+    await measured.figuresShown();
     // The first store is current on a fresh start.
     const target = stores.find(store => String(store.storeId) === targetId);
     if (!target?.storeId || !target.organizationName || target === stores[0]) {
@@ -71,7 +70,7 @@ async function measureOnce(
     const before = await measured.renderCount();
     const callsBefore = measured.calls.length;
     await app.click(item);
-    const shownAt = await figuresShown(app, target.organizationName.replace('）', ')'));
+    const shownAt = await measured.figuresShown(target.organizationName.replace('）', ')'));
     const tapAt = await app.evaluate(() => (window as unknown as {__tapAt: number}).__tapAt);
     const after = await measured.renderCount();
     return {
