@@ -20,7 +20,14 @@ const BUNDLES: BundleEntry[] = [
   {entry: 'container/web/index.tsx', output: 'simulator.bundle.js'},
   {entry: 'web/gallery/index.tsx', output: 'gallery.bundle.js'},
 ];
-const PAGES = ['index.html', 'app.html', 'gallery/gallery.html', 'gallery/gallery-frame.html'];
+// The pages, and the stylesheet of the two that run inside the phone.
+const PAGES = [
+  'index.html',
+  'app.html',
+  'frame.css',
+  'gallery/gallery.html',
+  'gallery/gallery-frame.html',
+];
 
 function bundle(bundleEntry: BundleEntry, outputDir: string, dev: boolean): Promise<void> {
   const output = path.join(outputDir, bundleEntry.output);
