@@ -21,8 +21,7 @@ function colourOf(color: string): TextStyle {
   return style;
 }
 
-// Memoised: a card that draws again (a new answer, a new store) leaves its dividers alone.
-const DashedRow = memo(function DashedRow({count, color}: DashedRowProps): React.JSX.Element {
+function DashedRowView({count, color}: DashedRowProps): React.JSX.Element {
   const colour = colourOf(color);
   const dashes = Array.from({length: Math.max(0, Math.floor(count))}, (_, index) => (
     <Text key={`dash${index}`} style={[styles.dash, colour]}>
@@ -34,7 +33,10 @@ const DashedRow = memo(function DashedRow({count, color}: DashedRowProps): React
       {dashes}
     </View>
   );
-});
+}
+
+// Memoised: a card that draws again (a new answer, a new store) leaves its dividers alone.
+const DashedRow = memo(DashedRowView);
 
 /**
  * A dashed divider as wide as its parent: `count` equal dashes of `color`, each followed by
