@@ -69,11 +69,14 @@ describe('the member search and the menu member lists', () => {
     await app.getByText('本周未上课', {exact: true}).click();
     await app.getByText(/^待续课\(\d+\)$/).click();
     await app.getByTestId('member.menu.chips').waitFor({state: 'detached'});
-    await waitUntil(async () => (await callsOf(current, 'storeMemberPage')).length >= 3);
-    const menus = (await callsOf(current, 'storeMemberPage')).map(
-      call => (call.body.requestData as {menuId: number}).menuId,
-    );
-    expect(menus).toEqual([211, 212, 220]);
+    // Each move asks the first page of its menu once; a list may go on to its second page
+    // when its end comes into view.
+    const firstPages = async () =>
+      (await callsOf(current, 'storeMemberPage'))
+        .filter(call => (call.body.page as {currentPage: number}).currentPage === 1)
+        .map(call => (call.body.requestData as {menuId: number}).menuId);
+    await waitUntil(async () => (await firstPages()).length >= 3);
+    expect(await firstPages()).toEqual([211, 212, 220]);
 
     const [first] = await askGateway<{userId: number}[]>(
       gatewayMethod(contract.member.storeMemberPage),
