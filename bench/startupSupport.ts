@@ -21,6 +21,7 @@ const FIGURE_SELECTOR = '[data-testid="home.store.today.totalGmv"]';
 const VEIL_SELECTOR = '[data-testid="home.store.loading-overlay"]';
 const HEADER_NAME_SELECTOR = '[data-testid="home.store_header.name"]';
 const FIGURES_BINDING = '__benchFigures';
+const FIGURES_POLL_MS = 20;
 
 // Watches in the app frame, at every animation frame, whether today's figures show (a value in
 // place, the veil gone) and which store the header names, and reports each change through a
@@ -215,12 +216,10 @@ export async function openHome(
     });
   }
   const figureStates: FigureState[] = [];
-  const figureListeners = new Set<() => void>();
   await context.exposeBinding(
     FIGURES_BINDING,
     (_source, shown: boolean, header: string, atMs: number) => {
       figureStates.push({shown, header, atMs});
-      figureListeners.forEach(listener => listener());
     },
   );
   await context.addInitScript({content: FIGURES_WATCHER});
@@ -262,29 +261,23 @@ export async function openHome(
       app.evaluate(() => ({
         ...(window as unknown as {__benchRenders: RenderCount}).__benchRenders,
       })),
-    figuresShown: storeName =>
-      new Promise<number>((resolve, reject) => {
-        const look = () => {
-          const state = figureStates.find(
-            candidate =>
-              candidate.shown && (storeName === undefined || candidate.header.includes(storeName)),
-          );
-          if (state) {
-            settle();
-            resolve(state.atMs);
-          }
-        };
-        const timer = setTimeout(() => {
-          settle();
-          reject(new Error(`today's figures did not show within ${RUN_TIMEOUT_MS} ms`));
-        }, RUN_TIMEOUT_MS);
-        const settle = () => {
-          clearTimeout(timer);
-          figureListeners.delete(look);
-        };
-        figureListeners.add(look);
-        look();
-      }),
+    figuresShown: async storeName => {
+      // The frame stamps each state itself, so polling the states here loses no precision.
+      const deadline = Date.now() + RUN_TIMEOUT_MS;
+      for (;;) {
+        const state = figureStates.find(
+          candidate =>
+            candidate.shown && (storeName === undefined || candidate.header.includes(storeName)),
+        );
+        if (state) {
+          return state.atMs;
+        }
+        if (Date.now() > deadline) {
+          throw new Error(`today's figures did not show within ${RUN_TIMEOUT_MS} ms`);
+        }
+        await new Promise(resolve => setTimeout(resolve, FIGURES_POLL_MS));
+      }
+    },
     metrics: async () => {
       const {metrics} = (await cdp.send('Performance.getMetrics')) as {
         metrics: {name: string; value: number}[];
