@@ -3,8 +3,9 @@
 // and component renders of the app frame until today's figures show.
 import {existsSync} from 'node:fs';
 import path from 'node:path';
-import type {Frame, Page, Request} from 'playwright-core';
+import type {CDPSession, Frame, Page, Request} from 'playwright-core';
 import {RPC_PREFIX} from '../gateway/gateway';
+import {APP_PAGE} from '../web/build';
 import {DEFAULT_WEB_ROOT, startWebServer, type WebServer} from '../web/server';
 import {launchChromium, type LaunchedBrowser} from '../e2e/support/browser';
 import {startFlowGateway} from '../e2e/support/harness';
@@ -68,6 +69,8 @@ export interface RenderCount {
 export interface MeasuredPage {
   page: Page;
   app: Frame;
+  /** The page's DevTools session. */
+  cdp: CDPSession;
   calls: GatewayCall[];
   /** Epoch ms of the simulator page's start. */
   originMs: number;
@@ -100,7 +103,7 @@ export interface BenchSession {
 
 /** Serves the browser build in `root` (default build/web) with a gateway of its own. */
 export async function startBenchSession(root: string = DEFAULT_WEB_ROOT): Promise<BenchSession> {
-  if (!existsSync(path.join(root, 'index.bundle.js'))) {
+  if (!existsSync(path.join(root, APP_PAGE))) {
     throw new Error(`${root} holds no browser build: run "npm run web:build" first`);
   }
   // The gateway answers only the simulator page's origin, known once the web server listens.
@@ -178,6 +181,8 @@ export interface StartOptions {
   stores?: number;
   /** Counts the component renders too (walks React's tree at each commit, which costs script). */
   countRenders?: boolean;
+  /** Runs on the page's DevTools session before the page loads (to start a profiler, say). */
+  beforeLoad?: (cdp: CDPSession) => Promise<void>;
 }
 
 /**
@@ -246,6 +251,7 @@ export async function openHome(
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  await options.beforeLoad?.(cdp);
   await page.goto(web.url);
   const app = page.frames().find(candidate => candidate.url().endsWith('/app.html'));
   if (!app) {
@@ -255,6 +261,7 @@ export async function openHome(
   const measured: MeasuredPage = {
     page,
     app,
+    cdp,
     calls,
     originMs,
     renderCount: () =>

@@ -1,14 +1,19 @@
 // The browser build in build/web: the app (web/index.ts -> index.bundle.js, run in the frame
 // of app.html) and the container simulator around it (container/web -> simulator.bundle.js,
 // index.html) and the kit gallery (web/gallery -> gallery.bundle.js, gallery.html), all bundled
-// by Metro for the "web" platform.
+// by Metro for the "web" platform and each cut into chunks that its page loads in order
+// (index.0.bundle.js, ...: splitBundle.ts).
 // `npx tsx web/build.ts [--dev]`.
 import {spawn} from 'node:child_process';
-import {copyFileSync, existsSync, mkdirSync, renameSync, rmSync} from 'node:fs';
+import {existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
+import {splitBundle, withChunkTags, type BundleSourceMap} from './splitBundle';
+import {startModulesOf} from './startModules';
 
 const projectRoot = path.resolve(__dirname, '..');
 export const WEB_BUILD_DIR = path.join(projectRoot, 'build/web');
+/** The page of the app's frame: a folder holding it holds a browser build. */
+export const APP_PAGE = 'app.html';
 
 interface BundleEntry {
   entry: string;
@@ -23,7 +28,7 @@ const BUNDLES: BundleEntry[] = [
 // The pages, and the stylesheet of the two that run inside the phone.
 const PAGES = [
   'index.html',
-  'app.html',
+  APP_PAGE,
   'frame.css',
   'gallery/gallery.html',
   'gallery/gallery-frame.html',
@@ -59,6 +64,25 @@ function bundle(bundleEntry: BundleEntry, outputDir: string, dev: boolean): Prom
 }
 
 /**
+ * Replaces the bundle in `outputDir` by its chunks and their maps (`splitBundle`, the modules of
+ * `startModules.json` compiled ahead); gives the chunks' file names in the order they run.
+ */
+function splitIntoChunks(bundleEntry: BundleEntry, outputDir: string): string[] {
+  const output = path.join(outputDir, bundleEntry.output);
+  const map = JSON.parse(readFileSync(`${output}.map`, 'utf8')) as BundleSourceMap;
+  const chunks = splitBundle(bundleEntry.output, readFileSync(output, 'utf8'), map, {
+    runsAtStart: startModulesOf(bundleEntry.output),
+  });
+  for (const chunk of chunks) {
+    writeFileSync(path.join(outputDir, chunk.file), chunk.code);
+    writeFileSync(path.join(outputDir, `${chunk.file}.map`), JSON.stringify(chunk.map));
+  }
+  rmSync(output);
+  rmSync(`${output}.map`);
+  return chunks.map(chunk => chunk.file);
+}
+
+/**
  * Builds in a staging folder and then puts it in place of `outputDir` (build/web unless said),
  * so that a server reading it meanwhile never finds it half written.
  */
@@ -74,12 +98,19 @@ export async function buildWeb({
   rmSync(staging, {recursive: true, force: true});
   mkdirSync(staging, {recursive: true});
   try {
+    const chunkFiles = new Map<string, string[]>();
     for (const bundleEntry of BUNDLES) {
       await bundle(bundleEntry, staging, dev);
+      chunkFiles.set(bundleEntry.output, splitIntoChunks(bundleEntry, staging));
     }
-    PAGES.forEach(page =>
-      copyFileSync(path.join(__dirname, page), path.join(staging, path.basename(page))),
-    );
+    // Each page loads the chunks of the bundles it names.
+    for (const page of PAGES) {
+      let text = readFileSync(path.join(__dirname, page), 'utf8');
+      for (const [bundleFile, files] of chunkFiles) {
+        text = withChunkTags(text, bundleFile, files);
+      }
+      writeFileSync(path.join(staging, path.basename(page)), text);
+    }
     if (existsSync(outputDir)) {
       renameSync(outputDir, previous);
     }

@@ -6,6 +6,7 @@ import {tmpdir} from 'node:os';
 import path from 'node:path';
 import type {Config} from '@jest/types';
 import type {BrowserServer} from 'playwright-core';
+import {APP_PAGE} from '../../web/build';
 import {findChromium, launchChromiumServer} from './browser';
 
 export const WEB_ROOT_VARIABLE = 'E2E_WEB_ROOT';
@@ -24,7 +25,7 @@ export function takeFlowBrowsers(): BrowserServer[] {
 
 export default async function prepareFlows(globalConfig: Config.GlobalConfig): Promise<void> {
   const build = path.resolve(__dirname, '../../build/web');
-  if (!existsSync(path.join(build, 'index.bundle.js'))) {
+  if (!existsSync(path.join(build, APP_PAGE))) {
     throw new Error(`${build} holds no browser build: run "npm run web:build" first`);
   }
   if (findChromium() === null) {

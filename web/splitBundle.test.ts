@@ -1,0 +1,197 @@
+import {runInNewContext} from 'node:vm';
+import {decode, encode, type SourceMapSegment} from '@jridgewell/sourcemap-codec';
+import {
+  EAGER_COMPILE_HINT,
+  chunkFileName,
+  splitBundle,
+  withChunkTags,
+  type BundleChunk,
+  type BundleSourceMap,
+} from './splitBundle';
+
+// A bundle shaped as Metro writes it: prelude, one module per line, the start, the map comment.
+const PRELUDE =
+  'var __d=function(f,id){modules[id]=f},__r=function(id){var m={};modules[id](m);return m};var modules={};';
+const BUNDLE_LINES = [
+  PRELUDE,
+  '__d(function(m){log.push("a:"+__r(1).value)},0,[1]);',
+  '__d(function(m){m.value=__r(2).value+1},1,[2]);',
+  '__d(function(m){m.value=40},2,[]);',
+  '__d(function(m){log.push("lazy")},3,[]);',
+  '__r(0);',
+  '//# sourceMappingURL=index.bundle.js.map',
+];
+const SOURCES = ['__prelude__', 'a.ts', 'b.ts', 'c.ts', 'lazy.ts', 'entry.ts'];
+
+// Line i maps column 0 to source i, line 10 + i, and every other line a named segment too.
+const ORIGINAL_SEGMENTS: SourceMapSegment[][] = BUNDLE_LINES.slice(0, -1).map((_, line) =>
+  line % 2 === 0
+    ? [[0, line, 10 + line, 0]]
+    : [
+        [0, line, 10 + line, 0],
+        [4, line, 10 + line, 4, line],
+      ],
+);
+const MAP: BundleSourceMap = {
+  version: 3,
+  sources: SOURCES,
+  sourcesContent: SOURCES.map(source => `// ${source}`),
+  x_facebook_sources: SOURCES.map(source => [{names: [source]}]),
+  x_google_ignoreList: [0, 4],
+  names: ['n0', 'n1', 'n2', 'n3', 'n4', 'n5'],
+  mappings: encode(ORIGINAL_SEGMENTS),
+};
+const CODE = BUNDLE_LINES.join('\n');
+
+/** Where a segment of a map points, by name rather than index. */
+function resolved(map: BundleSourceMap, segment: SourceMapSegment) {
+  if (segment.length === 1) {
+    return {column: segment[0]};
+  }
+  const [column, source, line, sourceColumn] = segment;
+  return {
+    column,
+    source: map.sources[source],
+    content: map.sourcesContent?.[source],
+    ignored: map.x_google_ignoreList?.includes(source) ?? false,
+    line,
+    sourceColumn,
+    name: segment.length === 5 ? map.names[segment[4]] : undefined,
+  };
+}
+
+function run(scripts: string[]): string[] {
+  const log: string[] = [];
+  const context = {log};
+  scripts.forEach(script => runInNewContext(script, context));
+  return log;
+}
+
+const linesOf = (chunk: BundleChunk): string[] => chunk.code.split('\n').slice(1, -2);
+const atStart =
+  (...sources: string[]) =>
+  (source: string) =>
+    sources.includes(source);
+
+describe('splitBundle', () => {
+  test.each([
+    ['no module marked', 1, atStart()],
+    ['no module marked', 60, atStart()],
+    ['no module marked', 10_000, atStart()],
+    ['two modules at start', 1, atStart('a.ts', 'c.ts')],
+    ['two modules at start', 60, atStart('a.ts', 'c.ts')],
+    ['every module at start', 60, atStart(...SOURCES)],
+  ])(
+    '%s, chunks of %i bytes: run in order they do what the bundle did',
+    (_, bytes, runsAtStart) => {
+      const chunks = splitBundle('index.bundle.js', CODE, MAP, {
+        runsAtStart,
+        eagerChunkBytes: bytes,
+        lazyChunkBytes: bytes,
+      });
+      expect(run(chunks.map(chunk => chunk.code))).toEqual(run([CODE]));
+      expect(run(chunks.map(chunk => chunk.code))).toEqual(['a:41']);
+      chunks.forEach((chunk, index) => {
+        expect(chunk.file).toBe(`index.${index}.bundle.js`);
+        expect(chunk.code.startsWith(chunk.eager ? `${EAGER_COMPILE_HINT}\n` : '//\n')).toBe(true);
+        expect(chunk.code.trimEnd().endsWith(`//# sourceMappingURL=${chunk.file}.map`)).toBe(true);
+      });
+      // Every line once; the prelude first, the start last.
+      const lines = chunks.flatMap(linesOf);
+      expect([...lines].sort()).toEqual([...BUNDLE_LINES.slice(0, -1)].sort());
+      expect(lines[0]).toBe(PRELUDE);
+      expect(lines[lines.length - 1]).toBe('__r(0);');
+    },
+  );
+
+  test('the modules run at start come first, compiled ahead; the others after, lazily', () => {
+    const chunks = splitBundle('index.bundle.js', CODE, MAP, {
+      runsAtStart: atStart('a.ts', 'c.ts'),
+      eagerChunkBytes: 1,
+      lazyChunkBytes: 1,
+    });
+    expect(chunks.map(chunk => [chunk.eager, linesOf(chunk)])).toEqual([
+      [true, [PRELUDE]],
+      [true, [BUNDLE_LINES[1]]],
+      [true, [BUNDLE_LINES[3]]],
+      [false, [BUNDLE_LINES[2]]],
+      [false, [BUNDLE_LINES[4], '__r(0);']],
+    ]);
+    // Large chunks: the prelude with the start's modules, then the rest.
+    const two = splitBundle('index.bundle.js', CODE, MAP, {runsAtStart: atStart('a.ts', 'c.ts')});
+    expect(two.map(chunk => [chunk.eager, linesOf(chunk)])).toEqual([
+      [true, [PRELUDE, BUNDLE_LINES[1], BUNDLE_LINES[3]]],
+      [false, [BUNDLE_LINES[2], BUNDLE_LINES[4], '__r(0);']],
+    ]);
+  });
+
+  test("each chunk's map points where the bundle's did, with only the sources it uses", () => {
+    const chunks = splitBundle('index.bundle.js', CODE, MAP, {
+      runsAtStart: atStart('b.ts', 'lazy.ts'),
+      eagerChunkBytes: 60,
+      lazyChunkBytes: 60,
+    });
+    expect(chunks.length).toBeGreaterThan(2);
+    const original = decode(MAP.mappings);
+    const byLine = new Map(BUNDLE_LINES.map((line, index) => [line, original[index]]));
+    let mapped = 0;
+    for (const chunk of chunks) {
+      const lines = decode(chunk.map.mappings);
+      // The first line (hint or comment) maps to nothing; the others as the bundle's lines did.
+      expect(lines[0]).toEqual([]);
+      linesOf(chunk).forEach((line, index) => {
+        expect(lines[index + 1].map(segment => resolved(chunk.map, segment))).toEqual(
+          (byLine.get(line) ?? []).map(segment => resolved(MAP, segment)),
+        );
+        mapped += 1;
+      });
+      const used = new Set(lines.flat().map(segment => segment[1]));
+      expect(chunk.map.sources).toHaveLength(used.size);
+      expect(chunk.map.x_facebook_sources).toEqual(
+        chunk.map.sources.map(source => [{names: [source]}]),
+      );
+    }
+    expect(mapped).toBe(original.length);
+  });
+});
+
+test.each([
+  ['index.bundle.js', 3, 'index.3.bundle.js'],
+  ['simulator.bundle.js', 0, 'simulator.0.bundle.js'],
+  ['plain.js', 1, 'plain.1.bundle.js'],
+])('chunk %s #%i is %s', (bundle, index, file) => {
+  expect(chunkFileName(bundle, index)).toBe(file);
+});
+
+describe('withChunkTags', () => {
+  const page = [
+    '<body>',
+    '    <div id="root"></div>',
+    '    <script defer src="/simulator.bundle.js"></script>',
+    '</body>',
+  ].join('\n');
+
+  test('puts one tag per chunk in place of the bundle, in order, with its attributes', () => {
+    expect(
+      withChunkTags(page, 'simulator.bundle.js', [
+        'simulator.0.bundle.js',
+        'simulator.1.bundle.js',
+      ]),
+    ).toBe(
+      [
+        '<body>',
+        '    <div id="root"></div>',
+        '    <script defer src="/simulator.0.bundle.js"></script>',
+        '    <script defer src="/simulator.1.bundle.js"></script>',
+        '</body>',
+      ].join('\n'),
+    );
+  });
+
+  test('leaves a page that loads another bundle as it is', () => {
+    expect(withChunkTags(page, 'index.bundle.js', ['index.0.bundle.js'])).toBe(page);
+    expect(
+      withChunkTags(page.replace('simulator.', 'simulatorx'), 'simulator.bundle.js', ['x.js']),
+    ).toBe(page.replace('simulator.', 'simulatorx'));
+  });
+});
