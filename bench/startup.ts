@@ -55,7 +55,7 @@ async function measureOnce(
   const {measured, browser} = await openHome(session, {latencyMs, ...options});
   try {
     const shownAt = await measured.figuresShown();
-    const metrics = await measured.metrics();
+    const metrics = await measured.metricsWhenShown();
     const scriptMs = (metrics.get('ScriptDuration') ?? 0) * 1000;
     const layoutMs = (metrics.get('LayoutDuration') ?? 0) * 1000;
     const renders = await measured.renderCount();

@@ -81,9 +81,17 @@ export interface MeasuredPage {
    * epoch ms of the frame in which they first did so.
    */
   figuresShown(storeName?: string): Promise<number>;
-  /** The page's metrics so far, as CDP keeps them (ScriptDuration, LayoutDuration... in s). */
-  metrics(): Promise<Map<string, number>>;
+  /**
+   * The page's metrics as CDP keeps them (ScriptDuration, LayoutDuration... in s), asked for as
+   * soon as the frame reported the figures shown (as `figuresShown` waits for them).
+   */
+  metricsWhenShown(storeName?: string): Promise<PageMetrics>;
+  /** The page's metrics so far. */
+  metrics(): Promise<PageMetrics>;
 }
+
+/** CDP's page metrics by name. */
+export type PageMetrics = Map<string, number>;
 
 /** What the app frame showed from one animation frame on. */
 interface FigureState {
@@ -92,6 +100,8 @@ interface FigureState {
   header: string;
   /** Epoch ms of the frame. */
   atMs: number;
+  /** The page's metrics, asked for as the report came (for a state with the figures shown). */
+  metrics?: Promise<PageMetrics>;
 }
 
 export interface BenchSession {
@@ -221,10 +231,12 @@ export async function openHome(
     });
   }
   const figureStates: FigureState[] = [];
+  let readMetrics: () => Promise<PageMetrics> = () => Promise.resolve(new Map());
   await context.exposeBinding(
     FIGURES_BINDING,
     (_source, shown: boolean, header: string, atMs: number) => {
-      figureStates.push({shown, header, atMs});
+      // Asked at once, so that the script of the start after the figures stays out of them.
+      figureStates.push({shown, header, atMs, metrics: shown ? readMetrics() : undefined});
     },
   );
   await context.addInitScript({content: FIGURES_WATCHER});
@@ -251,6 +263,12 @@ export async function openHome(
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  readMetrics = async () => {
+    const {metrics} = (await cdp.send('Performance.getMetrics')) as {
+      metrics: {name: string; value: number}[];
+    };
+    return new Map(metrics.map(metric => [metric.name, metric.value]));
+  };
   await options.beforeLoad?.(cdp);
   await page.goto(web.url);
   const app = page.frames().find(candidate => candidate.url().endsWith('/app.html'));
@@ -258,6 +276,23 @@ export async function openHome(
     throw new Error('the simulator page holds no app frame');
   }
   const originMs = await page.evaluate(() => performance.timeOrigin);
+  const shownState = async (storeName: string | undefined): Promise<FigureState> => {
+    // The frame stamps each state itself, so polling the states here loses no precision.
+    const deadline = Date.now() + RUN_TIMEOUT_MS;
+    for (;;) {
+      const state = figureStates.find(
+        candidate =>
+          candidate.shown && (storeName === undefined || candidate.header.includes(storeName)),
+      );
+      if (state) {
+        return state;
+      }
+      if (Date.now() > deadline) {
+        throw new Error(`today's figures did not show within ${RUN_TIMEOUT_MS} ms`);
+      }
+      await new Promise(resolve => setTimeout(resolve, FIGURES_POLL_MS));
+    }
+  };
   const measured: MeasuredPage = {
     page,
     app,
@@ -268,29 +303,9 @@ export async function openHome(
       app.evaluate(() => ({
         ...(window as unknown as {__benchRenders: RenderCount}).__benchRenders,
       })),
-    figuresShown: async storeName => {
-      // The frame stamps each state itself, so polling the states here loses no precision.
-      const deadline = Date.now() + RUN_TIMEOUT_MS;
-      for (;;) {
-        const state = figureStates.find(
-          candidate =>
-            candidate.shown && (storeName === undefined || candidate.header.includes(storeName)),
-        );
-        if (state) {
-          return state.atMs;
-        }
-        if (Date.now() > deadline) {
-          throw new Error(`today's figures did not show within ${RUN_TIMEOUT_MS} ms`);
-        }
-        await new Promise(resolve => setTimeout(resolve, FIGURES_POLL_MS));
-      }
-    },
-    metrics: async () => {
-      const {metrics} = (await cdp.send('Performance.getMetrics')) as {
-        metrics: {name: string; value: number}[];
-      };
-      return new Map(metrics.map(metric => [metric.name, metric.value]));
-    },
+    figuresShown: async storeName => (await shownState(storeName)).atMs,
+    metricsWhenShown: async storeName => (await shownState(storeName)).metrics ?? readMetrics(),
+    metrics: readMetrics,
   };
   return {measured, browser};
 }
