@@ -16,9 +16,16 @@ export function projectSource(source: string): string {
 
 /** Whether a start runs a module, by its source in `bundleFile`'s map; none when unrecorded. */
 export function startModulesOf(bundleFile: string): (source: string) => boolean {
-  const recorded: unknown = existsSync(START_MODULES_FILE)
-    ? JSON.parse(readFileSync(START_MODULES_FILE, 'utf8'))
-    : {};
+  let recorded: unknown = {};
+  if (existsSync(START_MODULES_FILE)) {
+    try {
+      recorded = JSON.parse(readFileSync(START_MODULES_FILE, 'utf8'));
+    } catch (error) {
+      throw new Error(
+        `${START_MODULES_FILE}: ${(error as Error).message} (record it again: npx tsx bench/recordStartModules.ts)`,
+      );
+    }
+  }
   const list =
     typeof recorded === 'object' && recorded !== null
       ? (recorded as Partial<StartModules>)[bundleFile]
