@@ -7,10 +7,9 @@
 //   npm run web:build && npx tsx bench/recordStartModules.ts && npm run web:build
 import {readFileSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
-import {decode, type SourceMapSegment} from '@jridgewell/sourcemap-codec';
 import {DEFAULT_WEB_ROOT} from '../web/server';
 import {START_MODULES_FILE, projectSource, type StartModules} from '../web/startModules';
-import type {BundleSourceMap} from '../web/splitBundle';
+import {moduleFactories, type BundleSourceMap} from '../web/splitBundle';
 import {openHome, runMain, startBenchSession, type BenchSession} from './startupSupport';
 
 const CHUNK_FILE = /^([\w-]+)\.\d+\.bundle\.js$/;
@@ -25,56 +24,17 @@ interface ScriptCoverage {
   functions: CoveredFunction[];
 }
 
-/** The source index of the first segment from `line` on. */
-function firstSource(decoded: SourceMapSegment[][], line: number): number | undefined {
-  for (let at = line; at < decoded.length; at++) {
-    for (const segment of decoded[at]) {
-      if (segment.length !== 1) {
-        return segment[1];
-      }
-    }
-  }
-  return undefined;
-}
-
-/** The sources of the module definitions in `code` whose factory ran, by the chunk's map. */
+/** The sources of the modules in `code` whose factory ran, by the chunk's map. */
 function modulesRun(code: string, map: BundleSourceMap, functions: CoveredFunction[]): string[] {
-  const lineStarts = [0];
-  for (let index = code.indexOf('\n'); index !== -1; index = code.indexOf('\n', index + 1)) {
-    lineStarts.push(index + 1);
-  }
-  const lineOf = (offset: number): number => {
-    let low = 0;
-    let high = lineStarts.length - 1;
-    while (low < high) {
-      const middle = Math.ceil((low + high) / 2);
-      if (lineStarts[middle] <= offset) {
-        low = middle;
-      } else {
-        high = middle - 1;
-      }
-    }
-    return low;
-  };
-  const decoded = decode(map.mappings);
-  const sources: string[] = [];
-  for (const {ranges} of functions) {
-    const [whole] = ranges;
-    // A module's factory is the function that `__d(` is given.
-    if (
-      !whole ||
-      whole.count === 0 ||
-      code.slice(whole.startOffset - 4, whole.startOffset) !== '__d('
-    ) {
-      continue;
-    }
-    // The first line of a definition that maps to a source (a licence comment may come first).
-    const source = firstSource(decoded, lineOf(whole.startOffset));
-    if (source !== undefined) {
-      sources.push(map.sources[source]);
-    }
-  }
-  return sources;
+  const ran = new Set(
+    functions.flatMap(({ranges: [whole]}) => (whole && whole.count > 0 ? [whole.startOffset] : [])),
+  );
+  return (
+    moduleFactories(code, map)
+      // A definition whose lines map to no source (a bare re-export, say) cannot be named.
+      .filter(factory => factory.source !== '' && ran.has(factory.offset))
+      .map(factory => factory.source)
+  );
 }
 
 /** The modules each bundle ran in one start at `latencyMs`, added to `recorded`. */

@@ -230,16 +230,6 @@ export async function openHome(
       await route.fulfill({response: answer, json: {...envelope, data: stores}});
     });
   }
-  const figureStates: FigureState[] = [];
-  let readMetrics: () => Promise<PageMetrics> = () => Promise.resolve(new Map());
-  await context.exposeBinding(
-    FIGURES_BINDING,
-    (_source, shown: boolean, header: string, atMs: number) => {
-      // Asked at once, so that the script of the start after the figures stays out of them.
-      figureStates.push({shown, header, atMs, metrics: shown ? readMetrics() : undefined});
-    },
-  );
-  await context.addInitScript({content: FIGURES_WATCHER});
   const page = await context.newPage();
   const calls: GatewayCall[] = [];
   const byRequest = new Map<Request, GatewayCall>();
@@ -263,12 +253,22 @@ export async function openHome(
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  readMetrics = async () => {
+  const readMetrics = async (): Promise<PageMetrics> => {
     const {metrics} = (await cdp.send('Performance.getMetrics')) as {
       metrics: {name: string; value: number}[];
     };
     return new Map(metrics.map(metric => [metric.name, metric.value]));
   };
+  const figureStates: FigureState[] = [];
+  // The page is not loaded yet: the binding and the watcher are there from its first document.
+  await page.exposeBinding(
+    FIGURES_BINDING,
+    (_source, shown: boolean, header: string, atMs: number) => {
+      // Asked at once, so that the script of the start after the figures stays out of them.
+      figureStates.push({shown, header, atMs, metrics: shown ? readMetrics() : undefined});
+    },
+  );
+  await page.addInitScript({content: FIGURES_WATCHER});
   await options.beforeLoad?.(cdp);
   await page.goto(web.url);
   const app = page.frames().find(candidate => candidate.url().endsWith('/app.html'));

@@ -3,6 +3,7 @@ import {decode, encode, type SourceMapSegment} from '@jridgewell/sourcemap-codec
 import {
   EAGER_COMPILE_HINT,
   chunkFileName,
+  moduleFactories,
   splitBundle,
   withChunkTags,
   type BundleChunk,
@@ -153,6 +154,21 @@ describe('splitBundle', () => {
     }
     expect(mapped).toBe(original.length);
   });
+});
+
+test('moduleFactories finds each factory and its source, in a bundle and in its chunks', () => {
+  const factoriesOf = (code: string, map: BundleSourceMap) =>
+    moduleFactories(code, map).map(({offset, source}) => [code.slice(offset, offset + 9), source]);
+  const modules = ['a.ts', 'b.ts', 'c.ts', 'lazy.ts'];
+  expect(factoriesOf(CODE, MAP)).toEqual(modules.map(source => ['function(', source]));
+  const chunks = splitBundle('index.bundle.js', CODE, MAP, {
+    runsAtStart: atStart('c.ts'),
+    eagerChunkBytes: 1,
+    lazyChunkBytes: 1,
+  });
+  expect(chunks.flatMap(chunk => factoriesOf(chunk.code, chunk.map))).toEqual(
+    ['c.ts', 'a.ts', 'b.ts', 'lazy.ts'].map(source => ['function(', source]),
+  );
 });
 
 test.each([

@@ -18,6 +18,8 @@ export const LAZY_CHUNK_BYTES = 320_000;
 // module, so definitions may come in any order, as long as all come after the runtime's prelude
 // and before the closing `__r(...)` calls that start the bundle.
 const MODULE_LINE_START = '__d(function';
+/** The factory function starts after `__d(`. */
+const FACTORY_OFFSET = '__d('.length;
 const START_LINE_START = '__r(';
 const SOURCE_MAP_COMMENT = '//# sourceMappingURL=';
 const BUNDLE_SUFFIX = '.bundle.js';
@@ -94,6 +96,27 @@ function sourceOf(block: Block, map: BundleSourceMap, decoded: SourceMapSegment[
     }
   }
   return '';
+}
+
+/** A module definition: where its factory function starts in the code, and its source. */
+export interface ModuleFactory {
+  offset: number;
+  source: string;
+}
+
+/** The module definitions of `code` (a bundle or one of its chunks), as its map names them. */
+export function moduleFactories(code: string, map: BundleSourceMap): ModuleFactory[] {
+  const lines = code.split('\n');
+  const lineStarts: number[] = [];
+  lines.reduce((offset, line) => {
+    lineStarts.push(offset);
+    return offset + line.length + 1;
+  }, 0);
+  const decoded = decode(map.mappings);
+  return blocksOf(lines).modules.map(block => ({
+    offset: lineStarts[block[0]] + FACTORY_OFFSET,
+    source: sourceOf(block, map, decoded),
+  }));
 }
 
 /** Blocks gathered into chunks of about `bytes` each. */
