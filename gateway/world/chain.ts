@@ -344,7 +344,7 @@ export function seedOperators(settings: WorldSettings): OperatorRecord[] {
       selectedMerchantId: 1002,
       newMerchantIds: [],
       storeIds: [10101, 10102],
-      intentionIds: [20101, 20102],
+      intentionIds: [20101, 20102, 20103, 20104],
       workTime: '08:00~20:00',
     },
   ];

@@ -13,6 +13,9 @@ describe('member names that the request log masks', () => {
     'idCardNumber',
     'identityNo',
     'documentCode',
+    'document_code',
+    'DocumentNo',
+    'idNumber',
     'corporateId',
     'bank_no',
     'bankCardNumber',
@@ -26,6 +29,8 @@ describe('member names that the request log masks', () => {
     'mobile',
     'remarkPhoneNumber',
     'user_phone',
+    'partnerPhone',
+    'phoneNumber',
   ])('%s is masked', member => {
     expect(isSecretMemberName(member)).toBe(true);
   });

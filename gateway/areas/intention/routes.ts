@@ -1,6 +1,7 @@
 import {fail, ok, paginate} from '../../envelope';
 import {asRecord, idText, JsonRecord, readPage} from '../../input';
 import {intentionProgress} from './seed';
+import {DOCUMENT_TYPES, partnerInfoOf, PRINCIPAL_OPTIONS} from './partnerInfo';
 import {StepKey, stepRecord, stepStatus} from './steps';
 import {ownIntention, ownStore, requestRecord, RpcCall} from '../call';
 import {AreaRoutes} from '../routes';
@@ -67,8 +68,13 @@ function requiredRecord(request: JsonRecord, name: string): JsonRecord {
   return record;
 }
 
-/** Takes a partner's submission of one step: it is then under review. */
-function submitStep(call: RpcCall, step: StepKey, values: Record<string, unknown>) {
+type StepValues = Record<string, unknown>;
+
+/**
+ * Takes a partner's submission of one step: it is then under review. Values given as a function
+ * are read (and checked) once the step is known to take a submission.
+ */
+function submitStep(call: RpcCall, step: StepKey, values: StepValues | (() => StepValues)) {
   const record = ownIntention(call, requestRecord(call).intentionId);
   if (record.status === 3 || record.intentionStatus === 3) {
     fail('该意向已退出，无法提交');
@@ -84,7 +90,7 @@ function submitStep(call: RpcCall, step: StepKey, values: Record<string, unknown
   if (status === 2 || status === 3) {
     fail('资料已审核通过，无需再次提交');
   }
-  record.submitted[step] = values;
+  record.submitted[step] = typeof values === 'function' ? values() : values;
   record.nodes[step] = [1, 1];
   return ok(true);
 }
@@ -164,24 +170,13 @@ export const intentionRoutes: AreaRoutes<typeof contract.intention> = {
   getIntentionMoneyByIntentionId: stepRead('IntentPaymentConfirmation'),
   getPartnerInfoByIntentionId: stepRead('PartnerInformationSupplement'),
   submitPartnerInfo: call => {
-    const fields = plainFields(requestRecord(call), [
-      'partnerName',
-      'partnerPrincipalPartCode',
-      'userName',
-      'documentTypeCode',
-      'documentCode',
-      'companyName',
-      'creditCode',
-      'documentImg',
-      'creditReference',
-      'licenseUrl',
-    ]);
-    return submitStep(call, 'PartnerInformationSupplement', {
-      ...fields,
-      documentImg: pictureList(fields.documentImg),
-      creditReference: pictureList(fields.creditReference),
-      licenseUrl: pictureList(fields.licenseUrl),
-    });
+    const request = requestRecord(call);
+    const record = ownIntention(call, request.intentionId);
+    // The partner's name is the chain's own; a sent one is not taken.
+    return submitStep(call, 'PartnerInformationSupplement', () => ({
+      ...partnerInfoOf(request),
+      partnerName: record.partnerName,
+    }));
   },
   getDesignCostByIntentionId: stepRead('DesignFees'),
   getEquipmentFeeByIntentionId: stepRead('EquipmentCost'),
@@ -298,15 +293,8 @@ export const intentionRoutes: AreaRoutes<typeof contract.intention> = {
     }
     return ok(true);
   },
-  getDocumentTypeList: list([
-    {documentTypeCode: 1, documentTypeName: '居民身份证'},
-    {documentTypeCode: 2, documentTypeName: '护照'},
-    {documentTypeCode: 3, documentTypeName: '港澳居民来往内地通行证'},
-  ]),
-  getPartnerPrincipalPartList: list([
-    {partnerPrincipalPartCode: 1, partnerPrincipalPartName: '个人'},
-    {partnerPrincipalPartCode: 2, partnerPrincipalPartName: '公司'},
-  ]),
+  getDocumentTypeList: list(DOCUMENT_TYPES),
+  getPartnerPrincipalPartList: list(PRINCIPAL_OPTIONS),
   queryMerchantManagerInfo: partnerManagerInfo,
   fetchOpportunityPointUnreadCount: call => {
     checkPointScope(call, requestRecord(call));

@@ -115,11 +115,13 @@ function filledValues(
       return {
         partnerName: record.partnerName,
         partnerPrincipalPartCode: 2,
+        partnerPrincipalPart: '公司',
         companyName: `${record.city}${record.partnerName}健身管理有限公司`,
         creditCode: '91110105MA01ABCD2X',
         licenseUrl: [picture('licence')],
         userName: record.partnerName,
         documentTypeCode: 1,
+        documentType: '居民身份证',
         documentCode: '110105198001010000',
         documentImg: [picture('id-front'), picture('id-back')],
         creditReference: [picture('credit-report')],
@@ -206,6 +208,8 @@ export function stepRecord(
   const values = submitted ?? (status === 0 ? (blank ?? {}) : filledValues(settings, record, step));
   return {
     ...values,
+    // The partner's name is the chain's own, also before anything is entered.
+    ...(step === 'PartnerInformationSupplement' ? {partnerName: record.partnerName} : {}),
     status,
     remark: status === 4 ? (record.remarks[step] ?? '资料有误，请修改后重新提交') : '',
   };

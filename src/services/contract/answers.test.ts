@@ -14,7 +14,9 @@ import {
 } from '../homeApi';
 import {
   bankOpenNameList,
+  getIntentionMoney,
   getNodesByIntentionId,
+  getPartnerInfoByIntentionId,
   pageQueryOpportunityPointApi,
 } from '../intentionApi';
 import {
@@ -142,6 +144,25 @@ test.each<[string, string, unknown, () => Promise<{data: unknown}>, unknown]>([
     [1, '招商银行', null, {name: '工商银行'}],
     () => bankOpenNameList(),
     ['招商银行'],
+  ],
+  [
+    'intention money: the day as decimal text kept, a text status and non-text pictures dropped',
+    pathOf(intention.getIntentionMoneyByIntentionId),
+    {
+      status: '1',
+      intentionMoney: '12000',
+      intentionMoneyDate: '1718841600000',
+      postScreenshot: [3, 'a.png'],
+    },
+    () => getIntentionMoney({intentionId: 7}),
+    {intentionMoneyDate: '1718841600000', postScreenshot: ['a.png']},
+  ],
+  [
+    'partner information: a code as text kept, a record as name dropped, a text as picture list none',
+    pathOf(intention.getPartnerInfoByIntentionId),
+    {partnerPrincipalPartCode: '2', partnerName: {a: 1}, documentImg: 'a.png', remark: '驳回'},
+    () => getPartnerInfoByIntentionId({intentionId: 7}),
+    {partnerPrincipalPartCode: '2', remark: '驳回', documentImg: []},
   ],
   [
     'members: a number as name, a list of pictures as avatar',

@@ -4,6 +4,7 @@ import type {RecordId} from '../../base/records';
 import type {PagedBody, RequestDataBody} from '../types';
 import {
   anything,
+  optionalFigure,
   optionalFlag,
   optionalId,
   optionalNumber,
@@ -130,7 +131,8 @@ const intentionMoney = record({
   signMainBodyName: optionalText(),
   intentionMoney: optionalNumber(),
   intentionPostMoney: optionalNumber(),
-  intentionMoneyDate: optionalNumber(),
+  /** Milliseconds, as a number or its decimal text. */
+  intentionMoneyDate: optionalFigure(),
   intentionMoneyExplain: optionalText(),
   postScreenshot: textListMember(),
   pointPreference: optionalText(),
@@ -143,12 +145,17 @@ const partnerInfo = record({
   ...stepEntries,
   partnerName: optionalText(),
   /** 1 individual, 2 company. */
-  partnerPrincipalPartCode: optionalNumber(),
+  partnerPrincipalPartCode: optionalId(),
+  /** The principal's name, for the read-only view. */
+  partnerPrincipalPart: optionalText(),
   companyName: optionalText(),
   creditCode: optionalText(),
   licenseUrl: textListMember(),
   userName: optionalText(),
+  /** "1": resident identity card. */
   documentTypeCode: optionalId(),
+  /** The document type's name, for the read-only view. */
+  documentType: optionalText(),
   documentCode: optionalText(),
   documentImg: textListMember(),
   creditReference: textListMember(),
@@ -373,11 +380,15 @@ export interface WantSeeOpportunityPointBody
   passId: '';
 }
 
-/** The partner's information as sent: picture lists joined with commas ('' when empty). */
+/**
+ * The partner's information as sent: codes as chosen (the text of an option's code, or the code
+ * as read), picture lists joined with commas ('' when empty); the company members only for a
+ * company principal.
+ */
 export interface PartnerInfoSubmission {
   intentionId: RecordId;
-  partnerName?: string;
-  partnerPrincipalPartCode?: number;
+  partnerName: string;
+  partnerPrincipalPartCode?: RecordId;
   userName?: string;
   documentTypeCode?: RecordId;
   documentCode?: string;
