@@ -10,6 +10,7 @@ import {memberRoutes} from './member/routes';
 import {messageRoutes} from './message/routes';
 import {AreaRoutes} from './routes';
 import {storeRoutes} from './store/routes';
+import {supervisionRoutes} from './supervision/routes';
 import {ticketRoutes} from './ticket/routes';
 
 const AREA_ROUTES: {[Area in ContractArea]: AreaRoutes<(typeof contract)[Area]>} = {
@@ -22,6 +23,7 @@ const AREA_ROUTES: {[Area in ContractArea]: AreaRoutes<(typeof contract)[Area]>}
   card: cardRoutes,
   board: boardRoutes,
   ticket: ticketRoutes,
+  supervision: supervisionRoutes,
 };
 
 /**

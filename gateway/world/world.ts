@@ -5,6 +5,7 @@ import {IntentionState, seedIntentionArea} from '../areas/intention/seed';
 import {MemberState, seedMemberArea} from '../areas/member/seed';
 import {MessageState, seedMessageArea} from '../areas/message/seed';
 import {seedStoreArea, StoreAreaState} from '../areas/store/seed';
+import {seedSupervisionArea, SupervisionState} from '../areas/supervision/seed';
 import {seedMerchants, seedOperators, seedStores} from './chain';
 import {WorldSettings} from './settings';
 import {Merchant, OperatorRecord, StoreRecord} from './types';
@@ -27,6 +28,7 @@ export interface World {
   message: MessageState;
   card: CardState;
   board: BoardState;
+  supervision: SupervisionState;
 }
 
 export function createWorld(settings: WorldSettings): World {
@@ -48,5 +50,6 @@ export function createWorld(settings: WorldSettings): World {
     message: seedMessageArea(chain),
     card: seedCardArea(chain),
     board: seedBoardArea(chain),
+    supervision: seedSupervisionArea(chain),
   };
 }

@@ -10,6 +10,7 @@ import * as messageApi from './messageApi';
 import * as orderApi from './orderApi';
 import {isGatewayPath, request} from './request';
 import * as storeApi from './storeApi';
+import * as supervisionApi from './supervisionApi';
 import * as swimCardApi from './swimCardApi';
 import * as taskApi from './taskApi';
 import * as ticketApi from './ticketApi';
@@ -36,6 +37,7 @@ const modules = [
   swimCardApi,
   boardApi,
   ticketApi,
+  supervisionApi,
 ];
 
 type AnyCall = (argument?: unknown) => Promise<unknown>;
@@ -162,6 +164,16 @@ test.each<[string, () => Promise<unknown>, unknown]>([
         merchantId: 999999,
       }),
     {requestData: {storeId: 12, bizDate: '2024-05'}, merchantId: 999999},
+  ],
+  [
+    'querySupervisionTypeList without a body, its own misspelt one',
+    () => supervisionApi.querySupervisionTypeList(),
+    {requeseData: {}},
+  ],
+  [
+    'querySupervisionTypeList with a body, that body',
+    () => supervisionApi.querySupervisionTypeList({requestData: {x: 1}}),
+    {requestData: {x: 1}},
   ],
 ])('%s sends its body', async (_name, call, body) => {
   await call();

@@ -30,10 +30,11 @@ import {
 import {getOrderInfo} from '../orderApi';
 import {readAnswer} from '../remote';
 import {fetchStoreList} from '../storeApi';
+import {getCorrectItemDetail} from '../supervisionApi';
 import {todoListApi} from '../taskApi';
 import {contract, declaredMethods, pathOf} from '.';
 
-const {home, intention, store} = contract;
+const {home, intention, store, supervision} = contract;
 const storeBody = {requestData: {storeId: 12}};
 const junk = [null, 'text', 3, true, ['list']];
 
@@ -278,6 +279,38 @@ test.each<[string, string, unknown, () => Promise<{data: unknown}>, unknown]>([
         page: {currentPage: 1, pageSize: 10},
       }),
     [{id: 1, tagList: [{key: '结果'}]}],
+  ],
+  [
+    'inspection form page: junk items dropped, a list value as its JSON text, a text flag dropped',
+    pathOf(supervision.getCorrectItemDetail),
+    {
+      supervisorPage: {
+        pageName: 3,
+        itemList: [
+          null,
+          {
+            itemCode: 'A',
+            fieldList: [{fieldCode: 'a', fieldValue: [{url: 'u'}], isEditable: 'yes'}, 'x'],
+            fieldAuditNodeList: {status: 1},
+          },
+        ],
+      },
+      checkTime: '1700000000000',
+    },
+    () =>
+      getCorrectItemDetail({requestData: {formCaseId: 1}, page: {currentPage: 1, pageSize: 10}}),
+    {
+      supervisorPage: {
+        itemList: [
+          {
+            itemCode: 'A',
+            fieldList: [{fieldCode: 'a', fieldValue: '[{"url":"u"}]'}],
+            fieldAuditNodeList: [],
+          },
+        ],
+      },
+      checkTime: '1700000000000',
+    },
   ],
 ])('%s', async (_case, path, data, call, expected) => {
   answerWith(path, {code: 0, data});

@@ -8,6 +8,7 @@ import {memberContract} from './member';
 import {messageContract} from './message';
 import type {RemoteMethod} from './method';
 import {storeContract} from './store';
+import {supervisionContract} from './supervision';
 import {ticketContract} from './ticket';
 
 export const contract = {
@@ -20,6 +21,7 @@ export const contract = {
   card: cardContract,
   board: boardContract,
   ticket: ticketContract,
+  supervision: supervisionContract,
 };
 
 export type ContractArea = keyof typeof contract;
