@@ -166,9 +166,9 @@ test.each<[string, () => Promise<unknown>, unknown]>([
     {requestData: {storeId: 12, bizDate: '2024-05'}, merchantId: 999999},
   ],
   [
-    'querySupervisionTypeList without a body, its own misspelt one',
+    'querySupervisionTypeList without a body, an empty record',
     () => supervisionApi.querySupervisionTypeList(),
-    {requeseData: {}},
+    {requestData: {}},
   ],
   [
     'querySupervisionTypeList with a body, that body',

@@ -12,8 +12,8 @@ import type {PagedBody, RequestDataBody} from './types';
 
 export type * from './contract/supervision';
 
-/** The type list's body when it is called without one, misspelt as the server reads it. */
-const TYPE_LIST_BODY: TypeListBody = {requeseData: {}};
+/** The type list's body when it is called without one. */
+const TYPE_LIST_BODY: TypeListBody = {requestData: {}};
 
 /** The store's reports with their rectification state. */
 export function queryCorrectList(body: PagedBody<ReportListQuery>) {

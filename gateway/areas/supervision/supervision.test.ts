@@ -107,7 +107,7 @@ describe('report lists', () => {
   });
 
   test('answers the type list whatever the body', async () => {
-    const answer = await rpc(`${API}/querySupervisionTypeList`, {requeseData: {}});
+    const answer = await rpc(`${API}/querySupervisionTypeList`, {requestData: {}});
     expect(answer.data).toEqual(expect.arrayContaining([{type: 1, text: '常规巡店'}]));
   });
 });
@@ -170,7 +170,7 @@ describe('rectification', () => {
   });
 
   test.each([
-    ['a picture address that is not http', JSON.stringify([{url: 'javascript:alert(1)'}])],
+    ['a picture address that is not http', JSON.stringify([{url: 'file:///etc/passwd'}])],
     ['four pictures', JSON.stringify(Array(4).fill({url: 'http://img.test/a.png'}))],
     ['a text that is no list', 'photo'],
   ])('refuses %s', async (_name, picture) => {

@@ -181,9 +181,9 @@ export interface InspectionSaveRequest {
   fieldValueList: FieldValue[];
 }
 
-/** The type list's own body, misspelt as the server reads it. */
+/** The type list's own body. */
 export interface TypeListBody {
-  requeseData: Record<string, never>;
+  requestData: Record<string, never>;
 }
 
 export const supervisionContract = {
