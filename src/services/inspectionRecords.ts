@@ -165,7 +165,7 @@ export function appealValues(items: readonly InspectionItem[]): FieldValue[] {
 export function saveRequest(
   pageNumber: number,
   formCaseId: RecordId,
-  formPage: InspectionFormPage,
+  formPage: Pick<InspectionFormPage, 'cityId' | 'storeId' | 'checkTime'>,
   fieldValueList: FieldValue[],
   appealFormCaseId?: RecordId,
 ): InspectionSaveRequest {
