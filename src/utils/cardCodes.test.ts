@@ -11,6 +11,8 @@ import {
 
 const TIMES = `https://m.${INTRANET_WEB_DOMAIN}${TIMES_CARD_PATH}`;
 const SWIM = SWIM_CARD_LINK_START;
+// Any value a query member can hold: no separator, no space, not empty.
+const CODE_VALUE = /^[^&=?#\s]{1,200}$/;
 
 describe('parseTimesCardQr', () => {
   test.each<[string, unknown, ReturnType<typeof parseTimesCardQr>]>([
@@ -52,9 +54,9 @@ describe('parseTimesCardQr', () => {
     ],
     ['a fragment', `${TIMES}?orderSubNo=TC1&cardNo=C1#x`, {ok: false, failure: WRONG_CODE_TEXT}],
     [
-      'a value of other characters',
-      `${TIMES}?orderSubNo=<b>&cardNo=C1`,
-      {ok: false, failure: WRONG_CODE_TEXT},
+      'values of any length and characters the counter may meet',
+      `${TIMES}?orderSubNo=${'9'.repeat(80)}&cardNo=卡+1/<b>`,
+      {ok: true, value: {orderSubNo: '9'.repeat(80), cardNo: '卡+1/<b>'}},
     ],
     ['a swimming-card link', `${SWIM}verifyCode=SW1`, {ok: false, failure: WRONG_CODE_TEXT}],
     ['empty text', '', {ok: false, failure: WRONG_CODE_TEXT}],
@@ -69,7 +71,7 @@ describe('parseTimesCardQr', () => {
   });
 
   test('reads back every pair of well-formed values and never throws on any input', () => {
-    const value = fc.stringMatching(/^[A-Za-z0-9._~-]{1,64}$/);
+    const value = fc.stringMatching(CODE_VALUE);
     fc.assert(
       fc.property(value, value, (orderSubNo, cardNo) => {
         expect(parseTimesCardQr(`${TIMES}?orderSubNo=${orderSubNo}&cardNo=${cardNo}`)).toEqual({
@@ -104,6 +106,11 @@ describe('parseSwimCardQr', () => {
     ['no verifyCode', `${SWIM}a=1`, {ok: false, failure: MISSING_VALUE_TEXT}],
     ['an empty verifyCode', `${SWIM}verifyCode=`, {ok: false, failure: MISSING_VALUE_TEXT}],
     [
+      'a long code of other characters',
+      `${SWIM}verifyCode=${'x'.repeat(65)}:泳`,
+      {ok: true, value: `${'x'.repeat(65)}:泳`},
+    ],
+    [
       'another route',
       `merchant://${LINK_HOST}/olvex/navigateTo?url=Search&verifyCode=1`,
       {ok: false, failure: WRONG_CODE_TEXT},
@@ -127,7 +134,7 @@ describe('parseSwimCardQr', () => {
 
   test('reads back every well-formed code and never throws on any input', () => {
     fc.assert(
-      fc.property(fc.stringMatching(/^[A-Za-z0-9._~-]{1,64}$/), code => {
+      fc.property(fc.stringMatching(CODE_VALUE), code => {
         expect(parseSwimCardQr(`${SWIM}verifyCode=${code}`)).toEqual({ok: true, value: code});
       }),
     );

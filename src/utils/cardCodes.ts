@@ -1,5 +1,6 @@
 // The two redemption codes a scanner reads: a times-card web address of the intranet and the
-// swimming-card in-app link. Only codes of exactly these forms are read; values stay undecoded.
+// swimming-card in-app link. Only codes of exactly these forms are read; values stay undecoded and
+// go on as data (route parameters, request bodies), never into an address.
 import {INTRANET_WEB_DOMAIN, LINK_HOST} from '../services/settings';
 import {getUrlParam} from './format';
 
@@ -32,9 +33,6 @@ const TIMES_CARD_FORM = new RegExp(
 );
 const SWIM_CARD_FORM = new RegExp(`^${escapeForPattern(SWIM_CARD_LINK_START)}${QUERY}$`);
 
-// A value as the chain writes it: letters, digits and a few marks, percent escapes kept.
-const CODE_VALUE = /^[A-Za-z0-9._~%-]{1,64}$/;
-
 function failed(failure: string): {ok: false; failure: string} {
   return {ok: false, failure};
 }
@@ -44,13 +42,10 @@ function fits(text: unknown, form: RegExp): text is string {
   return typeof text === 'string' && text.length <= MAX_CODE_LENGTH && form.test(text);
 }
 
-/** Reads a value; a value of other characters makes the code a wrong one. */
-function valueOf(name: string, text: string): string | undefined | null {
+/** Reads a value: any text the code holds, or null when it is missing or empty. */
+function valueOf(name: string, text: string): string | null {
   const value = getUrlParam(name, text);
-  if (value === '') {
-    return null;
-  }
-  return CODE_VALUE.test(value) ? value : undefined;
+  return value === '' ? null : value;
 }
 
 /** The order sub-number and card number of a times-card code, or the failure text to show. */
@@ -60,9 +55,6 @@ export function parseTimesCardQr(text: unknown): CodeReading<TimesCardCode> {
   }
   const orderSubNo = valueOf('orderSubNo', text);
   const cardNo = valueOf('cardNo', text);
-  if (orderSubNo === undefined || cardNo === undefined) {
-    return failed(WRONG_CODE_TEXT);
-  }
   if (orderSubNo === null || cardNo === null) {
     return failed(MISSING_VALUE_TEXT);
   }
@@ -75,9 +67,6 @@ export function parseSwimCardQr(text: unknown): CodeReading<string> {
     return failed(WRONG_CODE_TEXT);
   }
   const verifyCode = valueOf('verifyCode', text);
-  if (verifyCode === undefined) {
-    return failed(WRONG_CODE_TEXT);
-  }
   if (verifyCode === null) {
     return failed(MISSING_VALUE_TEXT);
   }
