@@ -407,13 +407,13 @@ describe('messages, notices, orders and coach temperatures', () => {
     expect((await rpc(COACH, {requestData: {coachId: 2}})).code).toBe(0);
   });
 
-  it('keeps a valid e-mail or a cleared one, and refuses a malformed one', async () => {
+  it('keeps a valid e-mail, and refuses a malformed or an empty one', async () => {
     const update = (email: string) =>
       rpc('com.varnok.merchant.portal.api.merchantuser.MerchantUserRpcApi/updateMerchantUserInfo', {
         requestData: {email},
       });
     expect((await update('a.b+c@mail-x.example.com')).code).toBe(0);
-    expect((await update('')).code).toBe(0);
+    expect((await update('')).code).not.toBe(0);
     expect((await update('not an address')).code).not.toBe(0);
   });
 });

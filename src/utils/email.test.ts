@@ -1,4 +1,4 @@
-import {isSavableEmail} from './email';
+import {isEmailAddress} from './email';
 
 test.each([
   ['wang@varnok.test', true],
@@ -7,7 +7,7 @@ test.each([
   ['Wang@Example.COM', true],
   ['w@a-b.example', true],
   ['x@averyveryverylongdomainlabel.com', true],
-  ['', true],
+  ['', false],
   ['wang', false],
   ['wang@', false],
   ['@example.com', false],
@@ -17,5 +17,5 @@ test.each([
   ['wang@example.com ', false],
   ['wang@exa mple.com', false],
 ])('%p may be saved: %s', (address, savable) => {
-  expect(isSavableEmail(address)).toBe(savable);
+  expect(isEmailAddress(address)).toBe(savable);
 });

@@ -6,7 +6,7 @@ import {ownStore, requestRecord, RpcCall} from '../call';
 import {AreaRoutes} from '../routes';
 import {contract} from '../../../src/services/contract';
 import {graphemeCount} from '../../../src/utils/graphemes';
-import {isSavableEmail} from '../../../src/utils/email';
+import {isEmailAddress} from '../../../src/utils/email';
 
 /** A default reply holds at most this many characters, counted as the operator sees them. */
 const REPLY_MAX_CHARACTERS = 100;
@@ -93,7 +93,7 @@ export const commonRoutes: AreaRoutes<typeof contract.common> = {
       operator.nickName = nickName;
     } else if ('email' in request) {
       const email = requireText(request, 'email', 30);
-      if (!isSavableEmail(email)) {
+      if (!isEmailAddress(email)) {
         fail('邮箱格式不正确');
       }
       operator.email = email;

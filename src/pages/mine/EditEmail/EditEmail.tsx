@@ -1,6 +1,6 @@
 import React from 'react';
 import type {AppScreenProps} from '../../../app/routeParams';
-import {isSavableEmail} from '../../../utils/email';
+import {isEmailAddress} from '../../../utils/email';
 import ProfileFieldEditor from '../ProfileFieldEditor';
 import type {ProfileFieldSettings} from '../ProfileFieldEditor';
 
@@ -8,8 +8,7 @@ const EMAIL_EDITOR: ProfileFieldSettings = {
   field: 'email',
   maxLength: 30,
   placeholder: '请输入联系邮箱地址',
-  // The empty text clears the address.
-  refusal: text => (isSavableEmail(text) ? null : '请输入正确的邮箱'),
+  refusal: text => (isEmailAddress(text) ? null : '请输入正确的邮箱'),
   savedText: '编辑邮箱成功',
   testID: 'edit_email',
 };

@@ -69,7 +69,7 @@ describe('the name and e-mail editors', () => {
       ['编辑邮箱成功'],
       [{requestData: {email: 'a.b-c+d@mail.example.com'}}],
     ],
-    ['', ['编辑邮箱成功'], [{requestData: {email: ''}}]],
+    ['', ['请输入正确的邮箱'], []],
   ])('the e-mail %p', async (typed, toasts, bodies) => {
     serveProfile(aProfile());
     await openEditor('EditEmail');
