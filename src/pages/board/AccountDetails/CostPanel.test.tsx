@@ -99,6 +99,21 @@ describe('CostPanel', () => {
     expect(screen.queryByTestId('board.cost.compare')).toBeNull();
   });
 
+  test('a type without records that month keeps the switch, so the other types stay reachable', async () => {
+    serveCost({}, {2: []});
+    renderCost();
+    await settle();
+    fireEvent.press(screen.getByTestId('board.cost.switch.1'));
+    await settle();
+
+    expect(screen.queryByTestId('board.cost.empty')).toBeNull();
+    expect(screen.getByTestId('board.cost.trend')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('board.cost.switch.0'));
+    await settle();
+    expect(bizTypesSent()).toEqual([0, 2, 0]);
+    expect(screen.getByText('2026-11-01课时费')).toBeTruthy();
+  });
+
   test('empty variable cost with trend records hides the 变动成本 card only', async () => {
     serveCost({});
     renderCost();

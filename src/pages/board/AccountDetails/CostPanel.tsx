@@ -44,6 +44,8 @@ interface CostData {
   lastMonthCompareRate: unknown;
   chart: number;
   days: DayRecord[];
+  /** The records of the last 全部 load: a single type's load keeps them as they were. */
+  allDays: DayRecord[];
   /** The record the detail starts on. */
   start: DayRecord;
 }
@@ -54,6 +56,7 @@ const emptyCost = (chart: number): CostData => ({
   lastMonthCompareRate: undefined,
   chart,
   days: [],
+  allDays: [],
   start: {},
 });
 
@@ -62,9 +65,15 @@ function startRecord(days: readonly DayRecord[], showToday: number): DayRecord {
   return (showToday ? days.find(day => day.bizDate === today) : days[0]) ?? {};
 }
 
-async function loadCost(store: StoreInfo, month: string, chart: number, showToday: number) {
+async function loadCost(
+  store: StoreInfo,
+  month: string,
+  chart: number,
+  showToday: number,
+  heldAllDays: DayRecord[],
+) {
   const storeId = store.storeId ?? 0;
-  const data = emptyCost(chart);
+  const data = {...emptyCost(chart), allDays: heldAllDays};
   const cost = await getStoreVariableCost({requestData: {storeId, bizMonth: month}});
   const trend = await getStoreClassCostTrend({
     requestData: {storeId, bizMonth: month, bizType: costBizType(chart)},
@@ -87,6 +96,9 @@ async function loadCost(store: StoreInfo, month: string, chart: number, showToda
   if (trend.code === 0) {
     data.days = trend.data ?? [];
     data.start = startRecord(data.days, showToday);
+    if (chart === CostChartType.ALL) {
+      data.allDays = data.days;
+    }
   }
   return {forbidden: false, data};
 }
@@ -104,12 +116,15 @@ export function CostPanel({month, showToday}: CostPanelProps): React.JSX.Element
   const trendRef = useRef<VxEchartsRef>(null);
   const donut = useOptionPush(donutRef);
   const trendPush = useOptionPush(trendRef);
+  const heldAllDays = useRef<DayRecord[]>([]);
   const {data, loading, hasPermission} = useMonthCard<CostData>({
     month,
     initial: emptyCost(CostChartType.ALL),
-    load: (store, loadMonth) => loadCost(store, loadMonth, activeChart, showToday),
+    load: (store, loadMonth) =>
+      loadCost(store, loadMonth, activeChart, showToday, heldAllDays.current),
     reloadOn: [activeChart],
   });
+  heldAllDays.current = data.allDays;
   const [shownRecord, setShownRecord] = useState<DayRecord>(data.start);
 
   useEffect(() => {
@@ -128,7 +143,8 @@ export function CostPanel({month, showToday}: CostPanelProps): React.JSX.Element
     setShownRecord(data.days.find(day => day.bizDate === date) ?? {});
   });
 
-  const empty = !loading && data.rows.length === 0 && data.days.length === 0;
+  // Only a month without any data is empty: a single type without records keeps the switch.
+  const empty = !loading && data.rows.length === 0 && data.allDays.length === 0;
   if (hasPermission && empty) {
     return (
       <View style={styles.emptyPage} testID="board.cost.empty">
