@@ -5,6 +5,14 @@ describe('store addresses', () => {
     ['https://h5.test/a', 'https://h5.test/a?storeId=12&storeName=A%E5%BA%97'],
     ['https://h5.test/a?x=1', 'https://h5.test/a?x=1&storeId=12&storeName=A%E5%BA%97'],
     ['varnokfitness://page', 'varnokfitness://page?storeId=12&storeName=A%E5%BA%97'],
+    [
+      'https://h5.test/a?q=a+b&r=%E5%BA%97&s=a%20b',
+      'https://h5.test/a?q=a+b&r=%E5%BA%97&s=a%20b&storeId=12&storeName=A%E5%BA%97',
+    ],
+    [
+      'https://h5.test/#/page?storeId=1',
+      'https://h5.test/#/page?storeId=1&storeId=12&storeName=A%E5%BA%97',
+    ],
   ])('menu tile %s carries the store', (routePath, expected) => {
     expect(menuTileAddress(routePath, 12, 'A店')).toBe(expected);
   });
@@ -17,9 +25,9 @@ describe('store addresses', () => {
   test.each([
     ['https://h5.test/task', 'https://h5.test/task?storeId=5'],
     ['https://h5.test/task?id=3', 'https://h5.test/task?id=3&storeId=5'],
-    ['https://h5.test/task?storeId=9&id=3', 'https://h5.test/task?storeId=5&id=3'],
-    ['https://h5.test/task#/list', 'https://h5.test/task?storeId=5#/list'],
-    ['https://h5.test/task?id=3#/list?x=1', 'https://h5.test/task?id=3&storeId=5#/list?x=1'],
+    ['https://h5.test/task?q=a+b', 'https://h5.test/task?q=a+b&storeId=5'],
+    ['https://h5.test/task#/list', 'https://h5.test/task#/list?storeId=5'],
+    ['https://h5.test/task?id=3#/list?x=1', 'https://h5.test/task?id=3#/list?x=1&storeId=5'],
   ])('task %s', (url, expected) => {
     expect(taskAddress(url, 5)).toBe(expected);
   });

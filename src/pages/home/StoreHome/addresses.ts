@@ -8,11 +8,11 @@ function encodeQuery(members: Record<string, QueryValue>): string {
 }
 
 /**
- * Adds members to an address's query: a member it already carries takes the new value once,
- * and a "#fragment" stays at the end.
+ * Appends members to a server's address, which is kept exactly as sent: "&" when it already holds
+ * a "?", else "?", then the members, each value encoded.
  */
 export function appendQuery(address: string, members: Record<string, QueryValue>): string {
-  return queryString.stringifyUrl({url: address, query: members}, {sort: false});
+  return `${address}${address.includes('?') ? '&' : '?'}${encodeQuery(members)}`;
 }
 
 /** A page of the web app for one store: host + path + "?storeId=" + the id + further members. */
