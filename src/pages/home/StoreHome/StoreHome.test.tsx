@@ -405,6 +405,22 @@ describe('StoreHome: states', () => {
     expect(screen.getByTestId('home.store.feedback')).toBeTruthy();
   });
 
+  test('the guarded blocks show as their permission entries arrive, before the role answers', async () => {
+    const world = serveWorld([first], {
+      todos: {101: [{title: '待办', text: 'T', jumpUrl: 'https://h5/t'}]},
+    });
+    const releaseRole = world.hold(101, ['role']);
+    renderStoreHome();
+    await flushContainer();
+
+    expect(screen.getByTestId('home.store.today.formal')).toBeTruthy();
+    expect(screen.getByTestId('home.store.task')).toBeTruthy();
+    expect(gateway().requestsTo(STORE_ROUTES.formal)).toHaveLength(0);
+    releaseRole();
+    await settleStoreHome();
+    expect(screen.getByText('待办')).toBeTruthy();
+  });
+
   test('a failed permission query hides the three guarded blocks', async () => {
     serveWorld([first], {todos: {101: [{title: '待办', text: 'T', jumpUrl: 'https://h5/t'}]}});
     gateway().handle(STORE_ROUTES.permissions, {code: 500});

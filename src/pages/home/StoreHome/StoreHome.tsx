@@ -1,4 +1,4 @@
-import React, {memo, useEffect, useRef, useState} from 'react';
+import React, {memo, startTransition, useEffect, useRef, useState} from 'react';
 import {shallowEqual} from 'react-redux';
 import {FlatList, Image, Linking, Pressable, RefreshControl, StyleSheet, Text} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
@@ -204,17 +204,16 @@ function StoreHome({
     const takes = (block: StoreBlock) => load.takes(block);
     const preSale = activeStatus === PRESALE_STATUS;
 
-    const permissions = checkCodeAuthorizedOrganizationApi({
+    checkCodeAuthorizedOrganizationApi({
       requestData: {storeId: id, codes: [...HOME_PERMISSION_CODES]},
-    });
-    const role = await checkUserRoleInOrganization({requestData: {storeId: id}});
-    // The blocks draw once the role check's own calls have left: drawing them first would hold
-    // back the role check's answer and so the figures.
-    permissions.then(answer => {
+    }).then(answer => {
+      // Each guarded block shows as its entry arrives, drawn as a lower-priority update so that
+      // the role check's answer and the calls after it do not wait for that drawing.
       if (takes('permissions')) {
-        setPermissionList(answer.data);
+        startTransition(() => setPermissionList(answer.data));
       }
     });
+    const role = await checkUserRoleInOrganization({requestData: {storeId: id}});
     if (!takes('role')) {
       return;
     }
