@@ -1,8 +1,12 @@
+import React from 'react';
 import {Linking} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {LINK_HOST, QUESTIONNAIRE_URL, WEB_HOSTS} from '../../../services/settings';
 import {fakeContainer, flushContainer} from '../../../test/container';
+import {renderInApp} from '../../../test/render';
+import {px2dp} from '../../../utils';
 import {aProfile, MINE_PATHS, renderMine, serveProfile} from '../mineFixtures';
+import Mine from './Mine';
 
 const entryEvents = () =>
   fakeContainer()
@@ -48,6 +52,26 @@ describe('Mine', () => {
     expect(fakeContainer().gateway.bodiesTo(MINE_PATHS.knowledge)).toEqual([
       {requestData: {sceneCode: 'merchant'}},
     ]);
+  });
+
+  test('商家服务中心 pressed before the web host is known opens the page once the host is', async () => {
+    serveProfile(aProfile(), [{}]);
+    renderInApp(<Mine />, {route: 'Mine'});
+    fireEvent.press(screen.getByText('商家服务中心'));
+    expect(fakeContainer().routerUrls).toEqual([]);
+    await flushContainer();
+    expect(fakeContainer().routerUrls).toEqual([
+      `${WEB_HOSTS.DEV}/support/home?knowledgeId=&storeId=`,
+    ]);
+  });
+
+  test('the menu pictures are 48 design px', async () => {
+    serveProfile(aProfile(), [{}]);
+    await renderMine();
+    expect(screen.getByTestId('mine.entry.server.icon')).toHaveStyle({
+      width: px2dp(48),
+      height: px2dp(48),
+    });
   });
 
   test('a failed profile leaves the header empty and the knowledge id empty', async () => {

@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Image, ImageBackground, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
 import StatusBarSpacer from '../../../components/StatusBarSpacer';
 import TextAvatar from '../../../components/TextAvatar';
@@ -27,6 +27,8 @@ const MINE_ENTRIES: readonly MineEntry[] = [
   {key: 'server', title: '商家服务中心', icon: minePictures.customer},
 ];
 
+const WEB_HOST_UNKNOWN_TEXT = '页面尚未准备好，请稍后再试';
+
 /** Sends "MinePageItemClick" without waiting; a failing tracker never stops the tap. */
 function sendEntryEvent(entryName: string): void {
   try {
@@ -43,18 +45,33 @@ export default function Mine(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const {userInfo, merchantList} = useAppSelector(state => state.mine);
   const storeId = useAppSelector(state => state.store.currentStore.storeId);
-  const [webHost, setWebHost] = useState('');
+  // The web host, asked once; a press before it is known waits for it.
+  const webHost = useRef<Promise<string>>(Promise.resolve(''));
   const [knowledgeId, setKnowledgeId] = useState('');
 
   runOnMount(async () => {
     dispatch({type: workerTriggers.getUserBasicInfo, payload: {}});
     dispatch({type: workerTriggers.getUserMerchant, payload: {}});
-    const {H5HOST} = await getHost();
-    setWebHost(H5HOST);
+    webHost.current = getHost().then(
+      hosts => hosts.H5HOST,
+      () => '',
+    );
+    await webHost.current;
     const answer = await getKnowledgeConfig({requestData: {sceneCode: 'merchant'}});
     const id = answer.code === 0 ? answer.data.knowledgeId : undefined;
     setKnowledgeId(id === undefined || id === null ? '' : String(id));
   });
+
+  const openServiceCentre = (shownKnowledgeId: string) => {
+    const query = `knowledgeId=${encodeURIComponent(shownKnowledgeId)}&storeId=${encodeURIComponent(storeId ?? '')}`;
+    webHost.current.then(host => {
+      if (host === '') {
+        ox.showToast({title: WEB_HOST_UNKNOWN_TEXT});
+        return;
+      }
+      ox.goToRouter({url: `${host}/support/home?${query}`});
+    });
+  };
 
   const pressEntry = (entry: MineEntry) => {
     switch (entry.key) {
@@ -74,9 +91,7 @@ export default function Mine(): React.JSX.Element {
         Linking.openURL(QUESTIONNAIRE_URL).catch(() => undefined);
         return;
       case 'server':
-        ox.goToRouter({
-          url: `${webHost}/support/home?knowledgeId=${encodeURIComponent(knowledgeId)}&storeId=${encodeURIComponent(storeId ?? '')}`,
-        });
+        openServiceCentre(knowledgeId);
     }
   };
 
@@ -134,7 +149,11 @@ export default function Mine(): React.JSX.Element {
             style={styles.entry}
             testID={`mine.entry.${entry.key}`}
             onPress={() => pressEntry(entry)}>
-            <Image source={{uri: entry.icon}} style={styles.entryIcon} />
+            <Image
+              source={{uri: entry.icon}}
+              style={styles.entryIcon}
+              testID={`mine.entry.${entry.key}.icon`}
+            />
             <Text style={styles.entryTitle}>{entry.title}</Text>
             <Image source={{uri: minePictures.arrowRight}} style={styles.arrow} />
           </Pressable>
@@ -178,7 +197,7 @@ const styles = StyleSheet.create({
     height: px2dp(110),
     paddingHorizontal: px2dp(32),
   },
-  entryIcon: {width: px2dp(40), height: px2dp(40)},
+  entryIcon: {width: px2dp(48), height: px2dp(48)},
   entryTitle: {flex: 1, marginLeft: px2dp(20), fontSize: px2dp(28), color: baseColor.textMain},
   arrow: {width: px2dp(24), height: px2dp(24)},
 });
