@@ -296,47 +296,76 @@ export const runOnUpdate = useRunOnUpdate;
 /** The screen's state record and a setter that merges a partial record into it. */
 export const mergeState = useMergeState;
 
+/** The leading debounce of a form's submit button, in ms. */
+export const SUBMIT_DEBOUNCE_MS = 800;
+
+export interface BusyPressOptions {
+  /**
+   * A leading debounce in ms: a press runs only after this long without presses, and every
+   * press (run or dropped) starts the quiet time again. Default none.
+   */
+  debounceMs?: number;
+}
+
 /** A press that sends a change: `busy` from the press until its call settles. */
 export interface BusyPress<Args extends unknown[]> {
   busy: boolean;
   /** Starts `send` unless a run is still pending (or the press was closed); else does nothing. */
   press: (...args: Args) => void;
-  /** No later press sends anything (the screen is leaving after a save). */
+  /** No later press sends anything (the screen or sheet is leaving after a save). */
   close: () => void;
+  /** Undoes `close`: the sheet that was closed after a save opens again. */
+  reopen: () => void;
 }
 
-/** One tap, one call: presses while a call of `send` is pending are dropped. */
+/**
+ * One tap, one call: presses while a call of `send` is pending are dropped. The guard is read
+ * and set within the press itself, so two presses before the next display still send once.
+ */
 export function useBusyPress<Args extends unknown[]>(
   send: (...args: Args) => Promise<unknown>,
+  {debounceMs = 0}: BusyPressOptions = {},
 ): BusyPress<Args> {
   const pendingRef = useRef(false);
   const closedRef = useRef(false);
+  const lastPressRef = useRef<number | undefined>(undefined);
   const sendRef = useRef(send);
   const [busy, setBusy] = useState(false);
   useEffect(() => {
     sendRef.current = send;
   });
-  const press = useCallback((...args: Args) => {
-    if (pendingRef.current || closedRef.current) {
-      return;
-    }
-    pendingRef.current = true;
-    setBusy(true);
-    const settle = () => {
-      pendingRef.current = false;
-      setBusy(closedRef.current);
-    };
-    let run: Promise<unknown>;
-    try {
-      run = sendRef.current(...args);
-    } catch (failure) {
-      run = Promise.reject(failure);
-    }
-    run.then(settle, settle);
-  }, []);
+  const press = useCallback(
+    (...args: Args) => {
+      const now = Date.now();
+      const last = lastPressRef.current;
+      lastPressRef.current = now;
+      const quiet = last === undefined || now - last >= debounceMs;
+      if (pendingRef.current || closedRef.current || !quiet) {
+        return;
+      }
+      pendingRef.current = true;
+      setBusy(true);
+      const settle = () => {
+        pendingRef.current = false;
+        setBusy(closedRef.current);
+      };
+      let run: Promise<unknown>;
+      try {
+        run = sendRef.current(...args);
+      } catch (failure) {
+        run = Promise.reject(failure);
+      }
+      run.then(settle, settle);
+    },
+    [debounceMs],
+  );
   const close = useCallback(() => {
     closedRef.current = true;
     setBusy(true);
   }, []);
-  return {busy, press, close};
+  const reopen = useCallback(() => {
+    closedRef.current = false;
+    setBusy(pendingRef.current);
+  }, []);
+  return {busy, press, close, reopen};
 }

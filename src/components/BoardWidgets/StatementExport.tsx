@@ -92,13 +92,15 @@ export function StatementExport({
         setDateValue(viewed);
       }
       setEmail(address);
+      send.reopen();
       setVisible(true);
     } else {
       dialogRef.current?.renderDialog('暂未绑定邮箱', UNBOUND_TEXT);
     }
   };
 
-  // One request per tap: taps while a request runs are dropped.
+  // One request per tap: taps while a request runs are dropped, and after a sent mail the
+  // picker takes none until it opens again.
   const send = useBusyPress(async (values: PickerValue[]) => {
     const chosen = values[0];
     const label = typeof chosen === 'object' ? String(chosen.value) : String(chosen ?? dateValue);
@@ -110,6 +112,7 @@ export function StatementExport({
       ox.showToast({title: '发送邮箱失败，请稍后再试'});
       return;
     }
+    send.close();
     setVisible(false);
     timerRef.current = setTimeout(
       () =>

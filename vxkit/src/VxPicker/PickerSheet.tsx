@@ -1,9 +1,10 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React from 'react';
 import type {ReactNode} from 'react';
-import {Animated, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {initialWindowMetrics} from 'react-native-safe-area-context';
 
 import {colors, devicesInfo, px2dp} from '../theme';
+import {SheetLayer} from '../VxPopup/SheetLayer';
 
 /** Duration of the sheet's slide, in ms. */
 export const SHEET_SLIDE_DURATION = 200;
@@ -29,7 +30,7 @@ export interface PickerSheetProps {
 
 /**
  * A modal layer with a dim backdrop and a white sheet that slides up from the bottom edge in
- * 200 ms; it never closes itself: the holder sets `visible`.
+ * 200 ms; it never closes itself: the holder sets `visible`. Mounted open, it stands open.
  */
 export function PickerSheet({
   visible,
@@ -40,56 +41,20 @@ export function PickerSheet({
   testID,
   children,
 }: PickerSheetProps) {
-  const [modalVisible, setModalVisible] = useState(visible);
-  const translateY = useRef(new Animated.Value(visible ? 0 : height)).current;
-  const heightRef = useRef(height);
-  heightRef.current = height;
-
-  useEffect(() => {
-    if (visible) {
-      setModalVisible(true);
-      const slide = Animated.timing(translateY, {
-        toValue: 0,
-        duration: SHEET_SLIDE_DURATION,
-        useNativeDriver: false,
-      });
-      slide.start();
-      return () => slide.stop();
-    }
-    const slide = Animated.timing(translateY, {
-      toValue: heightRef.current,
-      duration: SHEET_SLIDE_DURATION,
-      useNativeDriver: false,
-    });
-    slide.start(({finished}) => {
-      // An opening that cuts the slide short keeps the layer.
-      if (finished) {
-        setModalVisible(false);
-      }
-    });
-    return () => slide.stop();
-  }, [visible, translateY]);
-
   return (
-    <Modal
-      visible={modalVisible}
-      transparent
-      animationType="fade"
-      hardwareAccelerated
+    <SheetLayer
+      visible={visible}
+      distance={height}
+      duration={SHEET_SLIDE_DURATION}
+      openAtMount
+      backgroundClick={backgroundClick}
+      onBackdrop={onBackdrop}
       onRequestClose={onRequestClose}
-      testID={`${testID}-modal`}>
-      <View style={styles.layer}>
-        <Pressable
-          style={styles.backdrop}
-          testID={`${testID}-backdrop`}
-          accessible={false}
-          onPress={backgroundClick ? onBackdrop : undefined}
-        />
-        <Animated.View testID={testID} style={[styles.sheet, {height, transform: [{translateY}]}]}>
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+      layerStyle={styles.layer}
+      sheetStyle={[styles.sheet, {height}]}
+      testID={testID}>
+      {children}
+    </SheetLayer>
   );
 }
 
@@ -141,8 +106,7 @@ export function PickerHeader({
 export const PICKER_HEADER_HEIGHT = px2dp(100);
 
 const styles = StyleSheet.create({
-  layer: {...StyleSheet.absoluteFill, zIndex: 1000},
-  backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,.7)'},
+  layer: {zIndex: 1000},
   sheet: {
     position: 'absolute',
     left: 0,

@@ -5,6 +5,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {VxPopup} from './VxPopup';
 import {VxPopupPro} from './VxPopupPro';
 import {getPopHeight} from './popupHeight';
+import {VxPicker} from '../VxPicker/VxPicker';
 import {devicesInfo} from '../theme';
 
 function advance(ms: number) {
@@ -59,7 +60,14 @@ function Screen({
   );
 }
 
-const isOpen = () => screen.queryByTestId('vx-popup-modal') !== null;
+const isOpenAs = (testID: string) => screen.queryByTestId(`${testID}-modal`) !== null;
+const isOpen = () => isOpenAs('vx-popup');
+
+interface SheetProps {
+  visible: boolean;
+  onCancel: () => void;
+  onSend: () => void;
+}
 const cancels = () => Number(screen.getByTestId('cancels').props.children);
 
 describe('VxPopup', () => {
@@ -247,4 +255,91 @@ describe('VxPopupPro', () => {
     expect(onCancel).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('vx-popup-pro')).toBeOnTheScreen();
   });
+});
+
+describe('a double tap and a closing sheet', () => {
+  const sheets: Array<[string, string, (props: SheetProps) => React.JSX.Element]> = [
+    [
+      'VxPopup',
+      'vx-popup',
+      ({visible, onCancel, onSend}) => (
+        <VxPopup visible={visible} popupHeight={300} onCancel={onCancel}>
+          <Pressable testID="send" onPress={onSend} />
+        </VxPopup>
+      ),
+    ],
+    [
+      'VxPopupPro',
+      'vx-popup-pro',
+      ({visible, onCancel, onSend}) => (
+        <VxPopupPro visible={visible} onCancel={onCancel}>
+          <Pressable testID="send" onPress={onSend} />
+        </VxPopupPro>
+      ),
+    ],
+    [
+      'VxPicker',
+      'vx-picker',
+      ({visible, onCancel, onSend}) => (
+        <VxPicker
+          visible={visible}
+          sourceData={[['一月', '二月']]}
+          onCancel={onCancel}
+          onConfirm={onSend}
+        />
+      ),
+    ],
+  ];
+
+  function Host({sheet}: {sheet: (props: SheetProps) => React.JSX.Element}) {
+    const [visible, setVisible] = useState(false);
+    const [counts, setCounts] = useState({cancels: 0, sends: 0});
+    return (
+      <>
+        <Pressable testID="open" onPress={() => setVisible(true)} />
+        <Text testID="counts">{`${counts.cancels}/${counts.sends}`}</Text>
+        {sheet({
+          visible,
+          onCancel: () => {
+            setCounts(count => ({...count, cancels: count.cancels + 1}));
+            setVisible(false);
+          },
+          onSend: () => {
+            setCounts(count => ({...count, sends: count.sends + 1}));
+            setVisible(false);
+          },
+        })}
+      </>
+    );
+  }
+
+  const counts = () => screen.getByTestId('counts').props.children;
+
+  it.each(sheets)(
+    '%s: the backdrop waits until the sheet is up; a sliding-out sheet takes no tap',
+    (_name, testID, sheet) => {
+      render(<Host sheet={sheet} />);
+      fireEvent.press(screen.getByTestId('open'));
+      advance(40);
+      fireEvent.press(screen.getByTestId(`${testID}-backdrop`));
+      advance(250);
+      expect(counts()).toBe('0/0');
+      expect(isOpenAs(testID)).toBe(true);
+
+      const send = () =>
+        fireEvent.press(screen.getByTestId(testID === 'vx-picker' ? 'vx-picker-confirm' : 'send'));
+      send();
+      advance(40);
+      send();
+      fireEvent.press(screen.getByTestId(`${testID}-backdrop`));
+      expect(counts()).toBe('0/1');
+      advance(250);
+      expect(isOpenAs(testID)).toBe(false);
+
+      fireEvent.press(screen.getByTestId('open'));
+      advance(250);
+      fireEvent.press(screen.getByTestId(`${testID}-backdrop`));
+      expect(counts()).toBe('1/1');
+    },
+  );
 });

@@ -1,11 +1,12 @@
 import React, {Component} from 'react';
 import type {ReactNode} from 'react';
-import {Animated, Modal, Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 
 import {devicesInfo, px2dp} from '../theme';
 import {DEFAULT_POPUP_TITLE, PopupHeader} from './PopupHeader';
-import {POPUP_SLIDE_DURATION, getPopHeight} from './popupHeight';
+import {getPopHeight} from './popupHeight';
+import {SheetLayer} from './SheetLayer';
 import type {PopupHeight} from './popupHeight';
 
 export interface VxPopupProps {
@@ -37,44 +38,12 @@ export interface VxPopupProps {
   testID?: string;
 }
 
-interface VxPopupState {
-  /** Whether the modal layer is shown at all. */
-  innerVisible: boolean;
-}
-
 /**
  * The kit's bottom sheet, controlled by `visible`: it slides up in 200 ms when `visible` turns
  * true (or is true at creation) and down when it turns false, then leaves and drops its
- * children. Closing gestures only call `onCancel`.
+ * children. Closing gestures only call `onCancel`; the backdrop waits until the sheet is up.
  */
-export class VxPopup extends Component<VxPopupProps, VxPopupState> {
-  state: VxPopupState = {innerVisible: false};
-  /** The sheet's downward offset in layout units: 0 is fully up. */
-  translateY = new Animated.Value(this.getPopHeight(this.props.popupHeight));
-  private running: Animated.CompositeAnimation | null = null;
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-    if (this.props.visible) {
-      this.slide();
-    }
-  }
-
-  componentDidUpdate(prevProps: VxPopupProps) {
-    // Props objects are rebuilt on state updates too when a reference is attached: follow
-    // `visible` itself, so that only the screen's change of it slides the sheet.
-    if (Boolean(prevProps.visible) !== Boolean(this.props.visible)) {
-      this.slide();
-    }
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.running?.stop();
-    this.running = null;
-  }
-
+export class VxPopup extends Component<VxPopupProps> {
   /** Asks the screen to close the popup. */
   handleClose = () => {
     this.props.onCancel?.();
@@ -107,52 +76,9 @@ export class VxPopup extends Component<VxPopupProps, VxPopupState> {
     );
   }
 
-  private animateTo(toValue: number, onFinished?: () => void) {
-    this.running?.stop();
-    const animation = Animated.timing(this.translateY, {
-      toValue,
-      duration: POPUP_SLIDE_DURATION,
-      useNativeDriver: false,
-    });
-    this.running = animation;
-    animation.start(({finished}) => {
-      if (this.running === animation) {
-        this.running = null;
-      }
-      // A slide cut short by a newer one leaves the layer to that one.
-      if (finished && this.mounted) {
-        onFinished?.();
-      }
-    });
-  }
-
-  /** Runs the slide for the current `visible`. */
-  private slide() {
-    const height = this.getPopHeight(this.props.popupHeight);
-    if (this.props.visible) {
-      if (this.state.innerVisible) {
-        this.animateTo(0);
-        return;
-      }
-      if (!this.running) {
-        this.translateY.setValue(height);
-      }
-      this.setState({innerVisible: true}, () => {
-        if (this.mounted && this.props.visible) {
-          this.animateTo(0);
-        }
-      });
-      return;
-    }
-    this.animateTo(height, () => {
-      if (this.state.innerVisible) {
-        this.setState({innerVisible: false});
-      }
-    });
-  }
-
   render() {
     const {
+      visible = false,
       popupHeight,
       isShowHeader = true,
       backgroundClick = true,
@@ -161,47 +87,30 @@ export class VxPopup extends Component<VxPopupProps, VxPopupState> {
       children,
       testID = 'vx-popup',
     } = this.props;
-    const {innerVisible} = this.state;
-    const fullScreen = popupHeight === '100%';
+    const height = this.getPopHeight(popupHeight);
     return (
-      <Modal
-        visible={innerVisible}
-        transparent
-        animationType="fade"
-        hardwareAccelerated
+      <SheetLayer
+        visible={visible}
+        distance={height}
+        backgroundClick={backgroundClick}
+        onBackdrop={this.handleClose}
         onRequestClose={this.handleClose}
-        testID={`${testID}-modal`}>
-        <View style={styles.layer}>
-          <Pressable
-            testID={`${testID}-backdrop`}
-            style={styles.backdrop}
-            onPress={() => {
-              if (backgroundClick) {
-                this.handleClose();
-              }
-            }}
-          />
-          <Animated.View
-            testID={testID}
-            style={[
-              styles.sheet,
-              {height: this.getPopHeight(popupHeight), transform: [{translateY: this.translateY}]},
-              fullScreen && styles.fullScreenTop,
-              hasRadius && styles.rounded,
-              popupStyle,
-            ]}>
-            {innerVisible && isShowHeader ? this.renderHeader() : null}
-            {innerVisible ? children : null}
-          </Animated.View>
-        </View>
-      </Modal>
+        sheetStyle={[
+          styles.sheet,
+          {height},
+          popupHeight === '100%' && styles.fullScreenTop,
+          hasRadius && styles.rounded,
+          popupStyle,
+        ]}
+        testID={testID}>
+        {isShowHeader ? this.renderHeader() : null}
+        {children}
+      </SheetLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  layer: {...StyleSheet.absoluteFill, zIndex: 999},
-  backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,.7)'},
   sheet: {position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff'},
   fullScreenTop: {paddingTop: px2dp(devicesInfo.navigationBarHeight)},
   rounded: {borderTopLeftRadius: px2dp(12), borderTopRightRadius: px2dp(12), overflow: 'hidden'},

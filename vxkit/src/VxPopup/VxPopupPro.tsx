@@ -1,11 +1,12 @@
 import React, {Component} from 'react';
 import type {ReactNode} from 'react';
-import {Animated, Modal, Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import type {DimensionValue, StyleProp, TextStyle, ViewStyle} from 'react-native';
 
 import {px2dp} from '../theme';
 import {DEFAULT_POPUP_TITLE, PopupHeader} from './PopupHeader';
 import {POPUP_SLIDE_DURATION} from './popupHeight';
+import {SheetLayer} from './SheetLayer';
 
 /** How far below its place the hidden sheet sits, in layout units. */
 export const POPUP_PRO_SLIDE_DISTANCE = 600;
@@ -40,79 +41,29 @@ export interface VxPopupProProps {
 }
 
 interface VxPopupProState {
-  innerVisible: boolean;
+  /** Set by `show()` and `hide()` until `visible` changes again. */
+  shownByCall: boolean | undefined;
 }
 
 /** A bottom sheet as high as its content by default, sliding a fixed distance; controlled by `visible`. */
 export class VxPopupPro extends Component<VxPopupProProps, VxPopupProState> {
-  state: VxPopupProState = {innerVisible: false};
-  /** 0 hidden, 1 shown. */
-  translateY = new Animated.Value(0);
-  private running: Animated.CompositeAnimation | null = null;
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-    if (this.props.visible) {
-      this.show();
-    }
-  }
+  state: VxPopupProState = {shownByCall: undefined};
 
   componentDidUpdate(prevProps: VxPopupProProps) {
     // Follows `visible` itself: props objects are rebuilt on state updates when a reference is attached.
-    if (Boolean(prevProps.visible) === Boolean(this.props.visible)) {
-      return;
+    if (Boolean(prevProps.visible) !== Boolean(this.props.visible)) {
+      this.setState({shownByCall: undefined});
     }
-    if (this.props.visible) {
-      this.show();
-    } else {
-      this.hide();
-    }
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.running?.stop();
-    this.running = null;
-  }
-
-  private get duration() {
-    return this.props.animation === false ? 0 : POPUP_SLIDE_DURATION;
-  }
-
-  private animateTo(toValue: number, onFinished?: () => void) {
-    this.running?.stop();
-    const animation = Animated.timing(this.translateY, {
-      toValue,
-      duration: this.duration,
-      useNativeDriver: false,
-    });
-    this.running = animation;
-    animation.start(({finished}) => {
-      if (this.running === animation) {
-        this.running = null;
-      }
-      if (finished && this.mounted) {
-        onFinished?.();
-      }
-    });
   }
 
   /** Shows the layer and slides the sheet up. */
   show() {
-    if (!this.state.innerVisible) {
-      this.setState({innerVisible: true});
-    }
-    this.animateTo(1);
+    this.setState({shownByCall: true});
   }
 
   /** Slides the sheet down, then takes the layer away. */
   hide() {
-    this.animateTo(0, () => {
-      if (this.state.innerVisible) {
-        this.setState({innerVisible: false});
-      }
-    });
+    this.setState({shownByCall: false});
   }
 
   private handleCancel = () => {
@@ -143,6 +94,7 @@ export class VxPopupPro extends Component<VxPopupProProps, VxPopupProState> {
 
   render() {
     const {
+      visible = false,
       popupHeight = 'auto',
       animation = true,
       isShowHeader = true,
@@ -151,48 +103,27 @@ export class VxPopupPro extends Component<VxPopupProProps, VxPopupProState> {
       children,
       testID = 'vx-popup-pro',
     } = this.props;
-    const {innerVisible} = this.state;
-    const offset = this.translateY.interpolate({
-      inputRange: [0, 1],
-      outputRange: [POPUP_PRO_SLIDE_DISTANCE, 0],
-    });
     return (
-      <Modal
-        visible={innerVisible}
-        transparent
-        animationType={animation ? 'fade' : 'none'}
-        hardwareAccelerated
+      <SheetLayer
+        visible={this.state.shownByCall ?? visible}
+        distance={POPUP_PRO_SLIDE_DISTANCE}
+        duration={animation ? POPUP_SLIDE_DURATION : 0}
+        fade={animation}
+        backgroundClick={backgroundClick}
+        onBackdrop={this.handleCancel}
         onRequestClose={this.handleCancel}
-        testID={`${testID}-modal`}>
-        <View style={styles.area}>
-          <Pressable
-            testID={`${testID}-backdrop`}
-            style={styles.backdrop}
-            onPress={() => {
-              if (backgroundClick) {
-                this.handleCancel();
-              }
-            }}
-          />
-          <Animated.View
-            testID={testID}
-            style={[
-              styles.sheet,
-              {height: popupHeight, transform: [{translateY: offset}]},
-              popupStyle,
-            ]}>
-            {innerVisible && isShowHeader ? this.renderHeader() : null}
-            {innerVisible ? children : null}
-          </Animated.View>
-        </View>
-      </Modal>
+        layerStyle={styles.area}
+        sheetStyle={[styles.sheet, {height: popupHeight}, popupStyle]}
+        testID={testID}>
+        {isShowHeader ? this.renderHeader() : null}
+        {children}
+      </SheetLayer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  area: {flex: 1, justifyContent: 'flex-end'},
-  backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)'},
+  area: {justifyContent: 'flex-end'},
   sheet: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: px2dp(12),

@@ -83,6 +83,23 @@ describe('StatementExport in the income panel', () => {
     expect(screen.getByText('对账单明细已导出至邮箱a.b@example.com，请及时查收。')).toBeTruthy();
   });
 
+  test('a second tap on 确定 after the answer, while the picker slides out, sends nothing', async () => {
+    serveHost();
+    await openHost();
+    await press('board.export.button');
+    await advanceContainer(250);
+    await press('board.export.picker-confirm');
+    await advanceContainer(40);
+    await press('board.export.picker-confirm');
+    await advanceContainer(250);
+    expect(gateway().bodiesTo(ROUTES.export)).toHaveLength(1);
+
+    await press('board.export.button');
+    await advanceContainer(250);
+    await press('board.export.picker-confirm');
+    expect(gateway().bodiesTo(ROUTES.export)).toHaveLength(2);
+  });
+
   test('a refused export gives the toast and keeps the picker open', async () => {
     serveHost();
     gateway().handle(ROUTES.export, {code: 500, msg: '忙'});
