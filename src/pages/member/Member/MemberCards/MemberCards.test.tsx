@@ -48,15 +48,22 @@ describe('names', () => {
   });
 });
 
-test('a pre-sale card shows its description unchanged and the served button; others substitute', () => {
-  const member = {...named, description: '还有$num天', expiryDay: 5, hasServer: 1};
-  const {unmount} = renderInApp(<MemberCard data={member} storeId={1} isPreSale />);
-  expect(screen.getByText('还有$num天')).toBeTruthy();
-  expect(screen.getByText('已服务')).toBeTruthy();
-  unmount();
-  renderInApp(<MemberCard data={member} storeId={1} />);
-  expect(screen.getByText('还有 5 天')).toBeTruthy();
-  expect(screen.queryByText('已服务')).toBeNull();
+describe('the description line', () => {
+  const member = {...named, description: '会籍还有$num天到期', expiryDay: 5, hasServer: 1};
+  test.each<[string, boolean]>([
+    ['a pre-sale card', true],
+    ['an ordinary card', false],
+  ])('%s puts the figure in place of the marker', (_title, isPreSale) => {
+    renderInApp(<MemberCard data={member} storeId={1} isPreSale={isPreSale} />);
+    expect(screen.getByText('会籍还有 5 天到期')).toBeTruthy();
+    expect(screen.queryByText(/\$num/)).toBeNull();
+    expect(screen.queryByText('已服务') !== null).toBe(isPreSale);
+  });
+
+  test('a pre-sale card without the figure shows no line', () => {
+    renderInApp(<MemberCard data={{...member, expiryDay: undefined}} storeId={1} isPreSale />);
+    expect(screen.queryByText(/会籍还有/)).toBeNull();
+  });
 });
 
 test('联系TA hands the member with his phone as the WeChat id', () => {

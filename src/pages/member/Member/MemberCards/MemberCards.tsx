@@ -160,10 +160,7 @@ function Figure({text}: {text: FigureText}) {
   );
 }
 
-function Description({member, isPreSale}: {member: StoreMember; isPreSale: boolean}) {
-  if (isPreSale) {
-    return member.description ? <Text style={styles.subLine}>{member.description}</Text> : null;
-  }
+function Description({member}: {member: StoreMember}) {
   const parts = descriptionParts(member);
   return parts ? (
     <Text style={styles.subLine}>
@@ -248,7 +245,7 @@ export const MemberCard = memo(function MemberCardBody({
       </NameRow>
       <NicknameLine member={data} shown={showUserName} />
       <ExperienceAndRemarks experience={experience} remarks={data.remarks} />
-      <Description member={data} isPreSale={isPreSale} />
+      <Description member={data} />
       <View style={styles.buttons}>
         {onClickRemark ? (
           <CardButton
@@ -313,7 +310,7 @@ export const LossWarningMemberCard = memo(function LossWarningMemberCardBody({
       </NameRow>
       <NicknameLine member={data} shown={showUserName} />
       <ExperienceAndRemarks experience={experience} remarks={data.remarks} />
-      {isPreSale ? null : <Description member={data} isPreSale={false} />}
+      {isPreSale ? null : <Description member={data} />}
       <View style={styles.buttons}>
         <CardButton
           title="跟进"
