@@ -230,11 +230,22 @@ describe('StoreHeader: picking a store', () => {
     ]);
   });
 
-  test('picking the current store again asks for no score', async () => {
-    await renderHeader({stores: [aStore(1), aStore(2)]});
+  test('picking the current store again keeps what is shown and asks for no score', async () => {
+    fakeContainer().gateway.handle(SCORE_PATH, {code: 0, data: {gradeScore: 92.5, model: 1}});
+    const {store} = await renderHeader(
+      {stores: [aStore(1), aStore(2)], ab: {state: 'unrestricted'}},
+      {showScore: true},
+    );
+    expect(screen.getByText('92.5')).toBeTruthy();
+    const shown = store.getState().store.currentStore;
+
     await tapSwitch();
     fireEvent.press(screen.getByTestId('store_header.item.1'));
     await advanceContainer(300);
+
+    expect(screen.getByText('92.5')).toBeTruthy();
+    expect(store.getState().store.currentStore).toBe(shown);
+    expectPanelShown(false);
     expect(fakeContainer().gateway.requestsTo(SCORE_PATH)).toHaveLength(1);
   });
 

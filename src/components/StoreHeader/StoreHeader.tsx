@@ -179,9 +179,16 @@ function StoreHeader({
   // The panel's fold, kept so that the memoised rows keep one pick handler.
   const closePanel = useRef<() => void>(() => undefined);
 
+  // The store shown, read by the memoised pick handler.
+  const shownStoreId = useRef(storeId);
+  shownStoreId.current = storeId;
+
   const pickStore = useCallback(
     (store: StoreInfo): void => {
-      dispatch(setStoreInfo(store));
+      // The store already shown keeps its record (and the score merged into it).
+      if (!hasStoreId(shownStoreId.current) || store.storeId !== shownStoreId.current) {
+        dispatch(setStoreInfo(store));
+      }
       closePanel.current();
     },
     [dispatch],
