@@ -3,6 +3,7 @@ import {Platform, Pressable, Text} from 'react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {claimBackKey} from './backKey';
 import {advanceContainer, fakeContainer, flushContainer} from '../test/container';
 
 const TAB_BAR = ['Home', 'Board', 'Member', 'Message', 'Mine'];
@@ -344,6 +345,27 @@ describe('the Android back key', () => {
   test('on a window it goes back', async () => {
     renderStack();
     await openWindow('Search');
+    fakeContainer().pressBack();
+    await flushContainer();
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  test('a view that claimed it takes it instead, the newest claim first, until it lets go', async () => {
+    renderStack();
+    await openWindow('Search');
+    const taken: string[] = [];
+    const releaseOuter = claimBackKey(() => taken.push('outer'));
+    const releaseInner = claimBackKey(() => taken.push('inner'));
+
+    fakeContainer().pressBack();
+    await flushContainer();
+    releaseInner();
+    fakeContainer().pressBack();
+    await flushContainer();
+    expect(taken).toEqual(['inner', 'outer']);
+    expect(stackNames()).toEqual(['Home', 'Search']);
+
+    releaseOuter();
     fakeContainer().pressBack();
     await flushContainer();
     expect(stackNames()).toEqual(['Home']);

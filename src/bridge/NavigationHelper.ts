@@ -2,6 +2,7 @@
 import {CommonActions, type NavigationAction, type NavigationState} from '@react-navigation/native';
 import omit from 'lodash/omit';
 import queryString from 'query-string';
+import {takeBackKey} from './backKey';
 import {containerEvents, OlvexNavigation} from './native';
 import type {NavigateToEvent, ScreenParams, SwitchTabEvent, WindowGCEvent} from './nativeTypes';
 import {RepeatGuard} from './repeatGuard';
@@ -105,7 +106,11 @@ export class NavigationHelper {
     containerEvents.subscribe('_olvexNavigation_navigateTo', event => this.onNavigateTo(event));
     containerEvents.subscribe('_olvexNavigation_windowGC', event => this.onWindowGC(event));
     // Only an Android container sends the back key, so listening everywhere costs nothing.
-    containerEvents.subscribe('backPressedOnRNWindowEvent', () => this.navigateBack());
+    containerEvents.subscribe('backPressedOnRNWindowEvent', () => {
+      if (!takeBackKey()) {
+        this.navigateBack();
+      }
+    });
   }
 
   navigateTo({url, params, uniqKey}: NavigateToParams): void {

@@ -1,6 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
 import {devicesInfo} from 'vxkit';
+import {claimBackKey} from '../../bridge/backKey';
 import {baseColor, px2dp} from '../../utils';
 
 const SLIDE_MS = 200;
@@ -79,6 +80,16 @@ export default function DropdownPanel({
     beforeClose?.();
     playClose(() => latest.current.onCancel?.());
   };
+
+  // The Android back key closes the open panel as a mask tap does.
+  const closeByBackKey = useRef(onMaskPress);
+  closeByBackKey.current = onMaskPress;
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    return claimBackKey(() => closeByBackKey.current());
+  }, [visible]);
 
   return (
     <View testID={testID} style={[styles.root, !displayed && styles.notDisplayed]}>

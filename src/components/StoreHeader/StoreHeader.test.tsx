@@ -138,6 +138,21 @@ describe('StoreHeader: store name and switcher', () => {
     expect(screen.queryByText('预售', {includeHiddenElements: true})).toBeNull();
     expect(screen.queryByText('停止营业', {includeHiddenElements: true})).toBeNull();
   });
+  test('the Android back key folds an open drop-down and leaves the page alone', async () => {
+    await renderHeader({stores: [aStore(1), aStore(2)]});
+    await tapSwitch();
+    expectPanelShown(true);
+
+    fakeContainer().pressBack();
+    await flushContainer();
+    await advanceContainer(300);
+
+    expectPanelShown(false);
+    expect(screen.getByTestId('store_header.arrow')).toHaveStyle({transform: [{rotate: '0deg'}]});
+    expect(fakeContainer().callsOf('OlvexNavigation', 'closeNativeContainer')).toEqual([]);
+    await tapSwitch();
+    expectPanelShown(true);
+  });
 });
 
 describe('StoreHeader: searching the store list', () => {
