@@ -9,6 +9,16 @@ import type {PageInfo, ResponseEnvelope} from './types';
 /** An answer whose `data` has been read through its method's schema: always there, typed. */
 export interface Answer<Data> extends ResponseEnvelope<Data> {
   data: Data;
+  /** A success whose `data` was of another kind than the schema's (a record for a list, ...). */
+  malformed?: true;
+}
+
+/** The kind of a JSON value: a list, a record, or the type of a plain value. */
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) {
+    return 'list';
+  }
+  return value === null ? 'null' : typeof value;
 }
 
 const envelopeExtras = v.looseObject({
@@ -39,6 +49,13 @@ export function readAnswer<Schema extends AnswerSchema>(
   }
   if (page !== undefined) {
     read.page = page satisfies PageInfo;
+  }
+  // Missing data is read as the schema's empty value; data of another kind is malformed.
+  const sent = answer.data;
+  if (answer.code === 0 && sent !== undefined && sent !== null) {
+    if (kindOf(sent) !== kindOf(read.data)) {
+      read.malformed = true;
+    }
   }
   return read;
 }

@@ -129,6 +129,13 @@ describe('paged list', () => {
       {rows: [], failure: 'firstPage'},
     ],
     [
+      'code 0 whose data came malformed counts as failed',
+      initialPagedList(),
+      1,
+      {code: 0, data: [], malformed: true, page: {pages: 3}},
+      {rows: [], failure: 'firstPage'},
+    ],
+    [
       'code 0 without page: no more pages',
       initialPagedList(),
       1,

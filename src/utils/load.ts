@@ -159,15 +159,16 @@ export const morePages = {
 };
 
 /**
- * Applies a page answer: code 0 with a list in `data` is the page's rows; anything else a failure.
+ * Applies a page answer: code 0 with a list in `data` is the page's rows; anything else (a
+ * malformed answer too) a failure.
  */
 export function pageAnswered<Row>(
   list: PagedListState<Row>,
   page: number,
-  answer: ResponseEnvelope<Row[]> | undefined,
+  answer: (ResponseEnvelope<Row[]> & {malformed?: true}) | undefined,
   more: MorePages,
 ): PagedListState<Row> {
-  if (answer?.code !== 0 || !Array.isArray(answer.data)) {
+  if (answer?.code !== 0 || !Array.isArray(answer.data) || answer.malformed) {
     return pageFailed(list);
   }
   const loaded = (page === 1 ? 0 : list.rows.length) + answer.data.length;

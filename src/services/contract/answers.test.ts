@@ -345,6 +345,28 @@ test('a member named __proto__ changes no record', async () => {
   expect(Object.getPrototypeOf(data[0])).toBe(Object.prototype);
 });
 
+test.each<[string, number, unknown, boolean]>([
+  ['a record for a list', 0, {rows: []}, true],
+  ['a text for a list', 0, 'unexpected text', true],
+  ['a list of junk entries', 0, [null, 1], false],
+  ['null data', 0, null, false],
+  ['no data', 0, undefined, false],
+  ['a failure with a record', 500, {rows: []}, false],
+])('a list answer with %s is read as malformed: %p', (_title, code, data, malformed) => {
+  const read = readAnswer(store.listStoreInfo.answer, {code, data});
+  expect(read.data).toEqual([]);
+  expect(read.malformed === true).toBe(malformed);
+});
+
+test('a record answer with a list is read as malformed', () => {
+  expect(readAnswer(intention.getNodesByIntentionId.answer, {code: 0, data: []}).malformed).toBe(
+    true,
+  );
+  expect(
+    readAnswer(intention.getNodesByIntentionId.answer, {code: 0, data: {stages: 1}}).malformed,
+  ).toBeUndefined();
+});
+
 test('every declared answer reads any JSON without throwing', () => {
   const methods = declaredMethods();
   fc.assert(

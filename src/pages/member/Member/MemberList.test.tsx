@@ -143,12 +143,21 @@ describe('MemberList: segment tabs and rows', () => {
 });
 
 describe('MemberList: failures', () => {
-  test('a failed first page offers a retry, not "no data"', async () => {
-    serveMembers({rows: {PT_ACTIVITY: members(2)}});
-    gateway().handle(MEMBER_ROUTES.members, {code: 500, msg: '系统繁忙'});
+  test.each([
+    ['failed', {code: 500, msg: '系统繁忙'}],
+    ['malformed', {code: 0, data: {unexpected: true}, page: {currentPage: 1, pages: 3}}],
+  ])('a %s first page offers a retry that loads, not "no data"', async (_title, answer) => {
+    const world = {rows: {PT_ACTIVITY: members(2)}};
+    serveMembers(world);
+    gateway().handle(MEMBER_ROUTES.members, answer);
     await openMemberList();
-    expect(screen.getByTestId('member.list.failed')).toBeTruthy();
+    expect(screen.getByText('服务异常，请刷新重试')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
+
+    serveMembers(world);
+    fireEvent.press(screen.getByText('刷新'));
+    await settleMembers();
+    expect(screen.getByText('会员2')).toBeTruthy();
   });
 
   test('a failed later page keeps the rows and says so', async () => {
