@@ -522,18 +522,60 @@ describe('the board area', () => {
     expect((yd.data as {totalGmv: number}).totalGmv).toBe(sumOf(ydDays, 'totalGmv'));
   });
 
-  it("a Yd store's income shares are percentages that make about 100", async () => {
-    const answer = await rpc(
-      `${FRONT}AppYdIncomeDashboardApi/storeIncomeDistribution`,
+  it.each([
+    [
+      "a Yd store's income",
+      'AppYdIncomeDashboardApi/storeIncomeDistribution',
+      10005,
+      'IncomePercent',
+      3,
+    ],
+    [
+      "an ordinary store's service counts",
+      'AppServiceDashboardApi/getServiceDistribution',
+      10001,
+      'PvPercent',
+      4,
+    ],
+  ])(
+    '%s: shares are percentages that make about 100',
+    async (_title, path, storeId, suffix, lines) => {
+      const answer = await rpc(`${FRONT}${path}`, month(storeId, '2025-05', 999999));
+      expect(answer).toMatchObject({code: 0});
+      const data = answer.data as Record<string, number>;
+      const shares = Object.keys(data)
+        .filter(key => key.endsWith(suffix))
+        .map(key => data[key]);
+      expect(shares).toHaveLength(lines);
+      expect(Math.abs(shares.reduce((total, part) => total + part, 0) - 100)).toBeLessThan(0.1);
+    },
+  );
+
+  it('completion rates are percentages of the target', async () => {
+    const detail = await rpc(
+      `${FRONT}AppGmvDetailApi/storeRevenueGmvKpiDetail`,
+      month(10001, '2025-05'),
+    );
+    const lines = detail.data as Record<string, number>;
+    for (const line of ['member', 'pr', 'camp', 'gc']) {
+      const {[`${line}Gmv`]: gmv, [`${line}GmvTarget`]: target} = lines;
+      expect(lines[`${line}GmvPercent`]).toBeCloseTo((gmv / target) * 100, 1);
+    }
+    const city = await rpc(
+      `${FRONT}AppGmvDetailApi/storeRevenueGmvKpiCity`,
+      month(10001, '2025-05'),
+    );
+    expect(city.data).toMatchObject({avgTotalGmvPercent: 60, profitRate: 18});
+    const yd = await rpc(
+      `${FRONT}AppYdGmvDetailApi/storeGmvTargetCompletion`,
       month(10005, '2025-05', 999999),
     );
-    expect(answer).toMatchObject({code: 0});
-    const data = answer.data as Record<string, number>;
-    const shares = Object.keys(data)
-      .filter(key => key.endsWith('IncomePercent'))
-      .map(key => data[key]);
-    expect(shares).toHaveLength(3);
-    expect(Math.abs(shares.reduce((total, part) => total + part, 0) - 100)).toBeLessThan(0.1);
+    const rates = yd.data as Record<string, number>;
+    expect(rates.cityAvgMonthlyPrClassGmvPercent).toBe(55);
+    expect(rates.topMonthlyPrClassGmvPercent).toBeGreaterThanOrEqual(
+      rates.monthlyPrClassGmvPercent,
+    );
+    expect(rates.monthlyPrClassGmvPercent).toBeGreaterThan(1);
   });
 
   it('months without figures, a missing merchant, a denied tab and a stranger store', async () => {

@@ -15,6 +15,7 @@ import {
   lineTotals,
   monthDays,
   overviewModules,
+  percentOf,
   share,
   storeLine,
   sum,
@@ -99,7 +100,7 @@ function perLine(
     const part = share(totals[line] ?? 0, total);
     members[`${line}${suffix}`] = totals[line] ?? 0;
     members[`${line}${suffix}Percent`] =
-      shareAs === 'percent' ? Math.round(part * 10000) / 100 : part;
+      shareAs === 'percent' ? percentOf(totals[line] ?? 0, total) : part;
   }
   return {total, members};
 }
@@ -293,6 +294,7 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
       lineTotals(list, 'pv'),
       ['freeZone', 'pr', 'camp', 'gc'],
       'Pv',
+      'percent',
     );
     return ok({totalPv: total, ...members});
   },
@@ -355,7 +357,7 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
       const target = 60000;
       result[`${line}Gmv`] = value;
       result[`${line}GmvTarget`] = target;
-      result[`${line}GmvPercent`] = share(value, target);
+      result[`${line}GmvPercent`] = percentOf(value, target);
     }
     return ok(result);
   },
@@ -366,7 +368,7 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
     const result: Record<string, number | string> = {
       totalGmv,
       areaEffectiveness: Math.round(totalGmv / 800),
-      profitRate: 0.18,
+      profitRate: 18,
       cityName: store.info.cityName,
       storeName: store.info.organizationName,
       topStoreName: 'Varnok健身（望京店）',
@@ -374,10 +376,10 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
     for (const line of ['totalGmv', ...LINE_MEMBERS.ordinary.map(name => `${name}Gmv`)]) {
       const capital = line.charAt(0).toUpperCase() + line.slice(1);
       const value = line === 'totalGmv' ? totalGmv : (totals[line.replace('Gmv', '')] ?? 0);
-      const percent = share(value, line === 'totalGmv' ? 240000 : 60000);
+      const percent = percentOf(value, line === 'totalGmv' ? 240000 : 60000);
       result[`${line}Percent`] = percent;
-      result[`avg${capital}Percent`] = 0.6;
-      result[`top${capital}Percent`] = Math.max(percent, 1.1);
+      result[`avg${capital}Percent`] = 60;
+      result[`top${capital}Percent`] = Math.max(percent, 110);
     }
     return ok(result);
   },
@@ -395,10 +397,10 @@ export const boardRoutes: AreaRoutes<typeof contract.board> = {
     for (const line of LINE_MEMBERS.yd) {
       const name = `${line}Gmv`;
       const capital = name.charAt(0).toUpperCase() + name.slice(1);
-      const percent = share(totals[line] ?? 0, 80000);
+      const percent = percentOf(totals[line] ?? 0, 80000);
       result[`${name}Percent`] = percent;
-      result[`cityAvg${capital}Percent`] = 0.55;
-      result[`top${capital}Percent`] = Math.max(percent, 1.05);
+      result[`cityAvg${capital}Percent`] = 55;
+      result[`top${capital}Percent`] = Math.max(percent, 105);
     }
     return ok(result);
   },

@@ -117,6 +117,11 @@ export function share(value: number, total: number): number {
   return total === 0 ? 0 : Math.round((value / total) * 10000) / 10000;
 }
 
+/** A share as a percentage without the sign, with two decimals (25.5 for a quarter and a bit). */
+export function percentOf(value: number, total: number): number {
+  return Math.round(share(value, total) * 10000) / 100;
+}
+
 export function currentMonth(now: Date): string {
   const today = beijingParts(now);
   return `${today.year}-${pad2(today.month)}`;
