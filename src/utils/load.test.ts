@@ -7,7 +7,7 @@ import {
   pageAnswered,
   pageAsked,
 } from './load';
-import type {LoadTicket, MorePages, PagedListState} from './load';
+import type {LoadTicket, MorePages, PageAnswer, PagedListState} from './load';
 import type {ResponseEnvelope} from '../services/types';
 
 describe('load gate', () => {
@@ -85,7 +85,7 @@ describe('paged list', () => {
     expect(nextPageToAsk(list)).toBe(expected);
   });
 
-  test.each<[string, PagedListState<Row>, number, ResponseEnvelope<Row[]> | undefined, object]>([
+  test.each<[string, PagedListState<Row>, number, PageAnswer<Row> | undefined, object]>([
     [
       'the first page replaces',
       withRows([9], 3, true),

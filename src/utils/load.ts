@@ -158,6 +158,9 @@ export const morePages = {
   byHasNextPage: (info => info.hasNextPage === true) as MorePages,
 };
 
+/** A page's answer; `malformed` marks a success whose data was of another kind than a list. */
+export type PageAnswer<Row> = ResponseEnvelope<Row[]> & {malformed?: true};
+
 /**
  * Applies a page answer: code 0 with a list in `data` is the page's rows; anything else (a
  * malformed answer too) a failure.
@@ -165,7 +168,7 @@ export const morePages = {
 export function pageAnswered<Row>(
   list: PagedListState<Row>,
   page: number,
-  answer: (ResponseEnvelope<Row[]> & {malformed?: true}) | undefined,
+  answer: PageAnswer<Row> | undefined,
   more: MorePages,
 ): PagedListState<Row> {
   if (answer?.code !== 0 || !Array.isArray(answer.data) || answer.malformed) {
