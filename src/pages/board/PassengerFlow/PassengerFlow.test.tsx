@@ -188,15 +188,27 @@ describe('the passenger-flow tab', () => {
     expect(screen.getByTestId('board.passenger.visitors')).toHaveTextContent('7');
   });
 
-  test('a failure toasts its msg and keeps the figures; a 403 shows the no-permission view', async () => {
+  test('a failure toasts its msg and keeps the figures under their own period; a 403 shows the no-permission view', async () => {
     await open();
     gateway().handle(FLOW, {code: 500, msg: '系统繁忙'});
-    await choosePeriod('DAY');
+    await choosePeriod('WEEK');
     expect(fakeContainer().toasts).toEqual(['系统繁忙']);
     expect(screen.getByTestId('board.passenger.visitors')).toHaveTextContent('12,345');
+    expect(screen.getByTestId('board.passenger.period.label')).toHaveTextContent(
+      periodLabel('MONTH'),
+    );
+    expect(gateway().bodiesTo(FLOW)).toHaveLength(2);
+
+    // The same period again is a new try.
+    gateway().handle(FLOW, {code: 0, data: {...flow, storeView: 7}});
+    await choosePeriod('WEEK');
+    expect(screen.getByTestId('board.passenger.visitors')).toHaveTextContent('7');
+    expect(screen.getByTestId('board.passenger.period.label')).toHaveTextContent(
+      periodLabel('WEEK'),
+    );
 
     gateway().handle(FLOW, {code: 403, msg: '无权限'});
-    await choosePeriod('WEEK');
+    await choosePeriod('DAY');
     expect(screen.getByText('暂时没有权限')).toBeTruthy();
     expect(screen.getByText('请联系您的上级主管或区域经理为您配置角色')).toBeTruthy();
   });

@@ -26,7 +26,10 @@ interface FlowState {
   loading: boolean;
   hasPermission: boolean;
   formData: OnlineFlow;
+  /** The period the bar names: the one asked for, back to `figuresTimeType` after a failure. */
   timeType: TimeType;
+  /** The period of the figures shown. */
+  figuresTimeType: TimeType;
   H5HOST: string;
 }
 
@@ -35,6 +38,7 @@ const initialState: FlowState = {
   hasPermission: true,
   formData: {},
   timeType: 'MONTH',
+  figuresTimeType: 'MONTH',
   H5HOST: '',
 };
 
@@ -61,9 +65,11 @@ export function PassengerFlow(): React.JSX.Element {
   const dialogRef = useRef<ExplainDialogRef>(null);
   // A period switch keeps the figures shown until its answer; only the newest load writes.
   const loads = useKeyedLoad(String(currentStore.storeId));
-  const {formData, timeType} = state;
+  const {formData} = state;
+  const latest = useRef(state);
+  latest.current = state;
 
-  const load = async () => {
+  const load = async (timeType: TimeType) => {
     const ticket = loads.begin();
     const answer = await queryStoreOnlineFlow({
       merchantId: currentStore.merchantId ?? '',
@@ -75,11 +81,20 @@ export function PassengerFlow(): React.JSX.Element {
     if (answer.code === 403) {
       setState({loading: false, hasPermission: false});
     } else if (answer.code === 0) {
-      setState({loading: false, formData: answer.data});
+      setState({loading: false, formData: answer.data, figuresTimeType: timeType});
     } else {
-      setState({loading: false});
+      // The bar names the period of the figures that stay.
+      setState({loading: false, timeType: latest.current.figuresTimeType});
       ox.showToast({title: answer.msg || '请求失败'});
     }
+  };
+
+  const choosePeriod = (chosen: TimeType) => {
+    if (chosen === latest.current.timeType) {
+      return;
+    }
+    setState({timeType: chosen});
+    load(chosen);
   };
 
   runOnMount(async () => {
@@ -87,8 +102,8 @@ export function PassengerFlow(): React.JSX.Element {
     setState({H5HOST});
     sendTrackerEvent('passengerflow_analysis_page_exposure', storeEventProps(currentStore));
   });
-  runOnMount(load);
-  runOnUpdate(load, [timeType, JSON.stringify(currentStore)]);
+  runOnMount(() => load(state.timeType));
+  runOnUpdate(() => load(latest.current.timeType), [JSON.stringify(currentStore)]);
 
   const openLeads = async () => {
     if (!formData.isOpenClueStore) {
@@ -109,7 +124,7 @@ export function PassengerFlow(): React.JSX.Element {
       <MonthCardFrame
         loading={state.loading}
         hasPermission={state.hasPermission}
-        monthBar={<PeriodSelect onConfirm={chosen => setState({timeType: chosen})} />}
+        monthBar={<PeriodSelect value={state.timeType} onConfirm={choosePeriod} />}
         testID="board.passenger">
         {formData.displayStoreUV ? (
           <View style={styles.box} testID="board.passenger.funnel">

@@ -9,14 +9,15 @@ import type {TimeType} from './flowModel';
 const arrowDown = require('../../../assets/images/common/icon_arrow_down.png');
 
 export interface PeriodSelectProps {
+  /** The period the bar names and the sheet marks. */
+  value: TimeType;
   /** Called with the period tapped in the sheet, the current one included. */
   onConfirm: (timeType: TimeType) => void;
 }
 
 /** The passenger-flow period: its bar and a sheet of yesterday, 7 and 30 days. */
-export function PeriodSelect({onConfirm}: PeriodSelectProps): React.JSX.Element {
+export function PeriodSelect({value, onConfirm}: PeriodSelectProps): React.JSX.Element {
   const [visible, setVisible] = useState(false);
-  const [timeType, setTimeType] = useState<TimeType>('MONTH');
   const {rotate, turnArrow} = useArrowTurn();
 
   const setOpen = (open: boolean) => {
@@ -25,7 +26,6 @@ export function PeriodSelect({onConfirm}: PeriodSelectProps): React.JSX.Element 
   };
 
   const choose = (chosen: TimeType) => {
-    setTimeType(chosen);
     setOpen(false);
     onConfirm(chosen);
   };
@@ -38,7 +38,7 @@ export function PeriodSelect({onConfirm}: PeriodSelectProps): React.JSX.Element 
         accessibilityRole="button"
         testID="board.passenger.period">
         <Text style={styles.labelText} testID="board.passenger.period.label">
-          {periodLabel(timeType)}
+          {periodLabel(value)}
         </Text>
         <Animated.Image source={arrowDown} style={[styles.arrow, {transform: [{rotate}]}]} />
       </Pressable>
@@ -55,7 +55,7 @@ export function PeriodSelect({onConfirm}: PeriodSelectProps): React.JSX.Element 
             style={styles.row}
             onPress={() => choose(option)}
             testID={`board.passenger.period.${option}`}>
-            <Text style={[styles.rowText, option === timeType ? styles.chosen : null]}>
+            <Text style={[styles.rowText, option === value ? styles.chosen : null]}>
               {periodLabel(option)}
             </Text>
           </Pressable>
