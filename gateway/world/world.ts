@@ -6,6 +6,7 @@ import {MemberState, seedMemberArea} from '../areas/member/seed';
 import {MessageState, seedMessageArea} from '../areas/message/seed';
 import {seedStoreArea, StoreAreaState} from '../areas/store/seed';
 import {seedSupervisionArea, SupervisionState} from '../areas/supervision/seed';
+import {seedTicketArea, TicketState} from '../areas/ticket/seed';
 import {seedMerchants, seedOperators, seedStores} from './chain';
 import {WorldSettings} from './settings';
 import {Merchant, OperatorRecord, StoreRecord} from './types';
@@ -29,6 +30,7 @@ export interface World {
   card: CardState;
   board: BoardState;
   supervision: SupervisionState;
+  ticket: TicketState;
 }
 
 export function createWorld(settings: WorldSettings): World {
@@ -41,15 +43,17 @@ export function createWorld(settings: WorldSettings): World {
     ),
     operators: new Map(seedOperators(settings).map(operator => [operator.id, operator])),
   };
+  const member = seedMemberArea(chain);
   return {
     chain,
     common: seedCommon(),
     store: seedStoreArea(),
     intention: seedIntentionArea(chain),
-    member: seedMemberArea(chain),
+    member,
     message: seedMessageArea(chain),
     card: seedCardArea(chain),
     board: seedBoardArea(chain),
     supervision: seedSupervisionArea(chain),
+    ticket: seedTicketArea(chain, member.members),
   };
 }

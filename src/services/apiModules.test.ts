@@ -180,6 +180,85 @@ test.each<[string, () => Promise<unknown>, unknown]>([
   expect(requestMock.mock.calls[0][1]).toStrictEqual(body);
 });
 
+const everyDefinition = {pageSize: 999, currentPage: 1};
+
+// The ticket API: three functions build their bodies; the others send what they are given.
+test.each<[string, () => Promise<unknown>, string, unknown]>([
+  [
+    'the store definitions, the caller’s members laid over the group',
+    () => ticketApi.queryStoreTicketDefinition({storeId: 12}),
+    'MaintenanceTicketBackApi/queryStoreTicketDefinition',
+    {requestData: {definitionGroup: 'MERCHANT', storeId: 12}, page: everyDefinition},
+  ],
+  [
+    'the store definitions, a member of the same name replacing the built one',
+    () => ticketApi.queryStoreTicketDefinition({storeId: 12, definitionGroup: 'OTHER'}),
+    'MaintenanceTicketBackApi/queryStoreTicketDefinition',
+    {requestData: {definitionGroup: 'OTHER', storeId: 12}, page: everyDefinition},
+  ],
+  [
+    'the ticket types, whatever it is given',
+    () => (ticketApi.queryTicketType as AnyCall)({requestData: {storeId: 12}}),
+    'FlowDefinitionRemoteService/list',
+    {requestData: {definitionGroup: 'MERCHANT'}, page: everyDefinition},
+  ],
+  [
+    'the form detail, the uuid itself as requestData',
+    () => ticketApi.getFormDetail('wf-1'),
+    'FlowDefinitionRemoteService/detailForBoot',
+    {requestData: 'wf-1'},
+  ],
+  [
+    'the refund decision, workFlowNo with a capital F',
+    () =>
+      ticketApi.approvedRefund({
+        requestData: {
+          workFlowNo: 'GD1',
+          approved: false,
+          audit: '赠品未退',
+          operateNodeId: 9,
+          params: {},
+        },
+      }),
+    'TicketApi/operateTask',
+    {
+      requestData: {
+        workFlowNo: 'GD1',
+        approved: false,
+        audit: '赠品未退',
+        operateNodeId: 9,
+        params: {},
+      },
+    },
+  ],
+  [
+    'the withdrawal',
+    () => ticketApi.cancelTicket({requestData: {workflowNo: 'GD1', storeId: 12}}),
+    'TicketApi/cancel',
+    {requestData: {workflowNo: 'GD1', storeId: 12}},
+  ],
+  [
+    'the reasons, a bare kind',
+    () => ticketApi.queryReasonTypeList({requestData: 'stop_card'}),
+    'TicketBusinessApi/queryReasonTypeList',
+    {requestData: 'stop_card'},
+  ],
+  [
+    'the coach search, keyWord with a capital W',
+    () =>
+      ticketApi.searchCoachList({
+        page: {currentPage: 1, pageSize: 10},
+        requestData: {storeId: 12, keyWord: 'Li'},
+      }),
+    'AppCoachManagerApi/searchCoachList',
+    {page: {currentPage: 1, pageSize: 10}, requestData: {storeId: 12, keyWord: 'Li'}},
+  ],
+])('tickets: %s', async (_name, call, pathEnd, body) => {
+  await call();
+  expect(requestMock.mock.calls[0][0].endsWith(pathEnd)).toBe(true);
+  expect(requestMock.mock.calls[0][1]).toStrictEqual(body);
+});
+
 test.each([
   'fetchIntentionList',
   'getDocumentTypeList',

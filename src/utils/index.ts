@@ -4,4 +4,9 @@ export {ENV, getHost} from '../services/hosts';
 export type {HostPair} from '../services/hosts';
 export {formateNum, getUrlParam, shrinkImg} from './format';
 export type {ShrinkImageOptions} from './format';
-export {memberPageAddress, memberReportAddress} from './webPages';
+export {
+  memberPageAddress,
+  memberReportAddress,
+  ticketDetailPageAddress,
+  ticketFormPageAddress,
+} from './webPages';

@@ -15,3 +15,19 @@ export function memberPageAddress(webHost: string, storeId: unknown, userId: unk
 export function memberReportAddress(webHost: string, storeId: unknown): string {
   return `${webHost}/merchant/memberReport?storeId=${encodeURIComponent(idText(storeId))}`;
 }
+
+/** The web app's detail page of a ticket shown on the web. */
+export function ticketDetailPageAddress(
+  webHost: string,
+  storeId: unknown,
+  workflowNo: unknown,
+): string {
+  const query = `storeId=${encodeURIComponent(idText(storeId))}&workflowNo=${encodeURIComponent(idText(workflowNo))}`;
+  return `${webHost}/merchant/workOrderDetail?${query}`;
+}
+
+/** The web app's form for a new ticket of a kind raised on the web. */
+export function ticketFormPageAddress(webHost: string, storeId: unknown, uuid: unknown): string {
+  const query = `storeId=${encodeURIComponent(idText(storeId))}&uuid=${encodeURIComponent(idText(uuid))}`;
+  return `${webHost}/merchant/workOrderForm?${query}`;
+}

@@ -32,6 +32,7 @@ import {readAnswer} from '../remote';
 import {fetchStoreList} from '../storeApi';
 import {getCorrectItemDetail} from '../supervisionApi';
 import {todoListApi} from '../taskApi';
+import {getFormDetail, queryTicketDetail, queryTicketList} from '../ticketApi';
 import {contract, declaredMethods, pathOf} from '.';
 
 const {home, intention, store, supervision} = contract;
@@ -311,6 +312,43 @@ test.each<[string, string, unknown, () => Promise<{data: unknown}>, unknown]>([
       },
       checkTime: '1700000000000',
     },
+  ],
+  [
+    'ticket rows: a number as ticket number, a text flag and a record as input left out',
+    pathOf(contract.ticket.queryTicketList),
+    [null, {workflowNo: 12, ticketType: 'STOP', inCurrentOperator: 'true', input: {dueTime: 1}}],
+    () =>
+      queryTicketList({
+        requestData: {waitApprove: false, storeId: 12, definitionGroup: 'MERCHANT', sort: []},
+        page: {currentPage: 1, pageSize: 10},
+      }),
+    [{ticketType: 'STOP'}],
+  ],
+  [
+    'ticket detail: steps and attachments that are no record dropped, a list as content read as {}',
+    pathOf(contract.ticket.queryTicketDetail),
+    {
+      bizStatus: 'REJECT',
+      taskList: [null, {nodeName: '店长', createTime: '1700000000000'}],
+      attach: 'a.png',
+      ticketContent: ['x'],
+      flowForm: {children: [{el: 'Input'}]},
+    },
+    () => queryTicketDetail({requestData: {workflowNo: 'GD1'}}),
+    {
+      bizStatus: 'REJECT',
+      taskList: [{nodeName: '店长'}],
+      attach: [],
+      ticketContent: {},
+      flowForm: {},
+    },
+  ],
+  [
+    'form detail: a text as field list, field codes that are no text left out',
+    pathOf(contract.ticket.detailForBoot),
+    {definitionName: '器材报修', flowFormDTO: {formCfg: [{fieldCode: 3}, 'x'], children: 7}},
+    () => getFormDetail('wf-1'),
+    {definitionName: '器材报修', flowFormDTO: {formCfg: [{}]}},
   ],
 ])('%s', async (_case, path, data, call, expected) => {
   answerWith(path, {code: 0, data});

@@ -84,3 +84,22 @@ export function recordListMember<Entry extends v.GenericSchema<OpenRecord, OpenR
 export function textListMember() {
   return v.optional(textList());
 }
+
+/**
+ * A JSON text inside a record, read through `schema`: a text that does not parse, or no text,
+ * reads as the schema reads a missing value.
+ */
+export function readJsonText<Schema extends v.GenericSchema<unknown, unknown>>(
+  schema: Schema,
+  jsonText: unknown,
+): v.InferOutput<Schema> {
+  let parsed: unknown;
+  if (typeof jsonText === 'string') {
+    try {
+      parsed = JSON.parse(jsonText);
+    } catch {
+      parsed = undefined;
+    }
+  }
+  return v.parse(schema, parsed);
+}
