@@ -1,6 +1,6 @@
 // `react-native` in the browser build: react-native-web, plus the modules that it keeps
 // internally but no longer exports and that libraries still read (the stack navigator's cards
-// take interaction handles from InteractionManager).
+// take interaction handles from InteractionManager), and our own RefreshControl.
 //
 // Each member is evaluated when it is first read, as react-native's own entry does on the
 // phone: a module that reads `NativeModules` evaluates that alone, not every view and the DOM
@@ -45,7 +45,8 @@ const members: Record<string, () => DefaultExport> = {
   Platform: () => require('react-native-web/dist/exports/Platform/index.js'),
   PlatformColor: () => require('react-native-web/dist/exports/PlatformColor/index.js'),
   Pressable: () => require('react-native-web/dist/exports/Pressable/index.js'),
-  RefreshControl: () => require('react-native-web/dist/exports/RefreshControl/index.js'),
+  // react-native-web's draws nothing and has no pull: ours refreshes on a drag at the top.
+  RefreshControl: () => require('../adapters/RefreshControl'),
   SafeAreaView: () => require('react-native-web/dist/exports/SafeAreaView/index.js'),
   ScrollView: () => require('react-native-web/dist/exports/ScrollView/index.js'),
   SectionList: () => require('react-native-web/dist/exports/SectionList/index.js'),
