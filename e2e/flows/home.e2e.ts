@@ -15,6 +15,7 @@ import {
   waitUntil,
 } from '../support/home';
 import {useFlow} from '../support/harness';
+import {pullToRefresh} from '../support/scrolling';
 
 const WANGJING = 10001;
 const HUILONGGUAN = 10012;
@@ -105,6 +106,24 @@ describe('Home of a store manager', () => {
       'Varnok健身（回龙观店)',
     );
     expect(await figureText(app, 'totalGmv')).toBe(shownFigure(other.totalGmv));
+  });
+
+  test("pulling the store page down asks today's figures again, by finger and by mouse", async () => {
+    const current = flow();
+    const {page, app} = current;
+    await waitForFormalFigures(app, await formalFigures(WANGJING));
+    await dismissGuide(app);
+    await current.gatewayDev('/calls', undefined, 'DELETE');
+    const figureCalls = async () => (await callsOf(current, 'formalStoreTodayData')).length;
+    const scroll = app.getByTestId('home.store.scroll');
+
+    await pullToRefresh(page, scroll, 'touch');
+    await waitUntil(async () => (await figureCalls()) === 1);
+    await pullToRefresh(page, scroll, 'mouse');
+    await waitUntil(async () => (await figureCalls()) === 2);
+    expect(await figureText(app, 'totalGmv')).toBe(
+      shownFigure((await formalFigures(WANGJING)).totalGmv),
+    );
   });
 
   test('a failing store list shows no store; once it answers again, the refresh shows the store', async () => {

@@ -6,6 +6,7 @@ import {callsOf, dismissGuide, waitForPictures, waitUntil} from '../support/home
 import {phonePicture} from '../support/pictures';
 import type {LoggedCall} from '../support/home';
 import {useFlow} from '../support/harness';
+import {pullToRefresh} from '../support/scrolling';
 import type {Flow} from '../support/harness';
 
 const PRE_SALE_STORE = 10003;
@@ -38,6 +39,22 @@ async function pageToTheEnd(app: FrameLocator, page: Page): Promise<void> {
 
 describe('the Member tab of a store manager', () => {
   const flow = useFlow({operator: 'manager'});
+
+  test('pulling the rows down asks the segments and the first page again', async () => {
+    const current = flow();
+    const {app, page} = current;
+    await openMemberTab(current);
+    await app.locator('[data-testid^="member.card."]').first().waitFor();
+    await current.gatewayDev('/calls', undefined, 'DELETE');
+
+    await pullToRefresh(page, app.getByTestId('member.list'), 'touch');
+
+    await waitUntil(async () => (await callsOf(current, 'queryStoreMemberAmount')).length === 1);
+    await waitUntil(async () =>
+      (await listCalls(current)).some(call => bodyOf(call).page?.currentPage === 1),
+    );
+    await app.locator('[data-testid^="member.card."]').first().waitFor();
+  });
 
   test('pages to the end, changes segment and chip, and sorts', async () => {
     const current = flow();

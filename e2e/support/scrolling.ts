@@ -22,7 +22,7 @@ const DRAG_MOVES = 10;
 
 type TouchSession = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
 
-/** A finger put down at (x, y), moved `distance` up in small moves, lifted. */
+/** A finger put down at (x, y), moved `distance` up (down when negative) in small moves, lifted. */
 async function dragUp(session: TouchSession, x: number, y: number, distance: number) {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     session.send('Input.dispatchTouchEvent', {
@@ -34,6 +34,35 @@ async function dragUp(session: TouchSession, x: number, y: number, distance: num
     await touch('touchMove', y - (distance * move) / DRAG_MOVES);
   }
   await touch('touchEnd', y - distance);
+}
+
+const PULL_DISTANCE = 240;
+
+/**
+ * Pulls `area` down to refresh as the operator does: a finger (or the mouse) put down near its
+ * top, dragged down and lifted.
+ */
+export async function pullToRefresh(
+  page: Page,
+  area: Locator,
+  by: 'touch' | 'mouse',
+): Promise<void> {
+  const box = await boxOf(area);
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(60, box.height / 4);
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + PULL_DISTANCE, {steps: DRAG_MOVES});
+    await page.mouse.up();
+    return;
+  }
+  const session = await page.context().newCDPSession(page);
+  try {
+    await dragUp(session, x, y, -PULL_DISTANCE);
+  } finally {
+    await session.detach();
+  }
 }
 
 /** Whether `target` lies wholly inside `frame` and below `above` (a fixed header). */
