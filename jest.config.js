@@ -21,7 +21,7 @@ module.exports = {
   ],
   testMatch: ['<rootDir>/{src,vxkit,container,gateway,tools,jest}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|react-native-linear-gradient|@react-native(-community)?|@react-navigation|react-redux|query-string|decode-uri-component|split-on-first|filter-obj|@jsamr)/)',
+    'node_modules/(?!((jest-)?react-native|react-native-linear-gradient|react-native-keyboard-aware-scroll-view|react-native-iphone-x-helper|@react-native(-community)?|@react-navigation|react-redux|query-string|decode-uri-component|split-on-first|filter-obj|@jsamr)/)',
   ],
   moduleNameMapper: {
     '^vxkit$': '<rootDir>/vxkit/src/index.ts',

@@ -10,7 +10,7 @@ import {useAppSelector} from '../../store';
 import {DeniedView} from './DeniedView';
 import type {StoreInfo} from '../../store';
 import {baseColor, px2dp} from '../../utils';
-import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../utils/hooks';
+import {useResource} from '../../utils/useResource';
 
 /** The current month, "YYYY-MM", by the device clock. */
 export function currentMonth(): string {
@@ -52,7 +52,7 @@ export interface MonthCardState<Data> {
 /**
  * A month card's loads: at the first display and whenever the month, the store record (as its
  * JSON text) or `reloadOn` change. Only the newest load writes; a new store or month clears
- * what the previous one showed at once, and a refusal stays for the card's life.
+ * what the previous one showed at once; a refusal shows until another store or month answers.
  */
 export function useMonthCard<Data>({
   month,
@@ -61,37 +61,16 @@ export function useMonthCard<Data>({
   reloadOn = [],
 }: MonthCardOptions<Data>): MonthCardState<Data> {
   const currentStore = useAppSelector(state => state.store.currentStore);
-  const [state, setState] = mergeState<MonthCardState<Data>>({
-    data: initial,
-    loading: false,
-    hasPermission: true,
+  const card = useResource<Data>({
+    key: `${String(currentStore.storeId)}|${month}`,
+    reloadOn: [JSON.stringify(currentStore), ...reloadOn],
+    initial,
+    load: async () => {
+      const result = await load(currentStore, month);
+      return result.forbidden ? {denied: true} : {data: result.data};
+    },
   });
-  const loads = useKeyedLoad(`${String(currentStore.storeId)}|${month}`, () =>
-    setState({data: initial}),
-  );
-
-  const run = async () => {
-    const ticket = loads.begin();
-    setState({loading: true});
-    let result: MonthLoad<Data>;
-    try {
-      result = await load(currentStore, month);
-    } catch {
-      result = {forbidden: false, data: initial};
-    }
-    if (!ticket.isNewest()) {
-      return;
-    }
-    if (result.forbidden) {
-      setState({hasPermission: false, loading: false});
-      return;
-    }
-    setState({data: result.data, loading: false});
-  };
-
-  runOnMount(run);
-  runOnUpdate(run, [month, JSON.stringify(currentStore), ...reloadOn]);
-  return state;
+  return {data: card.data, loading: card.loading, hasPermission: !card.denied};
 }
 
 export interface MonthCardFrameProps {

@@ -281,7 +281,7 @@ describe('Board: views without a tab set', () => {
       store.dispatch({type: actionTypes.SET_STORELIST_LOADING, storeListLoading: false});
     });
     expect(screen.getByText('暂无可查看门店')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('board.nostore.refresh'));
+    fireEvent.press(screen.getByTestId('board.no_store.refresh'));
     await flushContainer();
     expect(gateway().bodiesTo(BOARD_ROUTES.storeList)).toHaveLength(1);
   });

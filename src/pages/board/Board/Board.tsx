@@ -1,18 +1,16 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {log} from '../../../base/log';
 import {hasStoreId} from '../../../base/records';
-import EmptyView from '../../../components/EmptyView';
 import ScrollTabBar from '../../../components/ScrollTabBar';
 import StoreHeader from '../../../components/StoreHeader';
 import {storeHasInScoreRangeApi} from '../../../services/boardApi';
-import {checkCodeAuthorizedOrganizationApi} from '../../../services/homeApi';
-import type {CodeAuthorization} from '../../../services/homeApi';
 import {BOARD_EXITED_PICTURE} from '../../../services/settings';
-import {isStoreScoreAbOpen, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
+import {Screen, ScreenBlockView, useStoreAccess} from '../../../components/Screen';
+import {isStoreScoreAbOpen, useAppSelector} from '../../../store';
 import type {RecordId, StoreInfo} from '../../../store';
-import {baseColor, px2dp, shrinkImg} from '../../../utils';
+import {px2dp, shrinkImg} from '../../../utils';
 import {mergeState, useKeyedLoad} from '../../../utils/hooks';
 import {tracker} from '../../../utils/tracker';
 import OverView from '../OverView';
@@ -22,8 +20,8 @@ import {TabPlaceholder} from './TabPlaceholder';
 import {tabBodies} from './tabBodies';
 import {
   getTabList,
-  isGranted,
   layoutLine,
+  permissionCode,
   permissionCodes,
   selectionFromParams,
   withoutStoreScore,
@@ -32,7 +30,6 @@ import type {BoardTabItem} from './tabSets';
 
 const defaultBoard = require('../../../assets/images/common/default-board.png');
 
-const EXITED_STATUS = -2;
 const ORDINARY_TAB_WIDTH = px2dp(160);
 
 interface BoardState {
@@ -67,26 +64,22 @@ function sendTabEvent(item: BoardTabItem | undefined): void {
   }
 }
 
-const NoPermission = () => (
-  <EmptyView
-    title="暂时没有权限"
-    imageType="NOPERMISSION"
-    subTitle="请联系您的上级主管或区域经理为您配置角色"
-    testID="board.denied"
-  />
-);
+const NoPermission = () => <ScreenBlockView block={{kind: 'denied', testID: 'board.denied'}} />;
 
 /** The Board tab: the current store's figures in the tab set of its line. */
 export default function Board({navigation, route}: AppScreenProps<'Board'>) {
-  const dispatch = useAppDispatch();
-  const {storeList, currentStore, storeListLoading} = useAppSelector(state => state.store);
+  const currentStore = useAppSelector(state => state.store.currentStore);
   const isIntentionPage = useAppSelector(state => state.intention.isIntentionPage);
   const ab = useAppSelector(state => state.ab);
   const [state, setState] = mergeState<BoardState>(initialBoardState(currentStore));
-  const [permissions, setPermissions] = useState<CodeAuthorization[]>([]);
+  // Each tab's permission, asked once per store; an exited store or none shows its view.
+  const access = useStoreAccess(permissionCodes(currentStore), {
+    exitedPicture: shrinkImg(BOARD_EXITED_PICTURE),
+    holdPrevious: true,
+  });
   const storeId = currentStore.storeId;
   const storeKey = hasStoreId(storeId) ? String(storeId) : '';
-  // The permission and store-range answers of an earlier store never write.
+  // The store-range answers of an earlier store never write.
   const storeCalls = useKeyedLoad(storeKey);
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -94,17 +87,6 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
   storeRef.current = currentStore;
   // The gate as last decided, read by the A/B effect in the same commit as the store effect.
   const abDecidedRef = useRef(false);
-
-  const askPermissions = (id: RecordId, store: StoreInfo) => {
-    const call = storeCalls.begin();
-    checkCodeAuthorizedOrganizationApi({
-      requestData: {storeId: id, codes: permissionCodes(store)},
-    }).then(answer => {
-      if (call.isCurrent()) {
-        setPermissions(answer.code === 0 ? answer.data : []);
-      }
-    });
-  };
 
   const askScoreRange = (id: RecordId, store: StoreInfo) => {
     const call = storeCalls.begin();
@@ -120,7 +102,7 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
     });
   };
 
-  // A store change: the first tab of the new store's set, its permissions and its score gate.
+  // A store change: the first tab of the new store's set and its score gate.
   useEffect(() => {
     if (!storeKey) {
       return;
@@ -136,7 +118,6 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
       tabCode: list[0].key,
       abStoreScoreV0: abOpen,
     });
-    askPermissions(store.storeId as RecordId, store);
     if (abOpen) {
       askScoreRange(store.storeId as RecordId, store);
     }
@@ -204,28 +185,11 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
   if (isIntentionPage) {
     return renderIntentionPage('经营概览', '掌握多维度经营数据，做生意不再难', defaultBoard);
   }
-  if (storeListLoading) {
+  if (access.pending) {
     return null;
   }
-  if (storeList.length === 0) {
-    return (
-      <EmptyView
-        title="暂无可查看门店"
-        imageType="NOSTORE"
-        showRefesh
-        onRefresh={() => dispatch({type: workerTriggers.fetchStoreList})}
-        testID="board.nostore"
-      />
-    );
-  }
-  if (currentStore.activeStatus === EXITED_STATUS) {
-    return (
-      <EmptyView
-        title="你已退出，无法查看数据"
-        imageUrl={shrinkImg(BOARD_EXITED_PICTURE)}
-        testID="board.exited"
-      />
-    );
+  if (access.block) {
+    return <Screen preset="fixed" block={access.block} testID="board" />;
   }
 
   const line = layoutLine(currentStore);
@@ -248,7 +212,7 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
   };
 
   const ordinaryBody = () => {
-    if (!isGranted(permissions, tabCode)) {
+    if (!access.granted(permissionCode(tabCode))) {
       return <NoPermission />;
     }
     if (tabCode === 'GMV') {
@@ -265,7 +229,7 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
 
   const indexedBody = (guarded: boolean) => {
     const entry = tabList[tabIndex];
-    if (guarded && !isGranted(permissions, entry?.key)) {
+    if (guarded && !access.granted(entry && permissionCode(entry.key))) {
       return <NoPermission />;
     }
     return tabBody(entry);
@@ -273,23 +237,28 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
 
   const body = line === 'ordinary' ? ordinaryBody() : indexedBody(line === 'yd');
   return (
-    <View style={styles.page} testID="board">
-      <StoreHeader />
-      <ScrollTabBar
-        tabs={tabList}
-        activeIndex={tabIndex}
-        onTabChange={onTabChange}
-        tabWidth={line === 'ordinary' ? ORDINARY_TAB_WIDTH : 0}
-        testID="board.tabs"
-      />
+    <Screen
+      preset="fixed"
+      header={
+        <>
+          <StoreHeader />
+          <ScrollTabBar
+            tabs={tabList}
+            activeIndex={tabIndex}
+            onTabChange={onTabChange}
+            tabWidth={line === 'ordinary' ? ORDINARY_TAB_WIDTH : 0}
+            testID="board.tabs"
+          />
+        </>
+      }
+      testID="board">
       <View style={styles.body} key={`${line}-${line === 'ordinary' ? tabCode : tabIndex}`}>
         {body}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   body: {flex: 1},
 });

@@ -1,14 +1,14 @@
 import React, {useEffect, useRef} from 'react';
-import {RefreshControl, ScrollView, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
 import isEmpty from 'lodash/isEmpty';
-import {VxDialog, VxLoading} from 'vxkit';
+import {VxDialog} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
 import {log} from '../../../base/log';
 
 import type {AppScreenProps} from '../../../app/routeParams';
-import EmptyView from '../../../components/EmptyView';
+import {Screen} from '../../../components/Screen';
+import type {ScreenBlock} from '../../../components/Screen';
 import ServiceErrorView from '../../../components/ServiceErrorView';
-import StatusBarSpacer from '../../../components/StatusBarSpacer';
 import type {HeaderConfig} from '../../../components/StoreHeader';
 import {getNodesByIntentionId} from '../../../services/intentionApi';
 import type {IntentionNode, IntentionProgress} from '../../../services/intentionRecords';
@@ -284,99 +284,89 @@ export default function IntentionHome({
   // Every fresh record of the current intention (each list fetch stamps one) loads its progress.
   runOnUpdate(loadCurrentProgress, [intentionRecordText]);
 
-  const renderBody = (): React.ReactNode => {
-    if (listPending) {
-      return null;
-    }
-    if (!listArrived) {
-      return (
-        <ServiceErrorView
-          onRefresh={() => fetchIntentionList()}
-          testID="home.intention.list_failed"
-        />
-      );
-    }
-    if (!hasCurrentIntention) {
-      return (
-        <EmptyView
-          title="你已转让，无法查看数据"
-          imageUrl={intentionPictures.exited}
-          testID="home.intention.transferred"
-        />
-      );
-    }
-    const {intentionData} = state;
-    if (intentionData.intentionStatus === INTENTION_EXITED) {
-      return (
-        <EmptyView
-          title="你已退出，无法查看数据"
-          imageUrl={intentionPictures.exited}
-          testID="home.intention.exited"
-        />
-      );
-    }
-    return (
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        showsVerticalScrollIndicator={false}
-        testID="home.intention.scroll"
-        refreshControl={
-          <RefreshControl refreshing={state.refreshed} onRefresh={onPullRefresh} tintColor="#ddd" />
-        }>
-        <OpportunityPointBar
-          unReadCount={unReadCount}
-          onPress={openOpportunityPoints}
-          testID="home.intention.points"
-        />
-        {state.progressFailed ? (
-          <ServiceErrorView
-            onRefresh={retryProgress}
-            translateY={0}
-            testID="home.intention.progress_failed"
-          />
-        ) : null}
-        {isEmpty(intentionData) ? null : (
-          <IntentionInfoCard intentionData={intentionData} testID="home.intention.info" />
-        )}
-        {listedStages(intentionData).map((stage, index) => (
-          <StageBlock
-            key={`${index}${stage.stageCode ?? ''}`}
-            stage={stage}
-            open={stage.stageCode !== undefined && state.activeList.includes(stage.stageCode)}
-            onToggle={stageCode => {
-              if (stageCode !== undefined) {
-                setState({activeList: toggledStage(state.activeList, stageCode)});
-              }
-            }}
-            onNodePress={openNode}
-            testID={`home.intention.stage.${stage.stageCode ?? index}`}
-          />
-        ))}
-      </ScrollView>
-    );
-  };
-
-  return (
-    <VxLoading
-      loading={state.loading || listPending}
-      containerStyle={styles.loadingVeil}
-      testID="home.intention.loading">
-      <StatusBarSpacer />
+  const frame = {
+    statusBar: true,
+    header: (
       <IntentionHeader
         headerConfig={headerConfig}
         changeHomePage={changeHomePage}
         testID="home.intention_header"
       />
-      {renderBody()}
+    ),
+    loading: state.loading || listPending,
+    overlays: (
       <VxDialog ref={dialog} textStyle={styles.dialogText} testID="home.intention.dialog" />
-    </VxLoading>
+    ),
+    testID: 'home.intention',
+  };
+
+  const block = (): ScreenBlock | null => {
+    if (!listArrived) {
+      return {
+        kind: 'failed',
+        retry: () => fetchIntentionList(),
+        testID: 'home.intention.list_failed',
+      };
+    }
+    if (!hasCurrentIntention) {
+      return {
+        kind: 'exited',
+        title: '你已转让，无法查看数据',
+        picture: intentionPictures.exited,
+        testID: 'home.intention.transferred',
+      };
+    }
+    if (state.intentionData.intentionStatus === INTENTION_EXITED) {
+      return {kind: 'exited', picture: intentionPictures.exited, testID: 'home.intention.exited'};
+    }
+    return null;
+  };
+
+  if (listPending) {
+    return <Screen preset="fixed" {...frame} />;
+  }
+  const {intentionData} = state;
+  return (
+    <Screen
+      preset="scroll"
+      {...frame}
+      block={block()}
+      refresh={{refreshing: state.refreshed, refresh: onPullRefresh}}
+      contentContainerStyle={styles.scrollContent}>
+      <OpportunityPointBar
+        unReadCount={unReadCount}
+        onPress={openOpportunityPoints}
+        testID="home.intention.points"
+      />
+      {state.progressFailed ? (
+        <ServiceErrorView
+          onRefresh={retryProgress}
+          translateY={0}
+          testID="home.intention.progress_failed"
+        />
+      ) : null}
+      {isEmpty(intentionData) ? null : (
+        <IntentionInfoCard intentionData={intentionData} testID="home.intention.info" />
+      )}
+      {listedStages(intentionData).map((stage, index) => (
+        <StageBlock
+          key={`${index}${stage.stageCode ?? ''}`}
+          stage={stage}
+          open={stage.stageCode !== undefined && state.activeList.includes(stage.stageCode)}
+          onToggle={stageCode => {
+            if (stageCode !== undefined) {
+              setState({activeList: toggledStage(state.activeList, stageCode)});
+            }
+          }}
+          onNodePress={openNode}
+          testID={`home.intention.stage.${stage.stageCode ?? index}`}
+        />
+      ))}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  loadingVeil: {backgroundColor: baseColor.white05},
-  scroll: {flex: 1, backgroundColor: baseColor.bg},
   scrollContent: {paddingBottom: px2dp(48)},
   dialogText: {
     fontSize: px2dp(28),

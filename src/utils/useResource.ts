@@ -1,0 +1,170 @@
+// One block's or one screen's data from the load primitive: a keyed load whose newest answer
+// writes, loaded at the first display (or at each focus), for each new key and on a pull.
+import {useEffect, useRef, useState} from 'react';
+import type {DependencyList} from 'react';
+import type {ResponseEnvelope} from '../services/types';
+import {useKeyedLoad} from './hooks';
+import type {FocusSource} from './hooks';
+import type {LoadKey} from './load';
+
+/** How one load of a resource ended. */
+export type Loaded<Data> =
+  /** The data to show. */
+  | {data: Data}
+  /** The operator may not see it (an answer of code 403). */
+  | {denied: true}
+  /** The load failed: what was shown stays, and the screen may offer a retry. */
+  | {failed: true};
+
+/** Reads an answer: code 0 gives its `data`, 403 a refusal, anything else a failure. */
+export function loadedFrom<Data>(answer: ResponseEnvelope<Data> | undefined): Loaded<Data> {
+  if (answer?.code === 0 && answer.data !== undefined) {
+    return {data: answer.data};
+  }
+  return answer?.code === 403 ? {denied: true} : {failed: true};
+}
+
+export interface ResourceOptions<Data> {
+  /** What the data is of (store, month, tab, filter), as text: a change shows `initial` and loads. */
+  key: LoadKey;
+  /** Sends the calls and reads their answers; the newest function is used at each load. */
+  load: () => Promise<Loaded<Data>>;
+  /** What is shown before the first answer and after a key change. */
+  initial: Data;
+  /** Further values whose change loads again, keeping what is shown (a fresh store record). */
+  reloadOn?: DependencyList;
+  /** The screen's navigation: loads at every focus (the first included) instead of at the first display. */
+  focus?: FocusSource;
+  /** False: no load starts and running ones are dropped (store exited, no store). Default true. */
+  enabled?: boolean;
+}
+
+export interface Resource<Data> {
+  /** The newest answer's data for the current key, or `initial`. */
+  data: Data;
+  /** A load runs that was not started by a pull (the loading veil). */
+  loading: boolean;
+  /** A pull's load runs (the pull-to-refresh indicator). */
+  refreshing: boolean;
+  /** The newest load failed. */
+  failure: boolean;
+  /** The newest answer refused the operator. */
+  denied: boolean;
+  /** Loads again with the veil (a failure view's retry). */
+  reload: () => void;
+  /** Pull-to-refresh: loads again with the pull indicator. */
+  refresh: () => void;
+}
+
+interface ResourceState<Data> {
+  data: Data;
+  loading: boolean;
+  refreshing: boolean;
+  failure: boolean;
+  denied: boolean;
+}
+
+function changed(previous: DependencyList, next: DependencyList): boolean {
+  return (
+    previous.length !== next.length || previous.some((value, i) => !Object.is(value, next[i]))
+  );
+}
+
+/**
+ * A keyed resource on the load gate: only the newest load of the current key writes, a new key
+ * clears what the old one showed, and a load that throws counts as failed. Sends nothing of
+ * its own beyond `load`.
+ */
+export function useResource<Data>({
+  key,
+  load,
+  initial,
+  reloadOn = [],
+  focus,
+  enabled = true,
+}: ResourceOptions<Data>): Resource<Data> {
+  const [state, setState] = useState<ResourceState<Data>>(() => ({
+    data: initial,
+    loading: false,
+    refreshing: false,
+    failure: false,
+    denied: false,
+  }));
+  const merge = (partial: Partial<ResourceState<Data>>) =>
+    setState(previous => ({...previous, ...partial}));
+  const latest = useRef({load, initial, enabled});
+  latest.current = {load, initial, enabled};
+  const gate = useKeyedLoad(key);
+
+  const run = async (byPull: boolean): Promise<void> => {
+    if (!latest.current.enabled) {
+      return;
+    }
+    const ticket = gate.begin();
+    merge(byPull ? {refreshing: true} : {loading: true});
+    let result: Loaded<Data>;
+    try {
+      result = await latest.current.load();
+    } catch {
+      result = {failed: true};
+    }
+    if (!ticket.isNewest()) {
+      return;
+    }
+    const settled = {loading: false, refreshing: false};
+    if ('data' in result) {
+      merge({...settled, data: result.data, failure: false, denied: false});
+    } else if ('denied' in result) {
+      merge({...settled, denied: true, failure: false});
+    } else {
+      merge({...settled, failure: true});
+    }
+  };
+  const runRef = useRef(run);
+  runRef.current = run;
+
+  // The key and watched values of the last display whose effects ran.
+  const shown = useRef<{key: LoadKey; reloadOn: DependencyList; enabled: boolean} | undefined>(
+    undefined,
+  );
+  useEffect(() => {
+    const previous = shown.current;
+    shown.current = {key, reloadOn, enabled};
+    if (previous === undefined) {
+      if (focus === undefined) {
+        runRef.current(false);
+      }
+      return;
+    }
+    if (!enabled) {
+      if (previous.enabled) {
+        gate.drop();
+        merge({loading: false, refreshing: false});
+      }
+      return;
+    }
+    if (previous.key !== key) {
+      merge({
+        data: latest.current.initial,
+        failure: false,
+        denied: false,
+        loading: false,
+        refreshing: false,
+      });
+      runRef.current(false);
+    } else if (!previous.enabled || changed(previous.reloadOn, reloadOn)) {
+      runRef.current(false);
+    }
+  });
+  useEffect(() => focus?.addListener('focus', () => runRef.current(false)), [focus]);
+
+  return {
+    ...state,
+    reload: () => {
+      runRef.current(false);
+    },
+    refresh: () => {
+      runRef.current(true);
+    },
+  };
+}
