@@ -65,9 +65,7 @@ interface ResourceState<Data> {
 }
 
 function changed(previous: DependencyList, next: DependencyList): boolean {
-  return (
-    previous.length !== next.length || previous.some((value, i) => !Object.is(value, next[i]))
-  );
+  return previous.length !== next.length || previous.some((value, i) => !Object.is(value, next[i]));
 }
 
 /**
