@@ -96,6 +96,17 @@ describe('store-score metric tree', () => {
     expect(fakeContainer().toasts).toEqual([]);
   });
 
+  test.each([
+    [0, '0'],
+    ['0', '0'],
+    [null, ''],
+  ])('the rule sheet shows a score of %p as %p', async (score, shown) => {
+    gateway().handle(TIPS, {code: 0, data: {name: '规则', score}});
+    renderTree(tree);
+    await tapLeaf(0);
+    expect(screen.getByTestId('score.rule.score')).toHaveTextContent(shown, {exact: true});
+  });
+
   test('a rule without a name takes the sheet default title', async () => {
     gateway().handle(TIPS, {code: 0, data: null});
     renderTree(tree);

@@ -7,7 +7,7 @@ import type {RecordId} from '../../../base/records';
 import {STORE_SCORE_PICTURES} from '../../../services/settings';
 import {baseColor, flex, px2dp} from '../../../utils';
 import {useBusyPress} from '../../../utils/hooks';
-import {figureText, isBlank} from './scoreModel';
+import {figureText} from './scoreModel';
 
 type ScoreMetric = NonNullable<ScoreCategory['metrics']>[number];
 type ScoreLeaf = NonNullable<ScoreMetric['metrics']>[number];
@@ -30,6 +30,8 @@ export interface ScoreMetricsListProps {
 }
 
 const textOf = (value: unknown) => figureText(value) ?? '';
+/** In the rule record a score of 0 is a score: only the metric lines read the number 0 as blank. */
+const ruleScoreText = (value: unknown) => (value === 0 ? '0' : textOf(value));
 
 /** Opens a detail address: a web page through the container, else an app route. */
 function openDetail(url: string) {
@@ -167,7 +169,7 @@ export function ScoreMetricsList({
             <View style={styles.scoreColumn}>
               <Text style={styles.headCell}>当前得分</Text>
               <Text style={styles.cell} testID="score.rule.score">
-                {isBlank(rule.score) ? '' : textOf(rule.score)}
+                {ruleScoreText(rule.score)}
               </Text>
             </View>
             <View style={styles.textColumn}>
