@@ -4,7 +4,8 @@ import {VxPopover} from 'vxkit';
 import type {VxPopoverRef} from 'vxkit';
 import {renderDashed} from '../../../components/Dashed';
 import {baseColor, flex, px2dp} from '../../../utils';
-import {cellText, isBlank} from './coachModel';
+import {isBlank} from '../../../utils/figures';
+import {cellText} from './coachModel';
 import type {CoachCompareRow} from './coachModel';
 import {cardStyles} from './cardStyles';
 

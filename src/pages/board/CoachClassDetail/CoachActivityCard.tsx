@@ -5,7 +5,8 @@ import type {VxEchartsRef} from 'vxkit';
 import {distributionOption, useOptionPush} from '../../../components/BoardWidgets';
 import {renderDashed} from '../../../components/Dashed';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
-import {COACH_EXPLAINS, activityRows, isBlank} from './coachModel';
+import {isBlank} from '../../../utils/figures';
+import {COACH_EXPLAINS, activityRows} from './coachModel';
 import type {CoachActivity, RenderDialog} from './coachModel';
 import {cardStyles} from './cardStyles';
 

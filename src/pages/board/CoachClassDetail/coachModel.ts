@@ -7,6 +7,7 @@ import type {DistributionRow} from '../../../components/BoardWidgets';
 import type {DataOf} from '../../../services/contract';
 import type {contract} from '../../../services/contract';
 import type {StoreCoach} from '../../../services/ticketApi';
+import {isBlank} from '../../../utils/figures';
 import {graphemeCount, takeGraphemes} from '../../../utils/graphemes';
 
 type BoardContract = typeof contract.board;
@@ -15,11 +16,6 @@ export type CoachFormalData = DataOf<BoardContract['getStoreCoachPtFormalNum']>;
 export type CoachRetention = DataOf<BoardContract['getStoreCoachNewRetainedUserNum']>;
 export type CoachCompareRow = DataOf<BoardContract['queryStoreCoachDataCompareInfo']>[number];
 export type {StoreCoach};
-
-/** Missing, null, the empty text or the number 0; the text "0" is not blank. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0;
-}
 
 /** A value as shown in a table cell: "-" when blank. */
 export function cellText(value: unknown): string {

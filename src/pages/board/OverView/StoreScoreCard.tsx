@@ -14,7 +14,7 @@ import {
   storeScoreOption,
   useOptionPush,
 } from '../../../components/BoardWidgets';
-import {isBlank} from './overviewModel';
+import {isBlank} from '../../../utils/figures';
 
 const shown = (value: unknown) => (isBlank(value) ? '-' : String(value));
 const sharePercent = (value: unknown) => (isBlank(value) ? '-%' : String(value));

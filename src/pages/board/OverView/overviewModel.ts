@@ -199,8 +199,3 @@ export function jumpTarget(address: string | undefined, storeId: RecordId | unde
   const id = encodeURIComponent(storeId === undefined || storeId === null ? '' : String(storeId));
   return {kind: 'router', url: `${address}${joiner}storeId=${id}`};
 }
-
-/** Blank figures: missing, null, the empty text or the number 0. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0;
-}

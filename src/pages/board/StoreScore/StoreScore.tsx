@@ -16,13 +16,13 @@ import type {StoreScoreDetail} from '../../../services/boardApi';
 import {STORE_SCORE_PICTURES, STORE_SCORE_RULES_URL} from '../../../services/settings';
 import {useAppSelector} from '../../../store';
 import {baseColor, flex, px2dp} from '../../../utils';
+import {isBlank} from '../../../utils/figures';
 import {mergeState, useKeyedLoad} from '../../../utils/hooks';
 import {ScoreMetricsList} from './ScoreMetricsList';
 import {ScoreMonthSelect} from './ScoreMonthSelect';
 import {
   figureText,
   forecastText,
-  isBlank,
   medalPicture,
   prevMonth,
   shownPercent,

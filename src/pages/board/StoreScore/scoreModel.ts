@@ -2,17 +2,13 @@
 import dayjs from 'dayjs';
 import type {ImageSourcePropType} from 'react-native';
 import {medalTierOf, storeModel} from '../../../components/StoreHeader/medals';
+import {isBlank} from '../../../utils/figures';
 
 /** The first month with store scores. */
 export const FIRST_SCORE_MONTH = '2023-08';
 
 /** Years from this one on are offered by the score month picker. */
 export const FIRST_SCORE_YEAR = 2023;
-
-/** Missing, null, the empty text or the number 0; the text "0" is not blank. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0;
-}
 
 /**
  * A figure as the server sent it, or undefined when blank or not a readable value: a rate worked
