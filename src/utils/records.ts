@@ -1,10 +1,5 @@
 import isPlainObject from 'lodash/isPlainObject';
 
-/** A list answer, or the empty list when the answer holds no list. */
-export function listOf<Item>(data: unknown): Item[] {
-  return Array.isArray(data) ? (data as Item[]) : [];
-}
-
 /** A record answer, or the empty record when the answer holds no plain record. */
 export function recordOf<Shape extends object>(data: unknown): Partial<Shape> {
   return isPlainObject(data) ? (data as Partial<Shape>) : {};

@@ -14,11 +14,6 @@ export function failureMessage(answer: unknown, fallback: string): string {
   return typeof message === 'string' && message !== '' ? message : fallback;
 }
 
-/** A shallow copy of a trigger's payload; an empty record when there is none. */
-export function payloadCopy(payload: unknown): OpenRecord {
-  return isRecord(payload) ? {...payload} : {};
-}
-
 /** The records of a list answer; anything else counts as an empty list. */
 export function listOfRecords(data: unknown): OpenRecord[] {
   return Array.isArray(data) ? data.filter(isRecord) : [];

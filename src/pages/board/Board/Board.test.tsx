@@ -239,10 +239,8 @@ describe('Board: route parameters and tab changes', () => {
       expect(screen.getByTestId('board.overview.scroll')).toBeTruthy();
     } else if (selected === '销售详情') {
       expect(screen.getByTestId('board.sale')).toBeTruthy();
-    } else if (selected === '收支详情') {
-      expect(screen.getByTestId('board.account')).toBeTruthy();
     } else {
-      expect(screen.getByTestId('board.placeholder.title')).toHaveTextContent(selected);
+      expect(screen.getByTestId('board.account')).toBeTruthy();
     }
   });
 

@@ -16,7 +16,6 @@ import {tracker} from '../../../utils/tracker';
 import OverView from '../OverView';
 import type {TabJump} from '../OverView';
 import {renderIntentionPage} from './IntentionPage';
-import {TabPlaceholder} from './TabPlaceholder';
 import {tabBodies} from './tabBodies';
 import {
   getTabList,
@@ -198,7 +197,7 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
   const tabBody = (entry: {key: string; name: string} | undefined) => {
     const Body = entry ? tabBodies[entry.key] : undefined;
     if (!Body) {
-      return <TabPlaceholder name={entry?.name ?? ''} />;
+      return null;
     }
     return (
       <Body

@@ -1,5 +1,5 @@
-// The content of each Board tab but the overview, by tab key; a tab not listed shows its
-// placeholder. Each tab's own screen folder adds itself here.
+// The content of each Board tab but the overview, by tab key. Each tab's own screen folder adds
+// itself here.
 import type {ComponentType} from 'react';
 import {GmvDetails} from '../SalesDetail';
 import type {TabJump} from '../OverView';

@@ -17,25 +17,6 @@ type TabEntry = Pick<BoardTabItem, 'key' | 'name'>;
 
 export const STORE_SCORE_KEY = 'store_score';
 
-/** Ordinary stores, by position. */
-export const BoardTab = {
-  OverView: 0,
-  GmvDetails: 1,
-  IncomeDetails: 2,
-  StoreScore: 3,
-  CoachClassDetail: 4,
-  PassengerFlow: 5,
-  ServiceTimes: 6,
-} as const;
-
-/** Yd stores, by position. */
-export const BoardTabYd = {
-  GmvDetailsYd: 0,
-  IncomeDetailsYd: 1,
-  PassengerFlowYd: 2,
-  ServiceTimesYd: 3,
-} as const;
-
 const ORDINARY_TABS: readonly TabEntry[] = [
   {key: 'GMV', name: '概览'},
   {key: 'sale', name: '销售详情'},

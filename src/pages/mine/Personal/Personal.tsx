@@ -9,8 +9,6 @@ import {mergeState, runOnMount, runOnUpdate} from '../../../utils/hooks';
 import {minePictures} from '../minePictures';
 import AvatarEditModal from './AvatarEditModal';
 
-export const Gender = {BAOMI: 0, NAN: 1, NV: 2} as const;
-
 const GENDER_TEXTS: Readonly<Record<number, string>> = {0: '保密', 1: '男', 2: '女'};
 
 /** The picker's one column; "保密" carries the value as text, as the wheel has it. */
