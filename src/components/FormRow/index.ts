@@ -1,0 +1,2 @@
+export {default} from './FormRow';
+export type {FormRowProps} from './FormRow';
