@@ -13,15 +13,20 @@ export type Loaded<Data> =
   | {data: Data}
   /** The operator may not see it (an answer of code 403). */
   | {denied: true}
-  /** The load failed: what was shown stays, and the screen may offer a retry. */
-  | {failed: true};
+  /** The load failed (with the answer's message, when it has one): what was shown stays. */
+  | {failed: true; msg?: string};
 
 /** Reads an answer: code 0 gives its `data`, 403 a refusal, anything else a failure. */
 export function loadedFrom<Data>(answer: ResponseEnvelope<Data> | undefined): Loaded<Data> {
   if (answer?.code === 0 && answer.data !== undefined) {
     return {data: answer.data};
   }
-  return answer?.code === 403 ? {denied: true} : {failed: true};
+  if (answer?.code === 403) {
+    return {denied: true};
+  }
+  return typeof answer?.msg === 'string' && answer.msg !== ''
+    ? {failed: true, msg: answer.msg}
+    : {failed: true};
 }
 
 export interface ResourceOptions<Data> {
@@ -48,6 +53,8 @@ export interface Resource<Data> {
   refreshing: boolean;
   /** The newest load failed. */
   failure: boolean;
+  /** The message of the newest load's failure, when its answer had one. */
+  failureMessage?: string;
   /** The newest answer refused the operator. */
   denied: boolean;
   /** Loads again with the veil (a failure view's retry). */
@@ -61,6 +68,7 @@ interface ResourceState<Data> {
   loading: boolean;
   refreshing: boolean;
   failure: boolean;
+  failureMessage?: string;
   denied: boolean;
 }
 
@@ -111,11 +119,17 @@ export function useResource<Data>({
     }
     const settled = {loading: false, refreshing: false};
     if ('data' in result) {
-      merge({...settled, data: result.data, failure: false, denied: false});
+      merge({
+        ...settled,
+        data: result.data,
+        failure: false,
+        failureMessage: undefined,
+        denied: false,
+      });
     } else if ('denied' in result) {
-      merge({...settled, denied: true, failure: false});
+      merge({...settled, denied: true, failure: false, failureMessage: undefined});
     } else {
-      merge({...settled, failure: true});
+      merge({...settled, failure: true, failureMessage: result.msg});
     }
   };
   const runRef = useRef(run);
@@ -145,6 +159,7 @@ export function useResource<Data>({
       merge({
         data: latest.current.initial,
         failure: false,
+        failureMessage: undefined,
         denied: false,
         loading: false,
         refreshing: false,

@@ -16,8 +16,8 @@ export const NO_STORE_TITLE = '暂无可查看门店';
  * screen's (`failed`, `no_permission`, `exited`, `no_store`); `testID` replaces it.
  */
 export type ScreenBlock =
-  /** A load failed: "服务异常，请刷新重试" and "刷新", which calls `retry`. */
-  | {kind: 'failed'; retry: () => void; testID?: string}
+  /** A load failed: `title` or "服务异常，请刷新重试", and "刷新", which calls `retry`. */
+  | {kind: 'failed'; retry: () => void; title?: string; testID?: string}
   /** The operator may not see this: the no-rights notice, with "点击刷新" when `onRefresh` is set. */
   | {kind: 'denied'; onRefresh?: () => void; testID?: string}
   /** The store (or intention) left: "你已退出，无法查看数据", or `title`, over `picture`. */
@@ -43,7 +43,7 @@ export function ScreenBlockView({block, testID = 'screen'}: ScreenBlockViewProps
   const id = block.testID ?? `${testID}.${SUFFIX[block.kind]}`;
   switch (block.kind) {
     case 'failed':
-      return <ServiceErrorView onRefresh={block.retry} testID={id} />;
+      return <ServiceErrorView title={block.title} onRefresh={block.retry} testID={id} />;
     case 'denied':
       return (
         <EmptyView

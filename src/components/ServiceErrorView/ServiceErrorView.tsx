@@ -8,6 +8,8 @@ export const SERVICE_ERROR_PICTURE = `${IMAGE_HOST}/merchant/home/service-error.
 const REFRESH_BUTTON_WIDTH = 210;
 
 export interface ServiceErrorViewProps {
+  /** What failed; default "服务异常，请刷新重试". */
+  title?: string;
   /** Asks again for what failed. */
   onRefresh: () => void;
   /** Lift of the block in design pixels, as the empty view takes it; default the empty view's. */
@@ -17,13 +19,14 @@ export interface ServiceErrorViewProps {
 
 /** A load that failed: "服务异常，请刷新重试" with a "刷新" button that asks again. */
 export default function ServiceErrorView({
+  title = '服务异常，请刷新重试',
   onRefresh,
   translateY,
   testID,
 }: ServiceErrorViewProps): React.JSX.Element {
   return (
     <EmptyView
-      title="服务异常，请刷新重试"
+      title={title}
       imageUrl={SERVICE_ERROR_PICTURE}
       showRefesh
       btnText="刷新"
