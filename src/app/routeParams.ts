@@ -125,6 +125,9 @@ type ScreenParamTypes = {
     callBack?: (coach: StoreCoach) => void;
   };
   AnalyseYd: Record<string, never>;
+  /** The intention, as the progress page's node hands it over. */
+  IntentPaymentConfirmation: {intentionId?: Passed<RecordId>};
+  PartnerInformationSupplement: {intentionId?: Passed<RecordId>};
 };
 
 // `ox.navigateTo` checks the parameters of these routes where a window is opened.

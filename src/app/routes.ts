@@ -143,6 +143,14 @@ const screens: ScreenComponents = {
   AnalyseYd: lazyScreen((): typeof import('../pages/member/AnalyseYd') =>
     require('../pages/member/AnalyseYd'),
   ),
+  IntentPaymentConfirmation: lazyScreen(
+    (): typeof import('../pages/onboarding/IntentPaymentConfirmation') =>
+      require('../pages/onboarding/IntentPaymentConfirmation'),
+  ),
+  PartnerInformationSupplement: lazyScreen(
+    (): typeof import('../pages/onboarding/PartnerInformationSupplement') =>
+      require('../pages/onboarding/PartnerInformationSupplement'),
+  ),
 };
 
 /** The app's route table, fixed for the run. */

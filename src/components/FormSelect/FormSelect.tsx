@@ -1,7 +1,7 @@
-import React, {useState} from 'react';
+import React, {useContext, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {initialWindowMetrics, SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {VxPopup} from 'vxkit';
 import {IMAGE_HOST} from '../../services/settings';
 import {baseColor, flex, px2dp} from '../../utils';
@@ -48,7 +48,8 @@ export default function FormSelect({
   testID = 'form_select',
 }: FormSelectProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
-  const {bottom} = useSafeAreaInsets();
+  // Without a provider above (the gallery), the insets known at start-up.
+  const bottom = (useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets)?.bottom ?? 0;
   const label = selectedLabel(value, dataSource);
   const sheetHeight = height || px2dp(fittedSheetHeight(dataSource.length)) + bottom;
   const lastIndex = dataSource.length - 1;

@@ -1,3 +1,14 @@
+export {OnboardingStep} from './OnboardingStep';
+export type {OnboardingStepProps, StepLoad} from './OnboardingStep';
+export {
+  PENDING_TEXT,
+  StepReviewFooter,
+  StepSubmitBar,
+  SUBMIT_TEXT,
+  TIP_TEXT,
+  useStepDialog,
+} from './StepParts';
+export type {RejectBarVariant, StepDialog} from './StepParts';
 export {
   managerEnteredLayout,
   NodeRecordStatus,
@@ -6,3 +17,5 @@ export {
   UNDER_REVIEW_TEXT,
 } from './stepStatus';
 export type {ManagerEnteredLayout, PartnerFilledBody, PartnerFilledLayout} from './stepStatus';
+export {intentionIdOf, LOAD_FAILED_TEXT, useStepRecord} from './useStepRecord';
+export type {StepRecord, StepRecordOptions} from './useStepRecord';
