@@ -330,7 +330,7 @@ export function seedOperators(settings: WorldSettings): OperatorRecord[] {
     },
     {
       id: 'partner',
-      description: '合伙人，2家门店和2个意向（进行中、已完成）',
+      description: '合伙人，2家门店和4个意向（进行中、已完成、意向金驳回、意向金待录入）',
       role: 'partner',
       muid: 45,
       nickName: '李建国',

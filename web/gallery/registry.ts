@@ -62,6 +62,7 @@ import {
 import {vxPopoverEntry, vxPopupEntry} from './entries/Popups';
 import {noticeMarqueeEntry} from './entries/NoticeMarquee';
 import {intentionDemoPageEntry} from './entries/IntentionDemoPage';
+import {formRowEntry, formSelectEntry} from './entries/FormRows';
 
 export interface GalleryEntry {
   /** The component's name; also the entry's address (#Name) and test id (gallery.<Name>). */
@@ -120,6 +121,8 @@ export const galleryEntries: readonly GalleryEntry[] = [
   dateRangePickerEntry,
   datePickerPopupEntry,
   formInputEntry,
+  formRowEntry,
+  formSelectEntry,
   monthPickerEntry,
   noticeMarqueeEntry,
   intentionDemoPageEntry,

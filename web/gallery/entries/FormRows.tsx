@@ -1,0 +1,62 @@
+import React, {useState} from 'react';
+import {View} from 'react-native';
+import FormRow from '../../../src/components/FormRow';
+import FormSelect from '../../../src/components/FormSelect';
+import type {GalleryEntry} from '../registry';
+import {Reported} from './demoParts';
+
+const PRINCIPALS = [
+  {value: 1, label: '个人'},
+  {value: 2, label: '公司'},
+];
+
+function FormRowDemo() {
+  return (
+    <View>
+      <FormRow label="加盟费应缴金额" child="¥300,000" />
+      <FormRow label="分期数" requier child={0} />
+      <FormRow
+        label="加盟费说明"
+        direction="column"
+        alignItems="flex-start"
+        child="首付款到账后开始筹建，尾款在开业前结清"
+        showBorderBottom={false}
+        showInterval
+      />
+    </View>
+  );
+}
+
+function FormSelectDemo() {
+  const [value, setValue] = useState('');
+  return (
+    <View>
+      <FormRow
+        label="合伙人主体"
+        requier
+        child={
+          <FormSelect
+            value={value}
+            dataSource={PRINCIPALS}
+            title="请选择合伙人主体"
+            onChange={option => setValue(String(option.value))}
+            testID="gallery.form_select"
+          />
+        }
+      />
+      <Reported testID="gallery.form_select.value" value={value} />
+    </View>
+  );
+}
+
+export const formRowEntry: GalleryEntry = {
+  name: 'FormRow',
+  description: 'Label and value rows: a text, the number 0 with the required mark, a column.',
+  Demo: FormRowDemo,
+};
+
+export const formSelectEntry: GalleryEntry = {
+  name: 'FormSelect',
+  description: 'The chosen label or "请选择"; the sheet lists the options over "取消".',
+  Demo: FormSelectDemo,
+};
