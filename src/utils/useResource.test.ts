@@ -139,7 +139,10 @@ describe('loadedFrom', () => {
   test.each([
     [{code: 0, data: 'x'}, {data: 'x'}],
     [{code: 403, msg: 'no'}, {denied: true}],
-    [{code: 500, msg: 'down'}, {failed: true, msg: 'down'}],
+    [
+      {code: 500, msg: 'down'},
+      {failed: true, msg: 'down'},
+    ],
     [{code: 500, msg: ''}, {failed: true}],
     [{code: 0}, {failed: true}],
     [undefined, {failed: true}],
