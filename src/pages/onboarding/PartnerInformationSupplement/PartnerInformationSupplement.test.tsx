@@ -210,6 +210,15 @@ test.each([
   expect(screen.queryByText('审核中...') !== null).toBe(footer);
 });
 
+test('a record without status shows the empty form with "确认提交"', async () => {
+  servePartnerStep({partnerName: '赵磊', remark: ''});
+  await openPartnerStep();
+  expect(screen.getByTestId(FORM)).toBeOnTheScreen();
+  expect(screen.getByTestId(`${FORM}.principal`)).toHaveTextContent('请选择');
+  expect(screen.getByTestId('partner_info.submit')).toHaveTextContent('确认提交');
+  expect(screen.queryByTestId('partner_info.reject_bar')).toBeNull();
+});
+
 test('the view shows the company for the code 2 and "-" for what is empty', async () => {
   servePartnerStep({...rejectedCompany, status: 1, documentCode: ''});
   await openPartnerStep();
