@@ -1,6 +1,7 @@
 // The parts of the two redemption screens: pictures, texts, the card's rows and the look.
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import type {ReactNode} from 'react';
+import {Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {IMAGE_HOST} from '../../services/settings';
 import {baseColor, px2dp} from '../../utils';
 
@@ -26,6 +27,89 @@ export function CardRow({label, value}: {label: string; value: string}): React.J
       <Text style={redeemStyles.cardLabel}>{label}</Text>
       <Text style={redeemStyles.cardValue}>{value}</Text>
     </View>
+  );
+}
+
+/** What the card face shows. */
+export interface CardFace {
+  usable: boolean;
+  status: string;
+  title: string;
+  /** Label and value of each row, top down. */
+  rows: ReadonlyArray<readonly [string, string]>;
+}
+
+export interface RedeemViewProps {
+  redeemed: boolean;
+  /** The card, or none while it is not loaded. */
+  face: CardFace | undefined;
+  /** The row of the store where the card is redeemed. */
+  storeRow: ReactNode;
+  /** The redeem button shows (a usable card not yet redeemed). */
+  canRedeem: boolean;
+  busy: boolean;
+  onRedeem: () => void;
+  /** "继续核销": the next card is scanned. */
+  onNext: () => void;
+  /** The screen's prefix: `-card`, `-status`, `-redeem` and `-next` become `.card`, ... */
+  testID: string;
+}
+
+/** The redemption page: the result, the card face, the store row and the two buttons. */
+export function RedeemView({
+  redeemed,
+  face,
+  storeRow,
+  canRedeem,
+  busy,
+  onRedeem,
+  onNext,
+  testID,
+}: RedeemViewProps): React.JSX.Element {
+  const styles = redeemStyles;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {redeemed ? (
+        <View style={styles.result}>
+          <Image source={{uri: CARD_PICTURES.success}} style={styles.resultPicture} />
+          <Text style={styles.resultText}>核销成功</Text>
+        </View>
+      ) : null}
+      {face ? (
+        <ImageBackground
+          source={{
+            uri: face.usable || redeemed ? CARD_PICTURES.usableFace : CARD_PICTURES.otherFace,
+          }}
+          style={[styles.card, face.usable ? styles.cardShadow : null]}
+          imageStyle={styles.cardFace}
+          testID={`${testID}.card`}>
+          <View style={[styles.tag, face.usable ? styles.tagUsable : styles.tagOther]}>
+            <Text style={styles.tagText} testID={`${testID}.status`}>
+              {face.status}
+            </Text>
+          </View>
+          <Text style={styles.cardTitle}>{cardName(face.title)}</Text>
+          {face.rows.map(([label, value]) => (
+            <CardRow key={label} label={label} value={value} />
+          ))}
+        </ImageBackground>
+      ) : null}
+      {storeRow}
+      {canRedeem && !redeemed ? (
+        <Pressable
+          style={[styles.button, busy ? styles.buttonBusy : null]}
+          onPress={onRedeem}
+          disabled={busy}
+          testID={`${testID}.redeem`}>
+          <Text style={styles.buttonText}>确认核销</Text>
+        </Pressable>
+      ) : null}
+      {redeemed ? (
+        <Pressable style={styles.button} onPress={onNext} testID={`${testID}.next`}>
+          <Text style={styles.buttonText}>继续核销</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
   );
 }
 

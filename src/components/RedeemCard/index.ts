@@ -1,1 +1,3 @@
 export * from './RedeemCard';
+export {useRedemption} from './useRedemption';
+export type {Redemption} from './useRedemption';

@@ -1,21 +1,17 @@
-import React, {useRef, useState} from 'react';
-import {Image, ImageBackground, Pressable, ScrollView, Text, View} from 'react-native';
-import {log} from '../../../base/log';
+import React, {useState} from 'react';
+import {Image, Pressable, Text, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {
-  CARD_PICTURES,
-  CardRow,
-  cardName,
   NO_STORE_TOAST,
   REDEEM_FAILED_TOAST,
+  RedeemView,
   redeemStyles as styles,
+  useRedemption,
 } from '../../../components/RedeemCard';
 import {IMAGE_HOST} from '../../../services/settings';
 import {rightVerificationScanCode, verificationCode} from '../../../services/swimCardApi';
-import type {SwimCardRight} from '../../../services/swimCardApi';
 import {useAppSelector} from '../../../store';
 import {parseSwimCardQr, scanCardCode, verifyCodeParam} from '../../../utils/cardCodes';
-import {runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {hasMembers} from '../../../utils/records';
 import {isUsableRight, remainText, rightValidity} from './swimCardView';
 
@@ -29,58 +25,38 @@ export default function SwimCardDetail({
   const storeId = currentStore.storeId ?? '';
   const storeName = currentStore.organizationName ?? '';
   const [verifyCode, setVerifyCode] = useState(() => verifyCodeParam(route.params?.verifyCode));
-  const [right, setRight] = useState<SwimCardRight | undefined>(undefined);
-  const [redeemed, setRedeemed] = useState(false);
   const [failureReason, setFailureReason] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const rightLoads = useKeyedLoad(verifyCode);
+  const redemption = useRedemption(
+    verifyCode,
+    () => rightVerificationScanCode({requestData: {verifyCode, storeId}}),
+    'swimming-card right',
+  );
+  const right = redemption.card;
 
-  const loadRight = async (code: string) => {
-    const load = rightLoads.begin();
-    const answer = await rightVerificationScanCode({requestData: {verifyCode: code, storeId}});
-    if (!load.isNewest()) {
-      return;
-    }
-    if (answer.code === 0) {
-      setRight(answer.data);
-    } else {
-      log.info('swimming-card right not loaded', answer.code);
-    }
-  };
-
-  runOnMount(() => loadRight(verifyCode));
-  runOnUpdate(() => loadRight(verifyCode), [verifyCode]);
-
-  const redeem = async () => {
-    if (busyRef.current) {
-      return;
-    }
+  const redeem = () => {
     if (storeId === '') {
       ox.showToast({title: NO_STORE_TOAST});
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const answer = await verificationCode({requestData: {verifyCode, storeId}});
-    busyRef.current = false;
-    setBusy(false);
-    if (answer.code !== 0) {
-      ox.showToast({title: answer.msg || REDEEM_FAILED_TOAST});
-    } else if (answer.data.verificationResult === 2) {
-      loadRight(verifyCode);
-      setRedeemed(true);
-    } else if (answer.data.verificationResultReason) {
-      setFailureReason(answer.data.verificationResultReason);
-    } else {
-      ox.showToast({title: REDEEM_FAILED_TOAST});
-    }
+    redemption.redeem(async () => {
+      const answer = await verificationCode({requestData: {verifyCode, storeId}});
+      if (answer.code !== 0) {
+        ox.showToast({title: answer.msg || REDEEM_FAILED_TOAST});
+      } else if (answer.data.verificationResult === 2) {
+        return true;
+      } else if (answer.data.verificationResultReason) {
+        setFailureReason(answer.data.verificationResultReason);
+      } else {
+        ox.showToast({title: REDEEM_FAILED_TOAST});
+      }
+      return false;
+    });
   };
 
   const scanAgain = () =>
     scanCardCode(parseSwimCardQr, code => {
       setFailureReason('');
-      setRedeemed(false);
+      redemption.forget();
       setVerifyCode(code);
     });
 
@@ -103,52 +79,37 @@ export default function SwimCardDetail({
   const usable = shown && isUsableRight(right);
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {redeemed ? (
-          <View style={styles.result}>
-            <Image source={{uri: CARD_PICTURES.success}} style={styles.resultPicture} />
-            <Text style={styles.resultText}>核销成功</Text>
+      <RedeemView
+        redeemed={redemption.redeemed}
+        face={
+          shown
+            ? {
+                usable,
+                status: right.rightStatusDesc ?? '',
+                title: right.goodName ?? '',
+                rows: [
+                  ['用户账号', right.userName ?? ''],
+                  ['剩余权益', remainText(right)],
+                  ['有效时间', rightValidity(right)],
+                ],
+              }
+            : undefined
+        }
+        storeRow={
+          <View style={styles.storeRow}>
+            <Text
+              style={[styles.storeName, usable ? null : styles.storeNameOther]}
+              testID="cards.swim_detail.store">
+              {storeName}
+            </Text>
           </View>
-        ) : null}
-        {shown ? (
-          <ImageBackground
-            source={{uri: usable || redeemed ? CARD_PICTURES.usableFace : CARD_PICTURES.otherFace}}
-            style={[styles.card, usable ? styles.cardShadow : null]}
-            imageStyle={styles.cardFace}
-            testID="cards.swim_detail.card">
-            <View style={[styles.tag, usable ? styles.tagUsable : styles.tagOther]}>
-              <Text style={styles.tagText} testID="cards.swim_detail.status">
-                {right.rightStatusDesc ?? ''}
-              </Text>
-            </View>
-            <Text style={styles.cardTitle}>{cardName(right.goodName)}</Text>
-            <CardRow label="用户账号" value={right.userName ?? ''} />
-            <CardRow label="剩余权益" value={remainText(right)} />
-            <CardRow label="有效时间" value={rightValidity(right)} />
-          </ImageBackground>
-        ) : null}
-        <View style={styles.storeRow}>
-          <Text
-            style={[styles.storeName, usable ? null : styles.storeNameOther]}
-            testID="cards.swim_detail.store">
-            {storeName}
-          </Text>
-        </View>
-        {usable && !redeemed ? (
-          <Pressable
-            style={[styles.button, busy ? styles.buttonBusy : null]}
-            onPress={redeem}
-            disabled={busy}
-            testID="cards.swim_detail.redeem">
-            <Text style={styles.buttonText}>确认核销</Text>
-          </Pressable>
-        ) : null}
-        {redeemed ? (
-          <Pressable style={styles.button} onPress={scanAgain} testID="cards.swim_detail.next">
-            <Text style={styles.buttonText}>继续核销</Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
+        }
+        canRedeem={usable}
+        busy={redemption.busy}
+        onRedeem={redeem}
+        onNext={scanAgain}
+        testID="cards.swim_detail"
+      />
     </View>
   );
 }

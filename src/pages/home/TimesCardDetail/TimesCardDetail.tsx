@@ -1,23 +1,21 @@
 import React, {useRef, useState} from 'react';
-import {Image, ImageBackground, Pressable, ScrollView, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
 import {VxDialog, VxPicker} from 'vxkit';
 import type {PickerValue, VxDialogRef} from 'vxkit';
 import {log} from '../../../base/log';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {
-  CARD_PICTURES,
-  CardRow,
-  cardName,
   NO_STORE_TOAST,
   REDEEM_FAILED_TOAST,
+  RedeemView,
   redeemStyles as styles,
+  useRedemption,
 } from '../../../components/RedeemCard';
 import {fetchStoreList} from '../../../services/storeApi';
 import * as timesCardApi from '../../../services/timesCardApi';
-import type {TimesCardCoupon} from '../../../services/timesCardApi';
 import {useAppSelector} from '../../../store';
 import {parseTimesCardQr, scanCardCode} from '../../../utils/cardCodes';
-import {runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {runOnMount} from '../../../utils/hooks';
 import {hasMembers} from '../../../utils/records';
 import {remainingUses, statusLabel, USABLE_STATUS, validity} from './timesCardView';
 
@@ -45,33 +43,19 @@ export default function TimesCardDetail({
     orderSubNo: paramText(route.params?.orderSubNo),
     cardNo: paramText(route.params?.uniqueCode),
   }));
-  const [card, setCard] = useState<TimesCardCoupon | undefined>(undefined);
   const [storeOptions, setStoreOptions] = useState<StoreOption[]>([]);
   const [chosenStore, setChosenStore] = useState<StoreOption | undefined>(undefined);
   const [pickerValue, setPickerValue] = useState<StoreOption[]>([]);
   const [pickerVisible, setPickerVisible] = useState(false);
-  const [redeemed, setRedeemed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const dialog = useRef<VxDialogRef>(null);
-  // Only the newest card load writes: a late answer of the previous card is dropped.
-  const cardLoads = useKeyedLoad(code.cardNo);
-
-  const loadCard = async (orderSubNo: string) => {
-    const load = cardLoads.begin();
-    const answer = await timesCardApi.getTicketCouponByOrderSubNo({requestData: {orderSubNo}});
-    if (!load.isNewest()) {
-      return;
-    }
-    if (answer.code === 0) {
-      setCard(answer.data);
-    } else {
-      log.info('times card not loaded', answer.code);
-    }
-  };
+  const redemption = useRedemption(
+    code.cardNo,
+    () => timesCardApi.getTicketCouponByOrderSubNo({requestData: {orderSubNo: code.orderSubNo}}),
+    'times card',
+  );
+  const {card} = redemption;
 
   runOnMount(async () => {
-    loadCard(code.orderSubNo);
     const answer = await fetchStoreList();
     if (answer.code !== 0) {
       log.info('store list not loaded', answer.code);
@@ -88,35 +72,26 @@ export default function TimesCardDetail({
       setPickerValue([current]);
     }
   });
-  runOnUpdate(() => loadCard(code.orderSubNo), [code.cardNo]);
 
-  const redeem = async (store: StoreOption) => {
-    if (busyRef.current) {
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    const answer = await timesCardApi.useTimesCard({
-      requestData: {
-        orderSubNo: code.orderSubNo,
-        storeId: Number(store.value),
-        timestamp: card?.currentTime,
-        uniqueCode: code.cardNo,
-      },
+  const redeemAt = (store: StoreOption) =>
+    redemption.redeem(async () => {
+      const answer = await timesCardApi.useTimesCard({
+        requestData: {
+          orderSubNo: code.orderSubNo,
+          storeId: Number(store.value),
+          timestamp: card?.currentTime,
+          uniqueCode: code.cardNo,
+        },
+      });
+      if (answer.code !== 0) {
+        ox.showToast({title: answer.msg || REDEEM_FAILED_TOAST});
+      }
+      return answer.code === 0;
     });
-    busyRef.current = false;
-    setBusy(false);
-    if (answer.code === 0) {
-      loadCard(code.orderSubNo);
-      setRedeemed(true);
-    } else {
-      ox.showToast({title: answer.msg || REDEEM_FAILED_TOAST});
-    }
-  };
 
   const askToRedeem = () => {
     const store = chosenStore;
-    if (busyRef.current) {
+    if (redemption.busy) {
       return;
     }
     if (!store) {
@@ -131,14 +106,14 @@ export default function TimesCardDetail({
         message: `确认在 ${store.label} 核销?`,
       })
       .then(
-        () => redeem(store),
+        () => redeemAt(store),
         () => undefined,
       );
   };
 
   const scanNext = () =>
     scanCardCode(parseTimesCardQr, next => {
-      setRedeemed(false);
+      redemption.forget();
       setCode({orderSubNo: next.orderSubNo, cardNo: next.cardNo});
     });
 
@@ -146,51 +121,34 @@ export default function TimesCardDetail({
   return (
     <View style={styles.page}>
       {card && hasMembers(card) ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          {redeemed ? (
-            <View style={styles.result}>
-              <Image source={{uri: CARD_PICTURES.success}} style={styles.resultPicture} />
-              <Text style={styles.resultText}>核销成功</Text>
-            </View>
-          ) : null}
-          <ImageBackground
-            source={{uri: usable || redeemed ? CARD_PICTURES.usableFace : CARD_PICTURES.otherFace}}
-            style={[styles.card, usable ? styles.cardShadow : null]}
-            imageStyle={styles.cardFace}
-            testID="cards.times_detail.card">
-            <View style={[styles.tag, usable ? styles.tagUsable : styles.tagOther]}>
-              <Text style={styles.tagText} testID="cards.times_detail.status">
-                {statusLabel(card.status)}
+        <RedeemView
+          redeemed={redemption.redeemed}
+          face={{
+            usable,
+            status: statusLabel(card.status),
+            title: card.title ?? '',
+            rows: [
+              ['剩余权益', remainingUses(card)],
+              ['有效时间', validity(card)],
+              ['用户账号', card.userName ?? ''],
+            ],
+          }}
+          storeRow={
+            <View style={styles.storeRow}>
+              <Text style={styles.storeName} testID="cards.times_detail.store">
+                {chosenStore?.label ?? ''}
               </Text>
+              <Pressable onPress={() => setPickerVisible(true)} testID="cards.times_detail.switch">
+                <Text style={styles.switchText}>切换</Text>
+              </Pressable>
             </View>
-            <Text style={styles.cardTitle}>{cardName(card.title)}</Text>
-            <CardRow label="剩余权益" value={remainingUses(card)} />
-            <CardRow label="有效时间" value={validity(card)} />
-            <CardRow label="用户账号" value={card.userName ?? ''} />
-          </ImageBackground>
-          <View style={styles.storeRow}>
-            <Text style={styles.storeName} testID="cards.times_detail.store">
-              {chosenStore?.label ?? ''}
-            </Text>
-            <Pressable onPress={() => setPickerVisible(true)} testID="cards.times_detail.switch">
-              <Text style={styles.switchText}>切换</Text>
-            </Pressable>
-          </View>
-          {usable && !redeemed ? (
-            <Pressable
-              style={[styles.button, busy ? styles.buttonBusy : null]}
-              onPress={askToRedeem}
-              disabled={busy}
-              testID="cards.times_detail.redeem">
-              <Text style={styles.buttonText}>确认核销</Text>
-            </Pressable>
-          ) : null}
-          {redeemed ? (
-            <Pressable style={styles.button} onPress={scanNext} testID="cards.times_detail.next">
-              <Text style={styles.buttonText}>继续核销</Text>
-            </Pressable>
-          ) : null}
-        </ScrollView>
+          }
+          canRedeem={usable}
+          busy={redemption.busy}
+          onRedeem={askToRedeem}
+          onNext={scanNext}
+          testID="cards.times_detail"
+        />
       ) : null}
       <VxPicker
         visible={pickerVisible}
