@@ -1,7 +1,7 @@
 import {useEffect, useRef, useState} from 'react';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import type {Dispatch} from 'redux';
-import type {AppAction} from './actionTypes';
+import type {AppAction, UpdateUserAvatarTrigger, UpdateUserInfoTrigger} from './actionTypes';
 import {createAppStore} from './createAppStore';
 import type {RootState} from './rootReducer';
 import {isStoreScoreOpenIn} from './slices/ab';
@@ -25,6 +25,22 @@ export type AppDispatch = Dispatch<AppAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** What a saving worker answered: saved, or not, with the message to show. */
+export interface SaveOutcome {
+  ok: boolean;
+  message?: string;
+}
+
+/** The triggers of the workers that save a change. */
+export type SaveTrigger = UpdateUserInfoTrigger | UpdateUserAvatarTrigger;
+
+/** Dispatches a saving worker's trigger; resolves with its answer once the worker has one. */
+export function dispatchSave(dispatch: AppDispatch, trigger: SaveTrigger): Promise<SaveOutcome> {
+  return new Promise(resolve => {
+    dispatch({...trigger, cb: (ok, message) => resolve({ok, message})});
+  });
+}
 
 /**
  * What `select` reads of the state, for a page that starts loads as the state changes

@@ -9,7 +9,7 @@ import type {SingleCallParams} from '../../services/storeApi';
 import type {RecordId} from '../../base/records';
 import {baseColor, px2dp} from '../../utils';
 import {copyText} from '../../utils/clipboard';
-import {useKeyedLoad} from '../../utils/hooks';
+import {useBusyPress, useKeyedLoad} from '../../utils/hooks';
 import {memberContactProps, sendTrackerEvent} from '../../utils/tracker';
 import {callParamsToKeep, callResultRecord} from './callResult';
 
@@ -62,7 +62,6 @@ export default function ContactMemberSheet({
   const opened = useRef<Opened>(NOBODY);
   // Each opening is a load of its own: a parameter answer of an earlier opening is dropped.
   const openings = useKeyedLoad('');
-  const calling = useRef(false);
 
   const eventProps = () =>
     memberContactProps({userId: opened.current.userId, phone: opened.current.phone}, storeId);
@@ -95,36 +94,43 @@ export default function ContactMemberSheet({
     },
   }));
 
-  const placeVoipCall = () => {
-    const tappedAtSeconds = Math.floor(Date.now() / 1000);
-    const {userId} = opened.current;
-    calling.current = true;
-    ox.singleCall({
-      ...params.current,
-      success: (result?: SingleCallResult) => {
-        calling.current = false;
-        const errorCode = result?.errorCode;
-        if (result && errorCode === 200) {
-          saveSingleCallResult(
-            callResultRecord(result, {merchantId, storeId, userId, tappedAtSeconds}, Date.now()),
-          );
-          hide();
-        } else if (errorCode === 486) {
-          ox.showToast({title: '超出今日拨打次数'});
-        } else {
-          ox.showToast({title: '未接通'});
-        }
-      },
-      fail: () => {
-        calling.current = false;
-        ox.showToast({title: '拨打失败'});
-      },
-    });
-  };
+  // One call at a time: a tap while one rings is dropped.
+  const voipCall = useBusyPress(
+    () =>
+      new Promise<void>(done => {
+        const tappedAtSeconds = Math.floor(Date.now() / 1000);
+        const {userId} = opened.current;
+        ox.singleCall({
+          ...params.current,
+          success: (result?: SingleCallResult) => {
+            done();
+            const errorCode = result?.errorCode;
+            if (result && errorCode === 200) {
+              saveSingleCallResult(
+                callResultRecord(
+                  result,
+                  {merchantId, storeId, userId, tappedAtSeconds},
+                  Date.now(),
+                ),
+              );
+              hide();
+            } else if (errorCode === 486) {
+              ox.showToast({title: '超出今日拨打次数'});
+            } else {
+              ox.showToast({title: '未接通'});
+            }
+          },
+          fail: () => {
+            done();
+            ox.showToast({title: '拨打失败'});
+          },
+        });
+      }),
+  );
 
   const call = () => {
     sendTrackerEvent('MerchantPhoneMember', eventProps());
-    if (calling.current) {
+    if (voipCall.busy) {
       return;
     }
     if (voipCallFlag && !params.current.callee) {
@@ -144,7 +150,7 @@ export default function ContactMemberSheet({
       }
       return;
     }
-    placeVoipCall();
+    voipCall.press();
   };
 
   const copyWechat = async () => {

@@ -5,6 +5,7 @@ import {getUptoken} from '../../services/commonApi';
 import {ObjectStorageUpload} from '../../services/objectStorage';
 import {IMAGE_HOST} from '../../services/settings';
 import {baseColor, px2dp} from '../../utils';
+import {useBusyPress} from '../../utils/hooks';
 import {pickLibraryPhoto} from '../../utils/photos';
 import {formatRefusal, sizeRefusal, uploadHint} from './uploadChecks';
 
@@ -45,7 +46,6 @@ export default function ImageUploader({
   const [shown, setShown] = useState<string[]>(() => [...value]);
   // The newest list, for an upload that finishes after a deletion or a new value.
   const shownRef = useRef(shown);
-  const uploading = useRef(false);
 
   const show = (list: string[]) => {
     shownRef.current = list;
@@ -61,37 +61,29 @@ export default function ImageUploader({
     onChange?.(list);
   };
 
-  const addPicture = async () => {
-    // One upload at a time: each finished upload joins the list once.
-    if (uploading.current) {
+  // One upload at a time: each finished upload joins the list once.
+  const addPicture = useBusyPress(async () => {
+    const photo = await pickLibraryPhoto();
+    if (!photo) {
       return;
     }
-    uploading.current = true;
-    try {
-      const photo = await pickLibraryPhoto();
-      if (!photo) {
-        return;
-      }
-      const refusal = sizeRefusal(photo.fileSize, size) ?? formatRefusal(photo.type, acceptList);
-      if (refusal) {
-        ox.showToast({title: refusal});
-        return;
-      }
-      // A fresh token for every upload.
-      const answer = await getUptoken({requestData: ''});
-      const token = answer.code === 0 ? (answer.data.uptoken ?? '') : '';
-      let address: string;
-      try {
-        address = await ObjectStorageUpload(photo, token);
-      } catch {
-        ox.showToast({title: UPLOAD_FAILED_TEXT});
-        return;
-      }
-      change([...shownRef.current, address]);
-    } finally {
-      uploading.current = false;
+    const refusal = sizeRefusal(photo.fileSize, size) ?? formatRefusal(photo.type, acceptList);
+    if (refusal) {
+      ox.showToast({title: refusal});
+      return;
     }
-  };
+    // A fresh token for every upload.
+    const answer = await getUptoken({requestData: ''});
+    const token = answer.code === 0 ? (answer.data.uptoken ?? '') : '';
+    let address: string;
+    try {
+      address = await ObjectStorageUpload(photo, token);
+    } catch {
+      ox.showToast({title: UPLOAD_FAILED_TEXT});
+      return;
+    }
+    change([...shownRef.current, address]);
+  });
 
   const count = shown.length;
   return (
@@ -117,7 +109,7 @@ export default function ImageUploader({
             count % 3 === 1 && styles.afterFirst,
           ]}
           testID={`${testID}.add`}
-          onPress={addPicture}>
+          onPress={() => addPicture.press()}>
           <Image source={{uri: ADD_ICON}} style={styles.addIcon} />
           <Text style={styles.addText}>{text}</Text>
         </Pressable>

@@ -1,12 +1,13 @@
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {VxPopup} from 'vxkit';
 import TextAvatar from '../../../components/TextAvatar';
 import {getUptoken} from '../../../services/commonApi';
 import {ObjectStorageUpload} from '../../../services/objectStorage';
-import {useAppDispatch, workerTriggers} from '../../../store';
+import {dispatchSave, useAppDispatch, workerTriggers} from '../../../store';
 import type {UpdateCallback} from '../../../store';
 import {baseColor, px2dp} from '../../../utils';
+import {useBusyPress} from '../../../utils/hooks';
 import {cameraAllowed, pickLibraryPhoto, takeCameraPhoto} from '../../../utils/photos';
 import type {PickedPhoto} from '../../../utils/photos';
 
@@ -43,42 +44,32 @@ export default function AvatarEditModal({
   const dispatch = useAppDispatch();
   const [sheetOpen, setSheetOpen] = useState(false);
   // One pick and upload at a time.
-  const busy = useRef(false);
-
-  const finishWith = async (picking: () => Promise<PickedPhoto | undefined>) => {
-    if (busy.current) {
+  const finishWith = useBusyPress(async (picking: () => Promise<PickedPhoto | undefined>) => {
+    const photo = await picking();
+    if (!photo) {
       return;
     }
-    busy.current = true;
+    let address: string | undefined;
     try {
-      const photo = await picking();
-      if (!photo) {
-        return;
-      }
-      let address: string | undefined;
-      try {
-        address = await ObjectStorageUpload(photo, await uploadToken());
-      } catch {
-        address = undefined;
-      }
-      if (address === undefined) {
-        onFinish(false, UPLOAD_FAILED_TEXT);
-      } else {
-        dispatch({
-          type: workerTriggers.updateMerchantUserAvatar,
-          payload: {requestData: address},
-          cb: onFinish,
-        });
-      }
-      setSheetOpen(false);
-      closeModal();
-    } finally {
-      busy.current = false;
+      address = await ObjectStorageUpload(photo, await uploadToken());
+    } catch {
+      address = undefined;
     }
-  };
+    setSheetOpen(false);
+    closeModal();
+    if (address === undefined) {
+      onFinish(false, UPLOAD_FAILED_TEXT);
+      return;
+    }
+    const outcome = await dispatchSave(dispatch, {
+      type: workerTriggers.updateMerchantUserAvatar,
+      payload: {requestData: address},
+    });
+    onFinish(outcome.ok, outcome.message);
+  });
 
   const takePhoto = () =>
-    finishWith(async () => {
+    finishWith.press(async () => {
       if (!(await cameraAllowed())) {
         ox.showToast({title: CAMERA_REFUSED_TEXT});
         return undefined;
@@ -125,7 +116,7 @@ export default function AvatarEditModal({
         <Pressable
           style={styles.choice}
           testID="avatar_edit.library"
-          onPress={() => finishWith(pickLibraryPhoto)}>
+          onPress={() => finishWith.press(pickLibraryPhoto)}>
           <Text style={styles.choiceText}>从相册选择</Text>
         </Pressable>
         <View style={styles.band} />

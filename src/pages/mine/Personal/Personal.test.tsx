@@ -1,7 +1,7 @@
 import {PermissionsAndroid, Platform} from 'react-native';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {IMAGE_HOST} from '../../../services/settings';
-import {fakeContainer, flushContainer} from '../../../test/container';
+import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {aPhoto, pickerCalls, queuePickerAnswer} from '../../../test/photos';
 import {serveStorage, STORED} from '../../../test/uploads';
 import {
@@ -53,6 +53,24 @@ describe('Personal: the rows', () => {
     await press('personal.gender_picker-confirm');
     expect(fakeContainer().gateway.bodiesTo(MINE_PATHS.update)).toEqual([
       {requestData: {gender: sent}},
+    ]);
+    expect(fakeContainer().toasts).toEqual(['编辑性别成功']);
+  });
+
+  test('two taps on 确定 in one frame, and a third while the save runs, save once', async () => {
+    await openPersonal(aProfile({gender: 1}));
+    fakeContainer().gateway.handle(MINE_PATHS.update, {code: 0, data: true}, {delayMs: 500});
+    await press('personal.row.gender');
+    await advanceContainer(250);
+    act(() => {
+      fireEvent.press(screen.getByTestId('personal.gender_picker-confirm'));
+      fireEvent.press(screen.getByTestId('personal.gender_picker-confirm'));
+    });
+    await advanceContainer(100);
+    await press('personal.gender_picker-confirm');
+    await advanceContainer(500);
+    expect(fakeContainer().gateway.bodiesTo(MINE_PATHS.update)).toEqual([
+      {requestData: {gender: 1}},
     ]);
     expect(fakeContainer().toasts).toEqual(['编辑性别成功']);
   });

@@ -1,11 +1,11 @@
-import React, {useRef} from 'react';
+import React from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {VxPicker} from 'vxkit';
 import type {PickerValue} from 'vxkit';
 import TextAvatar from '../../../components/TextAvatar';
-import {useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
+import {dispatchSave, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import {baseColor, px2dp, shrinkImg} from '../../../utils';
-import {mergeState, runOnMount, runOnUpdate} from '../../../utils/hooks';
+import {mergeState, runOnMount, runOnUpdate, useBusyPress} from '../../../utils/hooks';
 import {minePictures} from '../minePictures';
 import AvatarEditModal from './AvatarEditModal';
 
@@ -42,7 +42,6 @@ export default function Personal(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const {userDetailInfo} = useAppSelector(state => state.mine);
   const [state, setState] = mergeState<PageState>(initialState);
-  const savingGender = useRef(false);
   const {qiniuAvatar, nickName, muid, gender, email, organizationRoles} = userDetailInfo;
 
   runOnMount(() => dispatch({type: workerTriggers.getUserDetailInfo, payload: {}}));
@@ -56,24 +55,17 @@ export default function Personal(): React.JSX.Element {
 
   const closeGender = () => setState({sexPopupProps: {visible: false, value: undefined}});
 
-  const confirmGender = (values: PickerValue[]) => {
-    // One save per tap: a second confirm waits for the first answer.
-    if (savingGender.current) {
-      return;
-    }
+  // One save per tap: a second confirm waits for the first answer.
+  const confirmGender = useBusyPress(async (values: PickerValue[]) => {
     const chosen = values[0] ?? state.sexPopupProps.value ?? genderEntry(gender);
     const value = Number(typeof chosen === 'object' ? chosen.value : chosen);
-    savingGender.current = true;
-    dispatch({
+    const outcome = await dispatchSave(dispatch, {
       type: workerTriggers.updateMerchantUserInfo,
       payload: {requestData: {gender: value}},
-      cb: (succeeded, message) => {
-        savingGender.current = false;
-        closeGender();
-        ox.showToast({title: succeeded ? '编辑性别成功' : (message ?? '')});
-      },
     });
-  };
+    closeGender();
+    ox.showToast({title: outcome.ok ? '编辑性别成功' : (outcome.message ?? '')});
+  });
 
   const rows = [
     {
@@ -166,7 +158,7 @@ export default function Personal(): React.JSX.Element {
         initValue={[state.sexPopupProps.value]}
         onChange={values => setState({sexPopupProps: {visible: true, value: values[0]}})}
         onCancel={closeGender}
-        onConfirm={confirmGender}
+        onConfirm={confirmGender.press}
         testID="personal.gender_picker"
       />
     </ScrollView>

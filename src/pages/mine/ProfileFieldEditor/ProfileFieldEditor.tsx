@@ -2,10 +2,10 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {AppStackParamList} from '../../../app/routeParams';
-import {useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
+import {dispatchSave, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import type {ProfileChange} from '../../../services/commonApi';
 import {baseColor, px2dp} from '../../../utils';
-import {runOnUpdate} from '../../../utils/hooks';
+import {runOnUpdate, useBusyPress} from '../../../utils/hooks';
 import {minePictures} from '../minePictures';
 
 /** How one editor of a profile field differs from the other. */
@@ -47,41 +47,33 @@ export default function ProfileFieldEditor({
   const [text, setText] = useState('');
   const latestText = useRef(text);
   latestText.current = text;
-  // From the tap until the worker answers: one call, one step back.
-  const saving = useRef(false);
-
-  useEffect(() => {
-    setText(typeof profileValue === 'string' ? profileValue : '');
-  }, [profileValue]);
-
-  const save = () => {
-    if (saving.current) {
-      return;
-    }
+  // From the tap until the worker answers: one call; after a save it stays shut, one step back.
+  const save = useBusyPress(async () => {
     const edited = latestText.current;
     const refusal = settings.refusal(edited);
     if (refusal) {
       ox.showToast({title: refusal});
       return;
     }
-    saving.current = true;
-    dispatch({
+    const outcome = await dispatchSave(dispatch, {
       type: workerTriggers.updateMerchantUserInfo,
       payload: {requestData: changeOf(settings.field, edited)},
-      cb: (succeeded, message) => {
-        if (succeeded) {
-          ox.showToast({title: settings.savedText});
-          ox.navigateBack();
-          return;
-        }
-        saving.current = false;
-        ox.showToast({title: message ?? ''});
-      },
     });
-  };
+    if (outcome.ok) {
+      save.close();
+      ox.showToast({title: settings.savedText});
+      ox.navigateBack();
+      return;
+    }
+    ox.showToast({title: outcome.message ?? ''});
+  });
+
+  useEffect(() => {
+    setText(typeof profileValue === 'string' ? profileValue : '');
+  }, [profileValue]);
 
   runOnUpdate(() => {
-    navigation.setOptions({headerRight: headerSaveButton(save, `${settings.testID}.save`)});
+    navigation.setOptions({headerRight: headerSaveButton(save.press, `${settings.testID}.save`)});
   }, [text]);
 
   return (
