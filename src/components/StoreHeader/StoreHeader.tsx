@@ -8,8 +8,7 @@ import {selectStoreHeader} from '../../store/selectors';
 import {isStoreScoreOpenIn} from '../../store/slices/ab';
 import {getHost} from '../../services/hosts';
 import {baseColor, px2dp} from '../../utils';
-import {partnerEventProps, tracker} from '../../utils/tracker';
-import type {PartnerEventProps} from '../../utils/tracker';
+import {partnerEventProps, sendTrackerEvent} from '../../utils/tracker';
 import SearchInput from '../SearchInput';
 import {SwitcherRow} from '../SwitcherRow';
 import {homeStoreColor, homeStoreModal, medalTierOf} from './medals';
@@ -23,7 +22,6 @@ import {
   storeStatusTag,
   storesMatching,
 } from './storeHeaderModel';
-import {log} from '../../base/log';
 
 const arrowIcon = require('../../assets/images/common/icon_arrow_down.png');
 const switchIcon = require('../../assets/images/common/icon_switch.png');
@@ -60,16 +58,6 @@ export interface StoreHeaderProps {
   showScore?: boolean;
   /** Root test id; parts derive from it (`<testID>.switch`, `<testID>.item.<storeId>`, ...). */
   testID?: string;
-}
-
-/** Tracking never stops a tap. */
-function trackTap(eventName: 'JoinClick' | 'SpotListClick', props: PartnerEventProps): void {
-  const report = (error: unknown) => log.info('tracker failure', error);
-  try {
-    tracker.onThirdEvent(eventName, props).catch(report);
-  } catch (error) {
-    report(error);
-  }
 }
 
 function StatusTag({label}: {label: string}): React.JSX.Element {
@@ -210,11 +198,11 @@ function StoreHeader({
   const onFranchisePress = (): void => {
     const props = partnerEventProps(partnerAndMangerInfo);
     if (headerConfig?.hasIntention) {
-      trackTap('JoinClick', props);
+      sendTrackerEvent('JoinClick', props);
       changeHomePage?.();
       return;
     }
-    trackTap('SpotListClick', props);
+    sendTrackerEvent('SpotListClick', props);
     ox.navigateTo({
       url: 'WatchPoint',
       params: {storeId, intentionId: partnerAndMangerInfo?.intentionId ?? ''},

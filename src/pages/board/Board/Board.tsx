@@ -1,7 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
-import {log} from '../../../base/log';
 import {hasStoreId} from '../../../base/records';
 import ScrollTabBar from '../../../components/ScrollTabBar';
 import StoreHeader from '../../../components/StoreHeader';
@@ -12,7 +11,7 @@ import {isStoreScoreAbOpen, useAppSelector} from '../../../store';
 import type {RecordId, StoreInfo} from '../../../store';
 import {px2dp, shrinkImg} from '../../../utils';
 import {mergeState, useKeyedLoad} from '../../../utils/hooks';
-import {tracker} from '../../../utils/tracker';
+import {sendTrackerEvent} from '../../../utils/tracker';
 import OverView from '../OverView';
 import type {TabJump} from '../OverView';
 import {renderIntentionPage} from './IntentionPage';
@@ -55,12 +54,7 @@ function initialBoardState(store: StoreInfo): BoardState {
 }
 
 function sendTabEvent(item: BoardTabItem | undefined): void {
-  const report = (error: unknown) => log.info('tracker failure', error);
-  try {
-    tracker.onThirdEvent('BoardPageTabClick', {tab_name: item?.name ?? ''}).catch(report);
-  } catch (error) {
-    report(error);
-  }
+  sendTrackerEvent('BoardPageTabClick', {tab_name: item?.name ?? ''});
 }
 
 const NoPermission = () => <ScreenBlockView block={{kind: 'denied', testID: 'board.denied'}} />;

@@ -8,7 +8,6 @@ import {
   currentMonth,
 } from '../../../components/BoardWidgets';
 import type {ExplainDialogRef} from '../../../components/BoardWidgets';
-import {log} from '../../../base/log';
 import {
   getStoreCoachActivity,
   getStoreCoachNewRetainedUserNum,
@@ -20,7 +19,7 @@ import type {CoachMonthParams} from '../../../services/boardApi';
 import {useAppSelector} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
 import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
-import {tracker} from '../../../utils/tracker';
+import {sendTrackerEvent} from '../../../utils/tracker';
 import {CityStoreCompareCard} from './CityStoreCompareCard';
 import {CoachActivityCard} from './CoachActivityCard';
 import {CoachFormalTrendCard} from './CoachFormalTrendCard';
@@ -116,9 +115,7 @@ export default function CoachClassDetail(): React.JSX.Element {
   );
 
   const sendExposure = () => {
-    tracker
-      .onThirdEvent('business_pt_dashboard_exposure', {store_id: storeId})
-      .catch(error => log.info('tracker failure', error));
+    sendTrackerEvent('business_pt_dashboard_exposure', {store_id: storeId});
   };
 
   const loadActivity = async () => {

@@ -3,7 +3,6 @@ import {StyleSheet} from 'react-native';
 import isEmpty from 'lodash/isEmpty';
 import {VxDialog} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
-import {log} from '../../../base/log';
 
 import type {AppScreenProps} from '../../../app/routeParams';
 import {Screen} from '../../../components/Screen';
@@ -24,7 +23,7 @@ import {
   useKeyedLoad,
   useLoadOnFocus,
 } from '../../../utils/hooks';
-import {tracker} from '../../../utils/tracker';
+import {sendTrackerEvent} from '../../../utils/tracker';
 import IntentionHeader from './IntentionHeader';
 import IntentionInfoCard from './IntentionInfoCard';
 import {
@@ -81,20 +80,6 @@ const initialPageState: PageState = {
   activeList: [],
   progressFailed: false,
 };
-
-/** Sends an analytics event without waiting; a failing tracker never stops the tap. */
-function sendPointsEvent(properties: {
-  intention_id: RecordId | undefined;
-  partner_phone: string;
-  partner_id: RecordId;
-}): void {
-  const report = (error: unknown) => log.warn('tracker: ', error);
-  try {
-    tracker.onThirdEvent('Join_SpotListClick', properties).catch(report);
-  } catch (error) {
-    report(error);
-  }
-}
 
 /** The Home tab in intention mode: the franchise progress of the current intention. */
 export default function IntentionHome({
@@ -230,7 +215,7 @@ export default function IntentionHome({
   }, NODE_PRESS_WAIT_MS);
 
   const openOpportunityPoints = (): void => {
-    sendPointsEvent({
+    sendTrackerEvent('Join_SpotListClick', {
       intention_id: intentionId,
       partner_phone: partnerAndMangerInfo.partnerPhone ?? '',
       partner_id: partnerAndMangerInfo.partnerId ?? '',

@@ -41,8 +41,7 @@ import {selectStorePage} from '../../../store/selectors';
 import type {StorePageView} from '../../../store/selectors';
 import {baseColor, flex, getHost, px2dp} from '../../../utils';
 import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
-import {storeEventProps} from '../../../utils/tracker';
-import {sendEvent} from './analytics';
+import {sendTrackerEvent, storeEventProps} from '../../../utils/tracker';
 import {recordOf} from '../../../utils/records';
 import GuideOverlay from './GuideOverlay/GuideOverlay';
 import MenuGroupCard, {useMenuActions} from './MenuGrid/MenuGrid';
@@ -305,7 +304,7 @@ function StoreHome({
     } else if (hasStoreId(id)) {
       setState({loading: true});
       checkRoleAndLoad(id, record.activeStatus);
-      sendEvent(
+      sendTrackerEvent(
         'shopkeeper_homepage_exposure',
         storeEventProps({
           storeId: id,

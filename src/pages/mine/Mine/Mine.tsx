@@ -7,9 +7,8 @@ import {QUESTIONNAIRE_URL} from '../../../services/settings';
 import {useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import {baseColor, getHost, px2dp, shrinkImg} from '../../../utils';
 import {runOnMount} from '../../../utils/hooks';
-import {tracker} from '../../../utils/tracker';
+import {sendTrackerEvent} from '../../../utils/tracker';
 import {inAppLink, minePictures} from '../minePictures';
-import {log} from '../../../base/log';
 
 type MineEntryKey = 'zhaoshang' | 'accountSecurity' | 'setting' | 'suggestion' | 'server';
 
@@ -29,15 +28,8 @@ const MINE_ENTRIES: readonly MineEntry[] = [
 
 const WEB_HOST_UNKNOWN_TEXT = '页面尚未准备好，请稍后再试';
 
-/** Sends "MinePageItemClick" without waiting; a failing tracker never stops the tap. */
 function sendEntryEvent(entryName: string): void {
-  try {
-    tracker.onThirdEvent('MinePageItemClick', {entry_name: entryName}).catch(error => {
-      log.warn('tracker: ', error);
-    });
-  } catch (error) {
-    log.warn('tracker: ', error);
-  }
+  sendTrackerEvent('MinePageItemClick', {entry_name: entryName});
 }
 
 /** The fifth tab: who is signed in, the merchant switch and the entries of the personal centre. */

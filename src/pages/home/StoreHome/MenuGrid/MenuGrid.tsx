@@ -5,7 +5,7 @@ import type {VxDialogRef} from 'vxkit';
 
 import type {MenuGroup, MenuTile} from '../../../../services/homeApi';
 import {baseColor, flex, px2dp, shrinkImg} from '../../../../utils';
-import {sendEvent} from '../analytics';
+import {sendTrackerEvent} from '../../../../utils/tracker';
 import {doorListAddress, menuTileAddress} from '../addresses';
 import {knownWebHost} from '../webHost';
 
@@ -38,7 +38,7 @@ export function useMenuActions(options: MenuActionsOptions): MenuActions {
 
   const openMenuTile = useCallback((tile: MenuTile) => {
     const {currentStoreId, currentStoreName} = latest.current;
-    sendEvent('HomePageToolsClick', {entry_name: tile.name ?? ''});
+    sendTrackerEvent('HomePageToolsClick', {entry_name: tile.name ?? ''});
     const routePath = typeof tile.routePath === 'string' ? tile.routePath : '';
     if (routePath === '') {
       return;

@@ -10,7 +10,7 @@ import {useAppSelector} from '../../../../store';
 import {baseColor, flex, formateNum, getHost, px2dp} from '../../../../utils';
 import {runOnMount} from '../../../../utils/hooks';
 import {storeWebAddress} from '../addresses';
-import {sendEvent} from '../analytics';
+import {sendTrackerEvent} from '../../../../utils/tracker';
 import {storeHomePictures} from '../pictures';
 import {knownWebHost} from '../webHost';
 import {explanationBody} from './explanation';
@@ -162,7 +162,7 @@ function TodayDataCard({
       ox.navigateTo({url: 'NewMember'});
       return;
     }
-    sendEvent('HomePageTodayDataClick', {
+    sendTrackerEvent('HomePageTodayDataClick', {
       entry_name: figure.entryName ?? '',
       is_presale: isPreStore,
       store_id: currentStoreId,
