@@ -38,3 +38,4 @@ export type {ExportPreselection, StatementExportProps} from './StatementExport';
 export {CityRankPill, ScoreGauge, TRANSPARENT_PAGE_CODE} from './ScoreGauge';
 export type {CityRankPillProps, ScoreGaugeProps} from './ScoreGauge';
 export {DeniedView} from './DeniedView';
+export {ExplainedLabel, LineRow, askedWithIds, lineStyles} from './lineParts';

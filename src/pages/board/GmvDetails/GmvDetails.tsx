@@ -1,11 +1,16 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import type {StyleProp, TextStyle} from 'react-native';
 import {VxEcharts} from 'vxkit';
 import type {ChartTooltipMessage, VxEchartsRef} from 'vxkit';
 import ChartEmpty from '../../../components/ChartEmpty';
 import {
   ExplainDialog,
+  ExplainedLabel,
+  LineRow,
   MonthCardFrame,
+  askedWithIds,
+  lineStyles,
   MonthPicker,
   anyForbidden,
   currentMonth,
@@ -35,8 +40,6 @@ import {
 } from './gmvModel';
 import type {DayRecord, Figures, GmvLineSet} from './gmvModel';
 
-const tipsIcon = require('../../../assets/images/home/tips.png');
-
 const CHART_WIDTH = px2dp(620);
 
 interface GmvData {
@@ -48,8 +51,6 @@ interface GmvData {
 }
 
 const EMPTY_DATA: GmvData = {distribution: {}, days: [], trendAnswered: false, completion: {}};
-
-const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
 function bodyOf(store: StoreInfo, month: string) {
   return {
@@ -76,11 +77,7 @@ async function loadYd(store: StoreInfo, month: string): Promise<MonthLoad<GmvDat
   };
 }
 
-async function loadMirel(store: StoreInfo, month: string): Promise<MonthLoad<GmvData>> {
-  // Without its ids the store is not asked for: the tab shows no figures.
-  if (!hasId(store.storeId) || !hasId(store.merchantId)) {
-    return {forbidden: false, data: EMPTY_DATA};
-  }
+async function loadMirelMonth(store: StoreInfo, month: string): Promise<MonthLoad<GmvData>> {
   const body = bodyOf(store, month);
   const [distribution, trend] = await Promise.all([
     storeGmvDistribution(body),
@@ -96,6 +93,8 @@ async function loadMirel(store: StoreInfo, month: string): Promise<MonthLoad<Gmv
     },
   };
 }
+
+const loadMirel = askedWithIds(loadMirelMonth, EMPTY_DATA);
 
 interface GmvDetailsProps {
   lines: GmvLineSet;
@@ -136,14 +135,13 @@ function GmvDetails({lines, load, startsOnDay, withCompletion, testID}: GmvDetai
 
   const explain = (label: string) => dialogRef.current?.renderDialog(label, lines.explains[label]);
 
-  const renderLabel = (label: string, style: object) => (
-    <Pressable
+  const renderLabel = (label: string, style: StyleProp<TextStyle>) => (
+    <ExplainedLabel
+      label={label}
+      textStyle={style}
       onPress={() => explain(label)}
-      style={styles.labelRow}
-      testID={`${testID}.explain.${label}`}>
-      <Text style={style}>{label}</Text>
-      <Image source={tipsIcon} style={styles.tips} />
-    </Pressable>
+      testID={`${testID}.explain.${label}`}
+    />
   );
 
   const day = trendData[trendDate] ?? {};
@@ -191,15 +189,15 @@ function GmvDetails({lines, load, startsOnDay, withCompletion, testID}: GmvDetai
                 </Text>
               </View>
               {lines.trendLines.map(line => (
-                <View key={line.name} style={styles.detailRow}>
-                  <View style={styles.labelRow}>
-                    <View style={[styles.tag, {backgroundColor: line.color}]} />
-                    <Text style={styles.detailText}>{line.name}</Text>
-                  </View>
-                  <Text style={styles.detailText} testID={`${testID}.day.${line.name}`}>
-                    {`¥${formateNum(day[line.key])}`}
-                  </Text>
-                </View>
+                <LineRow
+                  key={line.name}
+                  color={line.color}
+                  name={line.name}
+                  value={`¥${formateNum(day[line.key])}`}
+                  rowStyle={styles.detailRow}
+                  textStyle={styles.detailText}
+                  testID={`${testID}.day.${line.name}`}
+                />
               ))}
             </View>
           ) : null}
@@ -259,17 +257,8 @@ export default function GmvYdTab({line}: {line: string}) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: baseColor.white,
-    borderRadius: px2dp(16),
-    padding: px2dp(24),
-    marginHorizontal: px2dp(32),
-    marginTop: px2dp(24),
-  },
+  ...lineStyles,
   centre: {alignItems: 'center'},
-  labelRow: flex('row', 'center'),
-  boxTitle: {fontSize: px2dp(30), fontWeight: 'bold', color: baseColor.textMain},
-  tips: {width: px2dp(24), height: px2dp(24), marginLeft: px2dp(6)},
   total: {
     fontSize: px2dp(52),
     fontWeight: 'bold',
@@ -281,12 +270,10 @@ const styles = StyleSheet.create({
   column: {flex: 1, alignItems: 'center'},
   columnLabel: {fontSize: px2dp(24), color: baseColor.textSub},
   columnValue: {fontSize: px2dp(30), color: baseColor.textMain, marginTop: px2dp(8)},
-  hidden: {display: 'none'},
   detail: {marginTop: px2dp(16)},
   detailRow: {...flex('row', 'center', 'space-between'), marginTop: px2dp(12)},
   detailHead: {fontSize: px2dp(28), fontWeight: 'bold', color: baseColor.textMain},
   detailText: {fontSize: px2dp(26), color: baseColor.textSub},
-  tag: {width: px2dp(16), height: px2dp(16), borderRadius: px2dp(4), marginRight: px2dp(10)},
   tableRow: {...flex('row', 'center'), marginTop: px2dp(16)},
   cell: {flex: 1, fontSize: px2dp(24), color: baseColor.textMain, textAlign: 'center'},
   head: {color: baseColor.textAssist},

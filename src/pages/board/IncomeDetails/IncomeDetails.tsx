@@ -1,12 +1,16 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {VxEcharts} from 'vxkit';
 import type {ChartTooltipMessage, VxEchartsRef} from 'vxkit';
 import ChartEmpty from '../../../components/ChartEmpty';
 import {renderDashed} from '../../../components/Dashed';
 import {
   ExplainDialog,
+  ExplainedLabel,
+  LineRow,
   MonthCardFrame,
+  askedWithIds,
+  lineStyles,
   MonthPicker,
   StatementExport,
   anyForbidden,
@@ -26,8 +30,6 @@ import type {StoreInfo} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
 import {startDay} from '../GmvDetails';
 import type {DayRecord, Figures} from '../GmvDetails';
-
-const tipsIcon = require('../../../assets/images/home/tips.png');
 
 const CHART_WIDTH = px2dp(620);
 const DONUT_SIZE = px2dp(250);
@@ -94,8 +96,6 @@ const EMPTY_DATA: IncomeData = {
   trendAnswered: false,
 };
 
-const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
-
 /** One month of a share tab: its distribution and trend calls, sent together. */
 export async function loadShares(
   store: StoreInfo,
@@ -134,13 +134,7 @@ async function loadYdIncome(store: StoreInfo, month: string): Promise<MonthLoad<
   };
 }
 
-async function loadMirelIncome(store: StoreInfo, month: string): Promise<MonthLoad<IncomeData>> {
-  // Without its ids the store is not asked for: the tab shows no figures.
-  if (!hasId(store.storeId) || !hasId(store.merchantId)) {
-    return {forbidden: false, data: EMPTY_DATA};
-  }
-  return loadIncome(store, month);
-}
+const loadMirelIncome = askedWithIds(loadIncome, EMPTY_DATA);
 
 export interface ShareTabProps {
   lines: readonly ProductLine[];
@@ -246,15 +240,14 @@ export function ShareTab({lines, load, texts, testID, exportStatement = false}: 
         <View style={styles.box}>
           <View style={styles.titleRow}>
             {texts.trendExplain ? (
-              <Pressable
+              <ExplainedLabel
+                label={texts.trendTitle}
+                textStyle={styles.boxTitle}
                 onPress={() =>
                   dialogRef.current?.renderDialog(texts.trendTitle, texts.trendExplain)
                 }
-                style={styles.labelRow}
-                testID={`${testID}.explain.${texts.trendTitle}`}>
-                <Text style={styles.boxTitle}>{texts.trendTitle}</Text>
-                <Image source={tipsIcon} style={styles.tips} />
-              </Pressable>
+                testID={`${testID}.explain.${texts.trendTitle}`}
+              />
             ) : (
               <Text style={styles.boxTitle}>{texts.trendTitle}</Text>
             )}
@@ -291,17 +284,19 @@ export function ShareTab({lines, load, texts, testID, exportStatement = false}: 
                 </Text>
               </View>
               {lines.map(line => (
-                <View key={line.name} style={styles.row}>
-                  <View style={styles.labelRow}>
-                    <View style={[styles.tag, {backgroundColor: line.color}]} />
-                    <Text style={styles.rowText}>{line.name}</Text>
-                  </View>
-                  <Text style={styles.rowText} testID={`${testID}.day.${line.name}`}>
-                    {texts.prefix
+                <LineRow
+                  key={line.name}
+                  color={line.color}
+                  name={line.name}
+                  value={
+                    texts.prefix
                       ? `${texts.prefix}${formateNum(day[line.key])}`
-                      : formateNum(day[line.key], null, texts.suffix)}
-                  </Text>
-                </View>
+                      : formateNum(day[line.key], null, texts.suffix)
+                  }
+                  rowStyle={styles.row}
+                  textStyle={styles.rowText}
+                  testID={`${testID}.day.${line.name}`}
+                />
               ))}
             </View>
           ) : null}
@@ -343,17 +338,8 @@ export default function AccountYdTab({line}: {line: string}) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: baseColor.white,
-    borderRadius: px2dp(16),
-    padding: px2dp(24),
-    marginHorizontal: px2dp(32),
-    marginTop: px2dp(24),
-  },
-  boxTitle: {fontSize: px2dp(30), fontWeight: 'bold', color: baseColor.textMain},
-  labelRow: flex('row', 'center'),
+  ...lineStyles,
   titleRow: flex('row', 'center', 'space-between'),
-  tips: {width: px2dp(24), height: px2dp(24), marginLeft: px2dp(6)},
   donutRow: {...flex('row', 'center', 'space-between'), marginVertical: px2dp(16)},
   totalSide: {alignItems: 'flex-end'},
   totalLabel: {fontSize: px2dp(24), color: baseColor.textSub},
@@ -364,6 +350,4 @@ const styles = StyleSheet.create({
   amountCell: {width: '40%', textAlign: 'right'},
   rowText: {fontSize: px2dp(26), color: baseColor.textSub},
   dayHead: {fontSize: px2dp(28), fontWeight: 'bold', color: baseColor.textMain},
-  tag: {width: px2dp(16), height: px2dp(16), borderRadius: px2dp(4), marginRight: px2dp(10)},
-  hidden: {display: 'none'},
 });
