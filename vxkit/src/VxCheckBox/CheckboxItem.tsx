@@ -1,9 +1,10 @@
 import React, {Component} from 'react';
 import type {ReactElement, ReactNode} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 
 import {px2dp} from '../theme';
+import {ChoiceRow, choiceStyles} from './ChoiceRow';
 
 export type CheckboxIconPosition = 'left' | 'right';
 
@@ -50,45 +51,32 @@ abstract class CheckboxItemBase<P extends CheckboxItemLook> extends Component<P>
     return this.props.checked ?? false;
   }
 
-  renderIcon(): ReactNode {
-    const {
-      checkedIcon = null,
-      uncheckedIcon,
-      iconPosition = 'left',
-      testID = 'vx-checkbox-item',
-    } = this.props;
-    const icon = this.showsChecked() ? checkedIcon : uncheckedIcon;
-    return (
-      <View testID={`${testID}-icon`} style={iconPosition === 'left' && styles.iconAtLeft}>
-        {icon}
-      </View>
-    );
-  }
-
-  renderLabel(): ReactNode {
-    return <Text style={styles.label}>{this.props.label ?? this.defaultLabel}</Text>;
-  }
-
   render() {
     const {
       disabled = false,
       renderItem,
       style,
       iconPosition = 'left',
+      label,
+      checkedIcon = null,
+      uncheckedIcon,
       testID = 'vx-checkbox-item',
     } = this.props;
     return (
       <Pressable testID={testID} onPress={this.handlePress} disabled={disabled}>
-        <View testID={`${testID}-box`} style={disabled ? styles.faded : styles.plain}>
+        <View testID={`${testID}-box`} style={disabled ? choiceStyles.faded : choiceStyles.plain}>
           {typeof renderItem === 'function' ? (
             renderItem(this.showsChecked())
           ) : (
-            <View
+            <ChoiceRow
+              label={label ?? this.defaultLabel}
+              icon={this.showsChecked() ? checkedIcon : uncheckedIcon}
+              iconPosition={iconPosition}
+              iconGap={px2dp(16)}
+              style={style}
               testID={`${testID}-row`}
-              style={[styles.row, iconPosition === 'right' && styles.reversed, style]}>
-              {this.renderIcon()}
-              {this.renderLabel()}
-            </View>
+              iconTestID={`${testID}-icon`}
+            />
           )}
         </View>
       </Pressable>
@@ -141,20 +129,6 @@ export class CheckboxItemAllCheck extends CheckboxItemBase<CheckboxItemAllCheckP
     return (this.props.checkedStatus ?? CheckedStatus.none) === CheckedStatus.all;
   }
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingVertical: px2dp(32),
-  },
-  reversed: {flexDirection: 'row-reverse', justifyContent: 'space-between'},
-  iconAtLeft: {marginRight: px2dp(16)},
-  faded: {opacity: 0.3},
-  plain: {opacity: 1},
-  label: {fontSize: px2dp(28), color: '#000'},
-});
 
 export const checkboxIconStyles = StyleSheet.create({
   icon: {width: px2dp(32), height: px2dp(32)},

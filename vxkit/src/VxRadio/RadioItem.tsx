@@ -1,9 +1,9 @@
 import React from 'react';
 import type {ReactNode} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 
-import {px2dp} from '../theme';
+import {ChoiceRow, choiceStyles} from '../VxCheckBox/ChoiceRow';
 
 export type RadioIconPosition = 'left' | 'right';
 
@@ -51,10 +51,9 @@ export function RadioItem<Value = unknown>({
       onChange?.(value);
     }
   };
-  const icon = checked ? checkedIcon : uncheckedIcon;
   return (
     <Pressable
-      style={[style, disabled ? styles.disabled : styles.enabled]}
+      style={[style, disabled ? choiceStyles.faded : choiceStyles.plain]}
       onPress={handlePress}
       accessibilityRole="radio"
       accessibilityState={{checked, disabled}}
@@ -62,26 +61,14 @@ export function RadioItem<Value = unknown>({
       {renderItem ? (
         renderItem(checked)
       ) : (
-        <View style={[styles.row, iconPosition === 'right' && styles.reversed]}>
-          {icon ? <View style={iconPosition === 'left' && styles.iconGap}>{icon}</View> : null}
-          <Text style={styles.label}>{label}</Text>
-        </View>
+        <ChoiceRow
+          label={label}
+          icon={checked ? checkedIcon : uncheckedIcon}
+          iconPosition={iconPosition}
+          iconGap={6}
+        />
       )}
     </Pressable>
   );
 }
 RadioItem.displayName = 'RadioItem';
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingVertical: px2dp(32),
-  },
-  reversed: {flexDirection: 'row-reverse', justifyContent: 'space-between'},
-  iconGap: {marginRight: 6},
-  disabled: {opacity: 0.3},
-  enabled: {opacity: 1},
-  label: {fontSize: px2dp(28), color: '#000000'},
-});
