@@ -1,4 +1,5 @@
 import React from 'react';
+import type {ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 
@@ -7,6 +8,32 @@ import {px2dp} from '../theme';
 const CLOSE_PICTURE = require('../assets/popup/close.png');
 
 export const DEFAULT_POPUP_TITLE = '弹层';
+
+/** The props both bottom sheets take. */
+export interface SheetPopupProps {
+  /** Whether the sheet should be shown; the popup never changes it itself. Default false. */
+  visible?: boolean;
+  /** Draw the header bar. Default true. */
+  isShowHeader?: boolean;
+  /** Draw the close button in the header. Default true. */
+  isShowClose?: boolean;
+  /** A tap on the backdrop calls `onCancel` (once the sheet is up). Default true. */
+  backgroundClick?: boolean;
+  /** Title in the header. Default "弹层". */
+  titleText?: string;
+  /** Laid over the sheet last (for example `bottom` to lift it above a keyboard). */
+  popupStyle?: StyleProp<ViewStyle>;
+  /** Laid over the title. */
+  headerTextStyle?: StyleProp<TextStyle>;
+  /** Laid over the header bar. */
+  headerViewStyle?: StyleProp<ViewStyle>;
+  /** Asked to close: by the close button, the backdrop and the Android back key. */
+  onCancel?: () => void;
+  /** The sheet's content below the header; dropped once the sheet is out, so it starts afresh at the next opening. */
+  children?: ReactNode;
+  /** Test id of the sheet; parts get `-modal`, `-backdrop`, `-header`, `-title` and `-close`. */
+  testID?: string;
+}
 
 export interface PopupHeaderProps {
   titleText: string;

@@ -1,41 +1,20 @@
 import React, {Component} from 'react';
 import type {ReactNode} from 'react';
 import {StyleSheet} from 'react-native';
-import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 
 import {devicesInfo, px2dp} from '../theme';
 import {DEFAULT_POPUP_TITLE, PopupHeader} from './PopupHeader';
+import type {SheetPopupProps} from './PopupHeader';
 import {getPopHeight} from './popupHeight';
 import {SheetLayer} from './SheetLayer';
 import type {PopupHeight} from './popupHeight';
 
-export interface VxPopupProps {
-  /** Whether the sheet should be shown; the popup never changes it itself. Default false. */
-  visible?: boolean;
+/** The test id defaults to "vx-popup". */
+export interface VxPopupProps extends SheetPopupProps {
   /** Layout units, a numeric text, or a text with "%" of the screen height; "100%" keeps the navigation bar's height free at the top. Default none (0 high). */
   popupHeight?: PopupHeight;
-  /** Draw the header bar. Default true. */
-  isShowHeader?: boolean;
-  /** Draw the close button in the header. Default true. */
-  isShowClose?: boolean;
-  /** A tap on the backdrop calls `onCancel`. Default true. */
-  backgroundClick?: boolean;
-  /** Title in the header. Default "弹层". */
-  titleText?: string;
   /** Round the sheet's top corners (12 design pixels) and clip its content. Default true. */
   hasRadius?: boolean;
-  /** Laid over the sheet last (for example `bottom` to lift it above a keyboard). */
-  popupStyle?: StyleProp<ViewStyle>;
-  /** Laid over the title. Default {}. */
-  headerTextStyle?: StyleProp<TextStyle>;
-  /** Laid over the header bar. Default {}. */
-  headerViewStyle?: StyleProp<ViewStyle>;
-  /** Asked to close: by the close button, the backdrop and the Android back key. */
-  onCancel?: () => void;
-  /** The sheet's content below the header; dropped once the sheet is out, so it starts afresh at the next opening. */
-  children?: ReactNode;
-  /** Test id of the sheet; parts get `-modal`, `-backdrop`, `-header`, `-title` and `-close`. Default "vx-popup". */
-  testID?: string;
 }
 
 /**

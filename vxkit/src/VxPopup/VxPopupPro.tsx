@@ -1,43 +1,23 @@
 import React, {Component} from 'react';
 import type {ReactNode} from 'react';
 import {StyleSheet} from 'react-native';
-import type {DimensionValue, StyleProp, TextStyle, ViewStyle} from 'react-native';
+import type {DimensionValue} from 'react-native';
 
 import {px2dp} from '../theme';
 import {DEFAULT_POPUP_TITLE, PopupHeader} from './PopupHeader';
+import type {SheetPopupProps} from './PopupHeader';
 import {POPUP_SLIDE_DURATION} from './popupHeight';
 import {SheetLayer} from './SheetLayer';
 
 /** How far below its place the hidden sheet sits, in layout units. */
 export const POPUP_PRO_SLIDE_DISTANCE = 600;
 
-export interface VxPopupProProps {
-  /** Whether the sheet should be shown; the popup never changes it itself. Default false. */
-  visible?: boolean;
+/** The test id defaults to "vx-popup-pro". */
+export interface VxPopupProProps extends SheetPopupProps {
   /** The sheet's height as given: layout units, a percentage text of the screen, or "auto" (as high as its content). Default "auto". */
   popupHeight?: DimensionValue;
   /** Slide in 200 ms and let the modal fade; false: no slide time and no fade. Default true. */
   animation?: boolean;
-  /** Draw the header bar. Default true. */
-  isShowHeader?: boolean;
-  /** Draw the close button in the header. Default true. */
-  isShowClose?: boolean;
-  /** A tap on the backdrop calls `onCancel`. Default true. */
-  backgroundClick?: boolean;
-  /** Title in the header. Default "弹层". */
-  titleText?: string;
-  /** Laid over the title. */
-  headerTextStyle?: StyleProp<TextStyle>;
-  /** Laid over the header bar. */
-  headerViewStyle?: StyleProp<ViewStyle>;
-  /** Laid over the sheet last. */
-  popupStyle?: StyleProp<ViewStyle>;
-  /** Asked to close: by the close button, the backdrop and the Android back key. */
-  onCancel?: () => void;
-  /** The sheet's content below the header; dropped once the sheet is out. */
-  children?: ReactNode;
-  /** Test id of the sheet; parts get `-modal`, `-backdrop`, `-header`, `-title` and `-close`. Default "vx-popup-pro". */
-  testID?: string;
 }
 
 interface VxPopupProState {
