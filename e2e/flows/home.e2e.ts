@@ -126,6 +126,27 @@ describe('Home of a store manager', () => {
     );
   });
 
+  test("with today's figures failed the card shows dashes; a pull once they answer shows them", async () => {
+    const current = flow();
+    const {page, app} = current;
+    const figures = await formalFigures(WANGJING);
+    await waitForFormalFigures(app, figures);
+    await dismissGuide(app);
+    await current.gatewayDev('/faults', {
+      method: 'formalStoreTodayData',
+      fault: 'code:500:系统繁忙',
+    });
+
+    await current.restartApp();
+
+    await app.getByTestId('home.store.today.formal').waitFor();
+    await app.getByTestId('home.store.loading-overlay').waitFor({state: 'detached'});
+    expect(await figureText(app, 'totalGmv')).toBe('-');
+    await current.gatewayDev('/faults?method=formalStoreTodayData', undefined, 'DELETE');
+    await pullToRefresh(page, app.getByTestId('home.store.scroll'), 'touch');
+    await waitForFormalFigures(app, figures);
+  });
+
   test('a failing store list shows no store; once it answers again, the refresh shows the store', async () => {
     const current = flow();
     const {app} = current;

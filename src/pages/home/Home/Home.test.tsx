@@ -56,15 +56,32 @@ describe('Home: the mode check', () => {
     expect(errorView()).toBeNull();
   });
 
-  test('nothing is drawn while the check runs', async () => {
+  test('the loading view shows from the first frame while the check runs', async () => {
     serveHome();
     gateway().handle(HOME_ROUTES.check, {code: 0, data: {hasIntention: true}}, {delayMs: 1000});
     renderHome();
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
     await flushContainer();
     expect(screen.queryByTestId('home')).toBeNull();
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
 
     await advanceContainer(1000);
     expect(intentionPage()).not.toBeNull();
+    expect(screen.queryByTestId('home.loading')).toBeNull();
+  });
+
+  test('in store mode the loading view stays until the store list answers', async () => {
+    serveHome();
+    gateway().handle(HOME_ROUTES.check, {code: 0, data: {hasStore: true}});
+    gateway().handle(HOME_ROUTES.storeList, {code: 0, data: [aStore]}, {delayMs: 1500});
+    renderHome();
+    await flushContainer();
+    expect(screen.getByTestId('home.store.list_loading')).toBeTruthy();
+    expect(storePage()).toBeNull();
+
+    await advanceContainer(1500);
+    expect(screen.queryByTestId('home.store.list_loading')).toBeNull();
+    expect(storePage()).not.toBeNull();
   });
 
   test('a failed check shows the error view until a check succeeds', async () => {

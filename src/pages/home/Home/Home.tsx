@@ -2,6 +2,7 @@ import React, {useCallback, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import type {AppScreenProps} from '../../../app/routeParams';
+import BoardLoading from '../../../components/BoardLoading';
 import ServiceErrorView from '../../../components/ServiceErrorView';
 import type {HeaderConfig} from '../../../components/StoreHeader';
 import {getUserMerchant} from '../../../services/commonApi';
@@ -21,7 +22,7 @@ export const HOME_TAB_BAR = ['Home', 'Board', 'Member', 'Message', 'Mine'] as co
 interface HomeState extends Required<Omit<HeaderConfig, 'brandLogo'>> {
   active: HomeMode;
   brandLogo: string | undefined;
-  /** A mode check is running; nothing is drawn meanwhile. */
+  /** A mode check is running (from the first frame on): the loading view shows meanwhile. */
   init: boolean;
   /** The last mode check failed. */
   error: boolean;
@@ -30,14 +31,14 @@ interface HomeState extends Required<Omit<HeaderConfig, 'brandLogo'>> {
 const initialHomeState: HomeState = {
   active: HomeMode.EMPTY,
   ...DEFAULT_HEADER_CONFIG,
-  init: false,
+  init: true,
   error: false,
 };
 
 export type HomeProps = AppScreenProps<'Home'>;
 
 /** The first tab: the store page or the franchise progress page, and the app's navigation start. */
-export default function Home({navigation}: HomeProps): React.JSX.Element | null {
+export default function Home({navigation}: HomeProps): React.JSX.Element {
   // Container navigation starts here; the bridge keeps the first call only.
   ox.setNavigation({navigation, tabBar: HOME_TAB_BAR});
 
@@ -115,7 +116,7 @@ export default function Home({navigation}: HomeProps): React.JSX.Element | null 
     return <ServiceErrorView onRefresh={retryAfterFailure} testID="home.error" />;
   }
   if (state.init) {
-    return null;
+    return <BoardLoading loading testID="home.loading" />;
   }
 
   return (
