@@ -2,7 +2,7 @@ import React, {useCallback, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import type {AppScreenProps} from '../../../app/routeParams';
-import BoardLoading from '../../../components/BoardLoading';
+import {Screen} from '../../../components/Screen';
 import ServiceErrorView from '../../../components/ServiceErrorView';
 import type {HeaderConfig} from '../../../components/StoreHeader';
 import {getUserMerchant} from '../../../services/commonApi';
@@ -116,7 +116,7 @@ export default function Home({navigation}: HomeProps): React.JSX.Element {
     return <ServiceErrorView onRefresh={retryAfterFailure} testID="home.error" />;
   }
   if (state.init) {
-    return <BoardLoading loading testID="home.loading" />;
+    return <Screen preset="fixed" loading testID="home.loading" />;
   }
 
   return (

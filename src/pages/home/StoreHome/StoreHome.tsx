@@ -5,7 +5,7 @@ import type {ListRenderItemInfo} from 'react-native';
 import {VxLoading} from 'vxkit';
 
 import EmptyView from '../../../components/EmptyView';
-import BoardLoading from '../../../components/BoardLoading';
+import {Screen} from '../../../components/Screen';
 import ServiceErrorView from '../../../components/ServiceErrorView';
 import StatusBarSpacer from '../../../components/StatusBarSpacer';
 import StoreHeader from '../../../components/StoreHeader';
@@ -370,7 +370,7 @@ function StoreHome({
   };
 
   if (storeListLoading) {
-    return <BoardLoading loading testID="home.store.list_loading" />;
+    return <Screen preset="fixed" loading testID="home.store.list_loading" />;
   }
   if (!store.hasStores) {
     return (
