@@ -128,6 +128,12 @@ type ScreenParamTypes = {
   /** The intention, as the progress page's node hands it over. */
   IntentPaymentConfirmation: {intentionId?: Passed<RecordId>};
   PartnerInformationSupplement: {intentionId?: Passed<RecordId>};
+  /** `storeId` is not read: the list shows the current store's tickets. */
+  WorkOrderList: {storeId?: Passed<RecordId>};
+  WorkOrderDetail: {workflowNo?: string};
+  NewWorkOrderDetail: {workflowNo?: string};
+  /** A new ticket of definition `id`, or the re-initiation of rejected ticket `workflowNo`. */
+  WorkOrderForm: {id?: string; workflowNo?: string};
 };
 
 // `ox.navigateTo` checks the parameters of these routes where a window is opened.

@@ -137,6 +137,9 @@ const screens: ScreenComponents = {
   Search: lazyScreen((): typeof import('../pages/member/Search') =>
     require('../pages/member/Search'),
   ),
+  WorkOrderList: lazyScreen((): typeof import('../pages/ticket/WorkOrderList') =>
+    require('../pages/ticket/WorkOrderList'),
+  ),
   SelectCoachPage: lazyScreen((): typeof import('../pages/ticket/SelectCoachPage') =>
     require('../pages/ticket/SelectCoachPage'),
   ),

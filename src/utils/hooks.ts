@@ -179,6 +179,8 @@ export interface PagedList<Row> extends PagedListState<Row> {
   loadMore: () => void;
   /** For the list's `onMomentumScrollEnd`: the next page at the bottom. */
   onMomentumScrollEnd: (event: {nativeEvent: ScrollPosition}) => void;
+  /** Takes the rows that `isGone` names out of the list (a row withdrawn); the paging stays. */
+  removeRows: (isGone: (row: Row) => boolean) => void;
 }
 
 const DEFAULT_PAGE_SIZE = 10;
@@ -254,6 +256,9 @@ export function usePagedList<Row>({
       loadPage(1);
     },
     loadMore,
+    removeRows: isGone => {
+      write({...listRef.current, rows: listRef.current.rows.filter(row => !isGone(row))});
+    },
     onMomentumScrollEnd: ({nativeEvent}) => {
       if (isAtBottom(nativeEvent)) {
         loadMore();
