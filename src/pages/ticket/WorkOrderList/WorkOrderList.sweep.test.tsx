@@ -18,6 +18,6 @@ sweepScreen('WorkOrderList', {
     expect(
       screen.queryByTestId('work_order.list') ??
         screen.queryByTestId('work_order.empty') ??
-        screen.queryByTestId('work_order.error'),
+        screen.queryByTestId('work_order.failed'),
     ).toBeTruthy(),
 });

@@ -1,12 +1,12 @@
 import React, {useRef, useState} from 'react';
 import {useNavigation} from '@react-navigation/native';
-import {FlatList, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
-import {VxDialog, VxLoading} from 'vxkit';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {VxDialog} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
 import type {AppScreenProps} from '../../../app/routeParams';
 import EmptyView from '../../../components/EmptyView';
 import ScrollTabBar from '../../../components/ScrollTabBar';
-import ServiceErrorView from '../../../components/ServiceErrorView';
+import {Screen} from '../../../components/Screen';
 import {hasStoreId} from '../../../base/records';
 import {cancelTicket, queryTicketList} from '../../../services/ticketApi';
 import type {TicketListItem, TicketListQuery} from '../../../services/ticketApi';
@@ -146,50 +146,10 @@ export default function WorkOrderList(_props: AppScreenProps<'WorkOrderList'>): 
     );
   };
 
-  const content = () => {
-    if (list.failure === 'firstPage') {
-      return <ServiceErrorView onRefresh={list.reload} translateY={0} testID="work_order.error" />;
-    }
-    if (list.rows.length === 0 && !list.loading) {
-      return (
-        <EmptyView
-          title="没有记录"
-          imageType="NOLIST"
-          styles={styles.empty}
-          testID="work_order.empty"
-        />
-      );
-    }
-    return (
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={list.rows}
-        keyExtractor={(row, index) => `${row.workflowNo ?? ''}-${index}`}
-        renderItem={({item}) => (
-          <WorkOrderCard
-            cardData={item}
-            storeId={storeId}
-            webHost={webHost}
-            cancel={confirmWithdrawal}
-            restart={restart}
-          />
-        )}
-        ListFooterComponent={footer}
-        onMomentumScrollEnd={list.onMomentumScrollEnd}
-        // The browser sends no momentum events: the list's own end test asks there too.
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.05}
-        // The overlay covers a reload; the pull shows no spinner of its own.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={list.reload} />}
-        testID="work_order.list"
-      />
-    );
-  };
-
   return (
-    <VxLoading loading={firstPageLoading} testID="work_order.loading">
-      <View style={styles.page}>
+    <Screen<TicketListItem>
+      preset="list"
+      header={
         <ScrollTabBar
           tabs={TICKET_LIST_TABS}
           activeIndex={activeIndex}
@@ -197,7 +157,8 @@ export default function WorkOrderList(_props: AppScreenProps<'WorkOrderList'>): 
           style={styles.tabs}
           testID="work_order.tabs"
         />
-        <View style={styles.body}>{content()}</View>
+      }
+      footer={
         <View style={styles.footer}>
           <Pressable
             style={styles.create}
@@ -206,18 +167,48 @@ export default function WorkOrderList(_props: AppScreenProps<'WorkOrderList'>): 
             <Text style={styles.createText}>新建工单</Text>
           </Pressable>
         </View>
-      </View>
-      <VxDialog ref={dialogRef} testID="work_order.dialog" />
-    </VxLoading>
+      }
+      // The overlay covers a reload; the pull shows no spinner of its own.
+      refresh={{refreshing: false, refresh: list.reload}}
+      loading={firstPageLoading}
+      block={list.failure === 'firstPage' ? {kind: 'failed', retry: list.reload} : null}
+      overlays={<VxDialog ref={dialogRef} testID="work_order.dialog" />}
+      list={{
+        data: list.rows,
+        contentContainerStyle: list.rows.length > 0 ? styles.listContent : styles.emptyContent,
+        keyExtractor: (row, index) => `${row.workflowNo ?? ''}-${index}`,
+        renderItem: ({item}) => (
+          <WorkOrderCard
+            cardData={item}
+            storeId={storeId}
+            webHost={webHost}
+            cancel={confirmWithdrawal}
+            restart={restart}
+          />
+        ),
+        ListEmptyComponent: list.loading ? null : (
+          <EmptyView
+            title="没有记录"
+            imageType="NOLIST"
+            styles={styles.empty}
+            testID="work_order.empty"
+          />
+        ),
+        ListFooterComponent: footer,
+        onMomentumScrollEnd: list.onMomentumScrollEnd,
+        // The browser sends no momentum events: the list's own end test asks there too.
+        onEndReached: list.loadMore,
+        onEndReachedThreshold: 0.05,
+      }}
+      testID="work_order"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   tabs: {height: px2dp(88), backgroundColor: baseColor.white},
-  body: {flex: 1},
-  list: {flex: 1},
   listContent: {padding: px2dp(32)},
+  emptyContent: {flexGrow: 1},
   empty: {flex: 1},
   footerText: {
     fontSize: px2dp(24),
