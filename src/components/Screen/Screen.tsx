@@ -88,8 +88,8 @@ export interface ScrollScreenProps extends CommonProps {
 
 export interface ListScreenProps<Row> extends CommonProps {
   preset: 'list';
-  /** The list's props; `style`, `refreshControl` and `testID` are the frame's. */
-  list: Omit<FlatListProps<Row>, 'style' | 'refreshControl' | 'testID'>;
+  /** The list's props; `style` and `refreshControl` are the frame's; `testID` default `<testID>.list`. */
+  list: Omit<FlatListProps<Row>, 'style' | 'refreshControl'>;
   listRef?: Ref<FlatList<Row>>;
 }
 
@@ -189,7 +189,7 @@ export function Screen<Row>(props: ScreenProps<Row>): React.JSX.Element {
             ref={props.listRef}
             style={styles.fill}
             refreshControl={refreshControlOf(refresh)}
-            testID={`${testID}.list`}
+            testID={props.list.testID ?? `${testID}.list`}
           />
         );
     }

@@ -7,8 +7,10 @@ import {
   checkUserRoleInOrganization,
 } from '../../services/homeApi';
 import type {CodeAuthorization} from '../../services/homeApi';
-import {useAppDispatch, useAppSelector, workerTriggers} from '../../store';
+import {useAppDispatch, useStoreView, workerTriggers} from '../../store';
 import type {StoreInfo} from '../../store';
+import type {RootState} from '../../store/rootReducer';
+import {useBusyPress} from '../../utils/hooks';
 import {useResource} from '../../utils/useResource';
 import type {ScreenBlock} from './ScreenBlock';
 
@@ -36,7 +38,7 @@ export interface StoreAccess {
   answered: boolean;
   /** Whether `code` was granted for the current store. */
   granted: (code: string | undefined) => boolean;
-  /** Asks for the store list again (the blocks' refresh). */
+  /** Asks for the store list again (the blocks' refresh); a tap while it runs sends nothing. */
   refreshStores: () => void;
   /** Asks the codes (and role) again. */
   reload: () => void;
@@ -46,6 +48,14 @@ interface Rights {
   permissions: CodeAuthorization[];
   /** The role check's verdict; true when it was not asked. */
   hasRole: boolean;
+}
+
+function selectGate(state: RootState) {
+  return {
+    store: state.store.currentStore,
+    hasStores: Array.isArray(state.store.storeList) && state.store.storeList.length > 0,
+    pending: state.store.storeListLoading,
+  };
 }
 
 const NO_RIGHTS: Rights = {permissions: [], hasRole: false};
@@ -60,14 +70,8 @@ export function useStoreAccess(
   {role = false, required, exitedPicture, holdPrevious = false}: StoreAccessOptions = {},
 ): StoreAccess {
   const dispatch = useAppDispatch();
-  const {store, hasStores, pending} = useAppSelector(
-    state => ({
-      store: state.store.currentStore,
-      hasStores: Array.isArray(state.store.storeList) && state.store.storeList.length > 0,
-      pending: state.store.storeListLoading,
-    }),
-    shallowEqual,
-  );
+  // Drawn in a normal update, so that loads a store change starts within its dispatch leave first.
+  const {store, hasStores, pending} = useStoreView(selectGate, shallowEqual);
   const storeId = store.storeId;
   const exited = isExitedStore(store);
   const asks = hasStoreId(storeId) && !exited && (codes.length > 0 || role);
@@ -100,7 +104,14 @@ export function useStoreAccess(
   const granted = (code: string | undefined) =>
     code !== undefined &&
     permissions.some(entry => entry.code === code && entry.hasAuthorize === true);
-  const refreshStores = () => dispatch({type: workerTriggers.fetchStoreList});
+  // One list call at a time: a tap while one runs waits for it.
+  const storeListPress = useBusyPress(
+    () =>
+      new Promise<void>(resolve =>
+        dispatch({type: workerTriggers.fetchStoreList, onSettled: resolve}),
+      ),
+  );
+  const refreshStores = storeListPress.press;
   // The verdict shown stays through a reload of the same store.
   const answered = asks && rights.data !== NO_RIGHTS;
 

@@ -1,13 +1,10 @@
 import React, {memo, startTransition, useEffect, useRef, useState} from 'react';
 import {shallowEqual} from 'react-redux';
-import {FlatList, Image, Linking, Pressable, RefreshControl, StyleSheet, Text} from 'react-native';
+import {Image, Linking, Pressable, StyleSheet, Text} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
-import {VxLoading} from 'vxkit';
 
-import EmptyView from '../../../components/EmptyView';
-import {Screen} from '../../../components/Screen';
-import ServiceErrorView from '../../../components/ServiceErrorView';
-import StatusBarSpacer from '../../../components/StatusBarSpacer';
+import {Screen, useStoreAccess} from '../../../components/Screen';
+import type {ScreenBlock} from '../../../components/Screen';
 import StoreHeader from '../../../components/StoreHeader';
 import type {HeaderConfig} from '../../../components/StoreHeader';
 import {
@@ -31,6 +28,7 @@ import {todoListApi} from '../../../services/taskApi';
 import type {TodoNotice} from '../../../services/taskApi';
 import type {RecordId} from '../../../store';
 import {hasStoreId} from '../../../base/records';
+import {isExitedStore, isPresaleStore} from '../../../base/storeStatus';
 import {
   actionTypes,
   useAppDispatch,
@@ -52,11 +50,11 @@ import {TaskCard, TaskCenterHeading} from './TaskCenter/TaskCenter';
 import TodayDataCard from './TodayDataCard/TodayDataCard';
 import TodoNotices from './TodoNotices/TodoNotices';
 
+/** The store page asks its blocks' codes itself, after the role check. */
+const NO_CODES: readonly string[] = [];
+
 /** The overlay stays this long after today's figures have answered. */
 export const LOADING_SETTLE_MS = 200;
-
-const EXITED_STATUS = -2;
-const PRESALE_STATUS = 0;
 
 export interface StoreHomeProps {
   headerConfig: HeaderConfig;
@@ -179,8 +177,8 @@ function StoreHome({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The role check of the current store has answered once: a later failure keeps the page.
   const roleAnswered = useRef(false);
-  // A store-list refresh runs: another tap waits for it.
-  const listRefreshing = useRef(false);
+  // The no-store and exited views; the role and the blocks' permissions are asked below.
+  const access = useStoreAccess(NO_CODES);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   const menuActions = useMenuActions({
@@ -189,7 +187,7 @@ function StoreHome({
     H5HOST,
   });
 
-  const isPreStore = hasStoreId(storeId) && store.activeStatus === PRESALE_STATUS;
+  const isPreStore = hasStoreId(storeId) && isPresaleStore(store);
 
   const loadKnowledgeConfig = async () => {
     const answer = await getKnowledgeConfig({requestData: {sceneCode: 'merchant'}});
@@ -202,7 +200,7 @@ function StoreHome({
     // A second load of the store (a fresh list record, a pull) must not hold back the first's answers.
     const load = storeLoads.begin();
     const takes = (block: StoreBlock) => load.takes(block);
-    const preSale = activeStatus === PRESALE_STATUS;
+    const preSale = isPresaleStore({activeStatus});
 
     checkCodeAuthorizedOrganizationApi({
       requestData: {storeId: id, codes: [...HOME_PERMISSION_CODES]},
@@ -298,7 +296,7 @@ function StoreHome({
     if (record.storeRecordKey === '') {
       return;
     }
-    if (record.activeStatus === EXITED_STATUS) {
+    if (isExitedStore(record)) {
       // An exited store loads nothing; a load still running for the previous record is dropped.
       storeLoads.drop();
       setState({loading: false, refreshed: false});
@@ -352,37 +350,9 @@ function StoreHome({
     }
   };
 
-  const refreshStoreList = () => {
-    if (listRefreshing.current) {
-      return;
-    }
-    listRefreshing.current = true;
-    dispatch({
-      type: workerTriggers.fetchStoreList,
-      onSettled: () => {
-        listRefreshing.current = false;
-      },
-    });
-  };
-
   const openFeedback = () => {
     Linking.openURL(QUESTIONNAIRE_URL).catch(() => undefined);
   };
-
-  if (storeListLoading) {
-    return <Screen preset="fixed" loading testID="home.store.list_loading" />;
-  }
-  if (!store.hasStores) {
-    return (
-      <EmptyView
-        title="暂无可查看门店"
-        imageType="NOSTORE"
-        showRefesh
-        onRefresh={refreshStoreList}
-        testID="home.store.no_store"
-      />
-    );
-  }
 
   const renderRow = ({item}: ListRenderItemInfo<PageRow>): React.JSX.Element => {
     switch (item.kind) {
@@ -424,67 +394,67 @@ function StoreHome({
     }
   };
 
-  const renderContent = () => {
-    if (store.activeStatus === EXITED_STATUS) {
-      return (
-        <EmptyView
-          title="你已退出，无法查看数据"
-          imageUrl={storeHomePictures.exitedStore}
-          testID="home.store.exited"
-        />
-      );
+  const block = (): ScreenBlock | null => {
+    if (access.block?.kind === 'exited') {
+      return access.block;
     }
     if (state.roleFailed) {
-      return <ServiceErrorView onRefresh={retryStoreLoad} testID="home.store.load_failed" />;
+      return {kind: 'failed', retry: retryStoreLoad, testID: 'home.store.load_failed'};
     }
     if (!state.hasPermission) {
-      return (
-        <EmptyView
-          title="暂时没有权限"
-          subTitle="请联系您的上级主管或区域经理为您配置角色"
-          imageType="NOPERMISSION"
-          showRefesh
-          onRefresh={refreshStoreList}
-          testID="home.store.no_permission"
-        />
-      );
+      return {kind: 'denied', onRefresh: access.refreshStores};
     }
-    return (
-      <FlatList
-        data={pageRows(permissionList, state.taskData, state.menu)}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        initialNumToRender={FIRST_ROWS}
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        showsVerticalScrollIndicator={false}
-        testID="home.store.scroll"
-        refreshControl={
-          <RefreshControl refreshing={state.refreshed} onRefresh={onPullRefresh} tintColor="#ddd" />
-        }
-      />
-    );
+    return null;
   };
 
-  return (
-    <VxLoading
-      loading={state.loading}
-      containerStyle={styles.loadingVeil}
-      testID="home.store.loading">
-      {state.knowledgeId !== '' ? <GuideOverlay hasIntention={headerConfig.hasIntention} /> : null}
-      <StatusBarSpacer />
-      <StoreHeader
-        changeHomePage={changeHomePage}
-        headerConfig={headerConfig}
-        knowledgeId={state.knowledgeId}
-        showCustomer
-        showIntention
-        showScore
-        testID="home.store_header"
+  if (storeListLoading) {
+    return <Screen preset="fixed" loading testID="home.store.list_loading" />;
+  }
+  if (!store.hasStores) {
+    return (
+      <Screen
+        preset="fixed"
+        block={{kind: 'noStore', onRefresh: access.refreshStores}}
+        testID="home.store"
       />
-      {renderContent()}
-      {menuActions.dialog}
-    </VxLoading>
+    );
+  }
+  return (
+    <Screen
+      preset="list"
+      statusBar
+      header={
+        <StoreHeader
+          changeHomePage={changeHomePage}
+          headerConfig={headerConfig}
+          knowledgeId={state.knowledgeId}
+          showCustomer
+          showIntention
+          showScore
+          testID="home.store_header"
+        />
+      }
+      loading={state.loading}
+      block={block()}
+      refresh={{refreshing: state.refreshed, refresh: onPullRefresh}}
+      list={{
+        data: pageRows(permissionList, state.taskData, state.menu),
+        renderItem: renderRow,
+        keyExtractor: rowKey,
+        initialNumToRender: FIRST_ROWS,
+        contentContainerStyle: styles.scrollContent,
+        testID: 'home.store.scroll',
+      }}
+      overlays={
+        <>
+          {state.knowledgeId !== '' ? (
+            <GuideOverlay hasIntention={headerConfig.hasIntention} />
+          ) : null}
+          {menuActions.dialog}
+        </>
+      }
+      testID="home.store"
+    />
   );
 }
 
@@ -492,8 +462,6 @@ function StoreHome({
 export default memo(StoreHome);
 
 const styles = StyleSheet.create({
-  loadingVeil: {backgroundColor: baseColor.white05},
-  scroll: {flex: 1, backgroundColor: baseColor.bg},
   scrollContent: {paddingBottom: px2dp(48)},
   feedback: {
     ...flex(),
