@@ -10,6 +10,7 @@ import type {CodeAuthorization} from '../../services/homeApi';
 import {useAppDispatch, useStoreView, workerTriggers} from '../../store';
 import type {StoreInfo} from '../../store';
 import type {RootState} from '../../store/rootReducer';
+import {storeRecordKey} from '../../store/selectors';
 import {useBusyPress} from '../../utils/hooks';
 import {useResource} from '../../utils/useResource';
 import type {ScreenBlock} from './ScreenBlock';
@@ -23,6 +24,8 @@ export interface StoreAccessOptions {
   exitedPicture?: string;
   /** After a store switch the previous store's answer decides until the new one's. Default false. */
   holdPrevious?: boolean;
+  /** Asks again for each fresh record of the store (a store-list refresh), not only for another store. */
+  everyRecord?: boolean;
 }
 
 export interface StoreAccess {
@@ -36,6 +39,8 @@ export interface StoreAccess {
   permissions: CodeAuthorization[];
   /** The answer for the current store has come. */
   answered: boolean;
+  /** The codes (and role) are being asked: the page's loading veil. */
+  loading: boolean;
   /** Whether `code` was granted for the current store. */
   granted: (code: string | undefined) => boolean;
   /** Asks for the store list again (the blocks' refresh); a tap while it runs sends nothing. */
@@ -67,18 +72,25 @@ const NO_RIGHTS: Rights = {permissions: [], hasRole: false};
  */
 export function useStoreAccess(
   codes: readonly string[],
-  {role = false, required, exitedPicture, holdPrevious = false}: StoreAccessOptions = {},
+  {
+    role = false,
+    required,
+    exitedPicture,
+    holdPrevious = false,
+    everyRecord = false,
+  }: StoreAccessOptions = {},
 ): StoreAccess {
   const dispatch = useAppDispatch();
   // Drawn in a normal update, so that loads a store change starts within its dispatch leave first.
   const {store, hasStores, pending} = useStoreView(selectGate, shallowEqual);
+  const recordKey = everyRecord ? storeRecordKey(store) : '';
   const storeId = store.storeId;
   const exited = isExitedStore(store);
   const asks = hasStoreId(storeId) && !exited && (codes.length > 0 || role);
 
   const rights = useResource<Rights>({
     key: `${holdPrevious ? '' : String(storeId)}|${codes.join(',')}|${String(role)}`,
-    reloadOn: [storeId],
+    reloadOn: [storeId, recordKey],
     initial: NO_RIGHTS,
     enabled: asks,
     load: async () => {
@@ -130,6 +142,7 @@ export function useStoreAccess(
     block,
     permissions,
     answered,
+    loading: rights.loading,
     granted,
     refreshStores,
     reload: rights.reload,
