@@ -1,6 +1,8 @@
 import React from 'react';
 import {DeviceEventEmitter, Text, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Screen} from '.';
 import type {ScreenBlock} from '.';
@@ -127,5 +129,39 @@ describe('Screen', () => {
     });
     expect(footer()).toHaveStyle({paddingBottom: 34});
     expect(screen.getByTestId('field')).toBeTruthy();
+  });
+
+  test.each([
+    ['a title', '会员卡转让-张三', '会员卡转让-张三'],
+    ['an empty title', '会员卡转让', ''],
+    ['no title', '会员卡转让', undefined],
+  ])('%s: the header reads %s', async (_case, shown, title) => {
+    const Stack = createStackNavigator();
+    const Page = () => (
+      <Screen preset="fixed" title={title}>
+        <Text>content</Text>
+      </Screen>
+    );
+    inSafeArea(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="TransferMemberCard"
+            component={Page}
+            options={{title: '会员卡转让'}}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  test('outside a navigator a title changes nothing', () => {
+    inSafeArea(
+      <Screen preset="fixed" title="工单详情">
+        <Text>content</Text>
+      </Screen>,
+    );
+    expect(screen.getByText('content')).toBeTruthy();
   });
 });

@@ -19,9 +19,12 @@
 // loading    the loading veil over the whole page, content kept below it.
 // block      what the page shows instead of its content (`ScreenBlock`: a failure with retry, no
 //            permission, store exited, no store); null or absent shows the content.
+// title      replaces the route's header title while it is a non-empty text (a form titled by
+//            the record it edits); the route table's title stays otherwise.
 // testID     the page's; the parts are `<testID>.scroll`, `.list`, `.footer`, `.loading` and the
 //            block's `<testID>.<suffix>`.
 import React, {useContext, useEffect, useState} from 'react';
+import {NavigationContext} from '@react-navigation/native';
 import type {ReactNode, Ref} from 'react';
 import {
   FlatList,
@@ -70,6 +73,8 @@ interface CommonProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn over everything, outside the veil (dialogs, popups, sheets). */
   overlays?: ReactNode;
+  /** The header title in place of the route table's, while it is a non-empty text. */
+  title?: string;
   testID?: string;
 }
 
@@ -143,8 +148,16 @@ export function Screen<Row>(props: ScreenProps<Row>): React.JSX.Element {
     block,
     style,
     overlays,
+    title,
     testID = 'screen',
   } = props;
+  // Outside a navigator (the gallery) there is no header to retitle.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (title) {
+      navigation?.setOptions({title});
+    }
+  }, [navigation, title]);
   // Without a provider above, the insets known at start-up.
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const hasFooter = footer !== undefined && footer !== null && !block;

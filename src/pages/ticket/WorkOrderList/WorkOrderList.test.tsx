@@ -351,4 +351,20 @@ describe('WorkOrderList: withdrawal', () => {
     expect(fakeContainer().toasts).toEqual([toast]);
     expect(cards()).toHaveLength(5);
   });
+
+  test.each(FAULT_ANSWERS)(
+    'a withdrawal answering %s keeps the card or takes it, and says which',
+    async (_name, fault) => {
+      serveTickets(someTickets(5));
+      serveFault(CANCEL_TICKET, fault);
+      await open();
+      fireEvent.press(screen.getAllByText('撤销')[0]);
+      await flushContainer();
+      fireEvent.press(dialogButton('main'));
+      await flushContainer();
+      const [toast] = fakeContainer().toasts;
+      expect(cards()).toHaveLength(toast === '撤销成功' ? 4 : 5);
+      expect(gateway().bodiesTo(CANCEL_TICKET)).toHaveLength(1);
+    },
+  );
 });
