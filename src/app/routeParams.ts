@@ -134,6 +134,27 @@ type ScreenParamTypes = {
   NewWorkOrderDetail: {workflowNo?: string};
   /** A new ticket of definition `id`, or the re-initiation of rejected ticket `workflowNo`. */
   WorkOrderForm: {id?: string; workflowNo?: string};
+  /** 0 (or missing) the rectification tab first, 1 the appeal tab. */
+  SupervisionReport: {activeIndex?: Passed<number>};
+  ReportDetail: {formCaseId?: Passed<RecordId>; assessTitle?: string};
+  /** A new appeal brings no `appealFormCaseId`; an edited one `viewMode` "1". */
+  AppealIndex: {
+    formCaseId?: Passed<RecordId>;
+    appealFormCaseId?: Passed<RecordId>;
+    assessTitle?: string;
+    viewMode?: string;
+  };
+  AppealProgress: {
+    formCaseId?: Passed<RecordId>;
+    appealFormCaseId?: Passed<RecordId>;
+    assessTitle?: string;
+  };
+  /** `assessTitle` is passed but not shown. */
+  AppealDetail: {
+    formCaseId?: Passed<RecordId>;
+    appealFormCaseId?: Passed<RecordId>;
+    assessTitle?: string;
+  };
 };
 
 // `ox.navigateTo` checks the parameters of these routes where a window is opened.

@@ -154,6 +154,21 @@ const screens: ScreenComponents = {
     (): typeof import('../pages/onboarding/PartnerInformationSupplement') =>
       require('../pages/onboarding/PartnerInformationSupplement'),
   ),
+  SupervisionReport: lazyScreen((): typeof import('../pages/inspection/SupervisionReport') =>
+    require('../pages/inspection/SupervisionReport'),
+  ),
+  ReportDetail: lazyScreen((): typeof import('../pages/inspection/ReportDetail') =>
+    require('../pages/inspection/ReportDetail'),
+  ),
+  AppealIndex: lazyScreen((): typeof import('../pages/inspection/AppealIndex') =>
+    require('../pages/inspection/AppealIndex'),
+  ),
+  AppealProgress: lazyScreen((): typeof import('../pages/inspection/AppealProgress') =>
+    require('../pages/inspection/AppealProgress'),
+  ),
+  AppealDetail: lazyScreen((): typeof import('../pages/inspection/AppealDetail') =>
+    require('../pages/inspection/AppealDetail'),
+  ),
 };
 
 /** The app's route table, fixed for the run. */

@@ -1,4 +1,5 @@
 // The inspection records as the screens read them, and the form pages as they are saved.
+import dayjs from 'dayjs';
 import type {RecordId} from '../base/records';
 import type {
   FieldValue,
@@ -119,7 +120,12 @@ export function isSet(flag: boolean | number | undefined): boolean {
 export function firstMissingField(items: readonly InspectionItem[]): InspectionField | undefined {
   for (const item of items) {
     const missing = (item.fieldList ?? []).find(
-      field => field.isNecessary === 1 && !hasValue(field.fieldValue),
+      field =>
+        field.isNecessary === 1 &&
+        (!hasValue(field.fieldValue) ||
+          // A picture field whose pictures were all removed holds "[]".
+          (field.fieldType === FIELD_TYPE.pictures &&
+            pictureAddresses(field.fieldValue)?.length === 0)),
     );
     if (missing) {
       return missing;
@@ -191,4 +197,22 @@ export function givenMembers<Members extends object>(members: Members): Partial<
   return Object.fromEntries(
     Object.entries(members).filter(([, value]) => hasValue(value)),
   ) as Partial<Members>;
+}
+
+/** A time in milliseconds (a number or a numeric text) in `pattern`, or `blank`. */
+export function visitTime(ms: RecordId | undefined, pattern: string, blank: string): string {
+  const value = typeof ms === 'string' && ms.trim() !== '' ? Number(ms) : ms;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return blank;
+  }
+  const moment = dayjs(value);
+  return moment.isValid() ? moment.format(pattern) : blank;
+}
+
+/** A score as the record gives it; a value that is no finite number or text shows as blank. */
+export function scoreText(score: RecordId | undefined): string {
+  if (typeof score === 'number') {
+    return Number.isFinite(score) ? String(score) : '';
+  }
+  return score ?? '';
 }

@@ -1,0 +1,2 @@
+export {default} from './AppealHeader';
+export type {AppealHeaderProps} from './AppealHeader';

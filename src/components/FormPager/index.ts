@@ -1,0 +1,2 @@
+export {default} from './FormPager';
+export type {FormPagerProps} from './FormPager';
