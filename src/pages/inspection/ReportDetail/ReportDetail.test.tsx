@@ -8,7 +8,6 @@ import {
   gateway,
   INSPECTION_PATHS as PATHS,
   pagesAsked,
-  sentValues,
   serveFormPages,
 } from '../inspectionFixtures';
 import type {SaveCall} from '../inspectionFixtures';
