@@ -1,22 +1,20 @@
-import React, {useRef} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
-import {VxLoading} from 'vxkit';
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import type {RecordId} from '../../../base/records';
 import EmptyView from '../../../components/EmptyView';
 import FormPager from '../../../components/FormPager';
 import RectifyItem from '../../../components/RectifyItem';
-import ServiceErrorView from '../../../components/ServiceErrorView';
+import {Screen} from '../../../components/Screen';
 import {givenMembers} from '../../../services/inspectionRecords';
 import {getAppealConfirmItemDetail} from '../../../services/supervisionApi';
-import {baseColor, px2dp} from '../../../utils';
+import {px2dp} from '../../../utils';
 import {paramId, useFormPages} from '../formPages';
 
 /** The appealed items, read-only, a form page at a time. */
 export default function AppealDetail({route}: AppScreenProps<'AppealDetail'>): React.JSX.Element {
   const formCaseId: RecordId = paramId(route.params?.formCaseId) ?? '';
   const appealFormCaseId = paramId(route.params?.appealFormCaseId);
-  const scrollRef = useRef<ScrollView>(null);
 
   const form = useFormPages({
     key: `${String(formCaseId)}/${String(appealFormCaseId ?? '')}`,
@@ -25,35 +23,18 @@ export default function AppealDetail({route}: AppScreenProps<'AppealDetail'>): R
         requestData: {formCaseId, ...givenMembers({appealFormCaseId})},
         page: {currentPage: page, pageSize: 10},
       }),
-    onPageLoad: () => scrollRef.current?.scrollTo({y: 0, animated: false}),
   });
 
-  const content = () => {
-    if (form.failedFirst) {
-      return (
-        <ServiceErrorView onRefresh={form.reload} translateY={0} testID="appeal_detail.error" />
-      );
-    }
-    if (form.items.length === 0) {
-      return form.loading ? null : (
-        <EmptyView title="暂无申诉信息" imageType="NODATA" testID="appeal_detail.empty" />
-      );
-    }
-    return (
-      <>
-        <ScrollView ref={scrollRef} style={styles.scroll} testID="appeal_detail.scroll">
-          {form.items.map((item, index) => (
-            <RectifyItem
-              key={`${form.page}-${item.itemCode ?? ''}-${index}`}
-              serialNo={index}
-              rectifyDetail={item}
-              canEdit={false}
-              isAppeal={false}
-            />
-          ))}
-          <View style={styles.bottom} />
-        </ScrollView>
-        {form.pageCount > 1 && !form.loading ? (
+  const empty = form.items.length === 0 && !form.loading;
+  return (
+    <Screen
+      // A new page starts at its top.
+      key={form.page}
+      preset="scroll"
+      loading={form.loading}
+      block={form.failedFirst ? {kind: 'failed', retry: form.reload} : null}
+      footer={
+        form.pageCount > 1 && !form.loading && !empty ? (
           <FormPager
             page={form.page}
             pageCount={form.pageCount}
@@ -62,20 +43,26 @@ export default function AppealDetail({route}: AppScreenProps<'AppealDetail'>): R
             busy={form.busy}
             testID="appeal_detail.pager"
           />
-        ) : null}
-      </>
-    );
-  };
-
-  return (
-    <VxLoading loading={form.loading} testID="appeal_detail.loading">
-      <View style={styles.page}>{content()}</View>
-    </VxLoading>
+        ) : null
+      }
+      testID="appeal_detail">
+      {empty ? (
+        <EmptyView title="暂无申诉信息" imageType="NODATA" testID="appeal_detail.empty" />
+      ) : null}
+      {form.items.map((item, index) => (
+        <RectifyItem
+          key={`${item.itemCode ?? ''}-${index}`}
+          serialNo={index}
+          rectifyDetail={item}
+          canEdit={false}
+          isAppeal={false}
+        />
+      ))}
+      <View style={styles.bottom} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
-  scroll: {flex: 1},
   bottom: {height: px2dp(48)},
 });

@@ -1,12 +1,11 @@
 import React, {useRef} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {VxLoading} from 'vxkit';
+import {StyleSheet, Text, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import type {RecordId} from '../../../base/records';
 import AppealHeader from '../../../components/AppealHeader';
 import FormPager from '../../../components/FormPager';
 import RectifyItem from '../../../components/RectifyItem';
-import ServiceErrorView from '../../../components/ServiceErrorView';
+import {Screen} from '../../../components/Screen';
 import {
   appealValues,
   firstAppealWithoutReason,
@@ -27,7 +26,6 @@ export default function AppealIndex({route}: AppScreenProps<'AppealIndex'>): Rea
   const viewMode = paramText(route.params?.viewMode) || undefined;
   // A new appeal gets its id from its first save; every later load and save carries it.
   const appealId = useRef<RecordId | undefined>(paramId(route.params?.appealFormCaseId));
-  const scrollRef = useRef<ScrollView>(null);
 
   const requestOf = (page: number, formPage: InspectionFormPage, items: InspectionItem[]) => ({
     requestData: saveRequest(page, formCaseId, formPage, appealValues(items), appealId.current),
@@ -53,43 +51,19 @@ export default function AppealIndex({route}: AppScreenProps<'AppealIndex'>): Rea
       }
     },
     onSubmitted: () => ox.navigateBack(),
-    onPageLoad: () => scrollRef.current?.scrollTo({y: 0, animated: false}),
   });
 
   const {formPage, items} = form;
-  if (form.failedFirst) {
-    return <ServiceErrorView onRefresh={form.reload} translateY={0} testID="appeal_index.error" />;
-  }
   return (
-    <VxLoading loading={form.loading} testID="appeal_index.loading">
-      <View style={styles.page}>
-        <ScrollView
-          ref={scrollRef}
-          style={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          testID="appeal_index.scroll">
-          <AppealHeader assessTitle={assessTitle} appealItemDetail={formPage} />
-          {items.length > 0 ? (
-            <>
-              <Text style={styles.pageName}>
-                {`${formPage.supervisorPage.pageName ?? ''} - 共${items.length}项申诉内容`}
-              </Text>
-              {items.map((item, index) => (
-                <RectifyItem
-                  key={`${form.page}-${item.itemCode ?? ''}-${index}`}
-                  serialNo={index}
-                  rectifyDetail={item}
-                  canEdit
-                  isAppeal
-                  viewMode={viewMode}
-                  onAppealChange={form.changeItem}
-                />
-              ))}
-            </>
-          ) : null}
-          <View style={styles.bottom} />
-        </ScrollView>
-        {form.loading ? null : (
+    <Screen
+      // A new page starts at its top.
+      key={form.page}
+      preset="scroll"
+      form
+      loading={form.loading}
+      block={form.failedFirst ? {kind: 'failed', retry: form.reload} : null}
+      footer={
+        form.loading ? null : (
           <FormPager
             page={form.page}
             pageCount={form.pageCount}
@@ -99,15 +73,34 @@ export default function AppealIndex({route}: AppScreenProps<'AppealIndex'>): Rea
             busy={form.busy}
             testID="appeal_index.pager"
           />
-        )}
-      </View>
-    </VxLoading>
+        )
+      }
+      testID="appeal_index">
+      <AppealHeader assessTitle={assessTitle} appealItemDetail={formPage} />
+      {items.length > 0 ? (
+        <>
+          <Text style={styles.pageName}>
+            {`${formPage.supervisorPage.pageName ?? ''} - 共${items.length}项申诉内容`}
+          </Text>
+          {items.map((item, index) => (
+            <RectifyItem
+              key={`${item.itemCode ?? ''}-${index}`}
+              serialNo={index}
+              rectifyDetail={item}
+              canEdit
+              isAppeal
+              viewMode={viewMode}
+              onAppealChange={form.changeItem}
+            />
+          ))}
+        </>
+      ) : null}
+      <View style={styles.bottom} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
-  scroll: {flex: 1},
   pageName: {
     fontSize: px2dp(28),
     fontWeight: 'bold',

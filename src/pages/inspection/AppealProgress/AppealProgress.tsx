@@ -1,15 +1,15 @@
-import React, {useState} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {VxLoading} from 'vxkit';
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import type {RecordId} from '../../../base/records';
 import AppealHeader from '../../../components/AppealHeader';
 import AuditNode from '../../../components/AuditNode';
+import {Screen} from '../../../components/Screen';
 import type {AuditNodeDto} from '../../../components/AuditNode';
 import type {InspectionFormPage} from '../../../services/inspectionRecords';
 import {getAppealConfirmItemDetail, getAssessSchedule} from '../../../services/supervisionApi';
 import {baseColor, px2dp} from '../../../utils';
-import {runOnMount} from '../../../utils/hooks';
+import {loadedFrom, useResource} from '../../../utils/useResource';
 import {paramId, paramText} from '../formPages';
 import {isNodeDone, timelineNodes} from './timeline';
 
@@ -25,31 +25,35 @@ export default function AppealProgress({
   const formCaseId: RecordId = paramId(route.params?.formCaseId) ?? '';
   const appealFormCaseId = paramId(route.params?.appealFormCaseId);
   const assessTitle = paramText(route.params?.assessTitle);
-  const [loading, setLoading] = useState(true);
-  const [detail, setDetail] = useState<InspectionFormPage>({supervisorPage: {}});
-  const [schedule, setSchedule] = useState<Schedule | null>(null);
-
-  runOnMount(() => {
-    // Both calls leave at once; each answer is applied as it comes.
-    getAppealConfirmItemDetail({
-      requestData: {formCaseId, ...(appealFormCaseId === undefined ? {} : {appealFormCaseId})},
-      page: {currentPage: 1, pageSize: 10},
-    }).then(answer => {
-      if (answer.code === 0) {
-        setDetail(answer.data);
-      }
-      setLoading(false);
-    });
-    getAssessSchedule({
-      requestData: appealFormCaseId === undefined ? {} : {appealFormCaseId},
-    }).then(answer => {
-      if (answer.code === 0) {
-        setSchedule({
-          nodes: timelineNodes(answer.data.auditNodeDtoList ?? []),
-          currentNodeCode: answer.data.currentNodeCode,
-        });
-      }
-    });
+  const appealKey = {formCaseId, ...(appealFormCaseId === undefined ? {} : {appealFormCaseId})};
+  // The two calls leave side by side; each answer is applied as it comes.
+  const header = useResource<InspectionFormPage>({
+    key: 'header',
+    initial: {supervisorPage: {}},
+    load: async () =>
+      loadedFrom(
+        await getAppealConfirmItemDetail({
+          requestData: appealKey,
+          page: {currentPage: 1, pageSize: 10},
+        }),
+      ),
+  });
+  const schedule = useResource<Schedule | null>({
+    key: 'schedule',
+    initial: null,
+    load: async () => {
+      const answer = await getAssessSchedule({
+        requestData: appealFormCaseId === undefined ? {} : {appealFormCaseId},
+      });
+      return answer.code === 0
+        ? {
+            data: {
+              nodes: timelineNodes(answer.data.auditNodeDtoList ?? []),
+              currentNodeCode: answer.data.currentNodeCode,
+            },
+          }
+        : {failed: true};
+    },
   });
 
   const openDetail = () =>
@@ -58,38 +62,40 @@ export default function AppealProgress({
       params: {formCaseId, appealFormCaseId: appealFormCaseId ?? '', assessTitle},
     });
 
+  const timeline = schedule.data;
   return (
-    <VxLoading loading={loading && schedule === null} testID="appeal_progress.loading">
-      <View style={styles.page}>
+    <Screen
+      preset="scroll"
+      loading={header.loading && schedule.loading}
+      header={
         <AppealHeader
           assessTitle={assessTitle}
-          appealItemDetail={detail}
+          appealItemDetail={header.data}
           showJumpDetail
           goDetail={openDetail}
         />
-        {schedule ? (
-          <ScrollView style={styles.timeline} testID="appeal_progress.timeline">
-            <Text style={styles.title}>进度</Text>
-            {schedule.nodes.map((node, index) => (
-              <AuditNode
-                key={`${String(node.nodeCode ?? '')}-${index}`}
-                auditNodeDto={node}
-                showDashLine={index < schedule.nodes.length - 1}
-                isSuccess={isNodeDone(node.nodeCode, schedule.currentNodeCode)}
-                testID={`appeal_progress.node.${index}`}
-              />
-            ))}
-          </ScrollView>
-        ) : null}
-      </View>
-    </VxLoading>
+      }
+      testID="appeal_progress">
+      {timeline ? (
+        <View style={styles.timeline} testID="appeal_progress.timeline">
+          <Text style={styles.title}>进度</Text>
+          {timeline.nodes.map((node, index) => (
+            <AuditNode
+              key={`${String(node.nodeCode ?? '')}-${index}`}
+              auditNodeDto={node}
+              showDashLine={index < timeline.nodes.length - 1}
+              isSuccess={isNodeDone(node.nodeCode, timeline.currentNodeCode)}
+              testID={`appeal_progress.node.${index}`}
+            />
+          ))}
+        </View>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   timeline: {
-    flex: 1,
     backgroundColor: baseColor.white,
     marginHorizontal: px2dp(24),
     marginBottom: px2dp(24),

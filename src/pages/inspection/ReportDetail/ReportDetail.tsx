@@ -1,11 +1,10 @@
-import React, {useRef, useState} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {VxLoading} from 'vxkit';
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import type {RecordId} from '../../../base/records';
 import FormPager from '../../../components/FormPager';
 import RectifyItem from '../../../components/RectifyItem';
-import ServiceErrorView from '../../../components/ServiceErrorView';
+import {Screen} from '../../../components/Screen';
 import {
   firstMissingField,
   rectificationValues,
@@ -21,7 +20,7 @@ import {
   submitCorrectInfo,
 } from '../../../services/supervisionApi';
 import {baseColor, px2dp} from '../../../utils';
-import {runOnMount} from '../../../utils/hooks';
+import {loadedFrom, useResource} from '../../../utils/useResource';
 import {paramId, paramText, useFormPages} from '../formPages';
 
 const PAGE_SIZE = 10;
@@ -30,15 +29,12 @@ const PAGE_SIZE = 10;
 export default function ReportDetail({route}: AppScreenProps<'ReportDetail'>): React.JSX.Element {
   const formCaseId: RecordId = paramId(route.params?.formCaseId) ?? '';
   const assessTitle = paramText(route.params?.assessTitle);
-  const [types, setTypes] = useState<SupervisionType[]>([]);
-  const scrollRef = useRef<ScrollView>(null);
-
-  runOnMount(async () => {
-    const answer = await querySupervisionTypeList();
-    if (answer.code === 0) {
-      setTypes(answer.data);
-    }
-  });
+  // Loaded once; a failure leaves the type empty.
+  const types = useResource<SupervisionType[]>({
+    key: 'types',
+    initial: [],
+    load: async () => loadedFrom(await querySupervisionTypeList()),
+  }).data;
 
   const form = useFormPages({
     key: String(formCaseId),
@@ -60,7 +56,6 @@ export default function ReportDetail({route}: AppScreenProps<'ReportDetail'>): R
         requestData: saveRequest(page, formCaseId, formPage, rectificationValues(items)),
       }),
     onSubmitted: () => ox.navigateBack(),
-    onPageLoad: () => scrollRef.current?.scrollTo({y: 0, animated: false}),
   });
 
   const {formPage, items} = form;
@@ -68,47 +63,16 @@ export default function ReportDetail({route}: AppScreenProps<'ReportDetail'>): R
     types.find(entry => entry.type !== undefined && String(entry.type) === String(formPage.type))
       ?.text ?? '';
 
-  if (form.failedFirst) {
-    return <ServiceErrorView onRefresh={form.reload} translateY={0} testID="report_detail.error" />;
-  }
   return (
-    <VxLoading loading={form.loading} testID="report_detail.loading">
-      <View style={styles.page}>
-        <ScrollView
-          ref={scrollRef}
-          style={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          testID="report_detail.scroll">
-          <View style={styles.header}>
-            <Text style={styles.title}>{assessTitle}</Text>
-            <Text style={styles.line}>
-              门店：{formPage.cityName ?? ''} | {formPage.storeName ?? ''}
-            </Text>
-            <Text style={styles.line}>类型：{typeText}</Text>
-            <Text style={styles.line}>评估人：{formPage.supervisionName ?? ''}</Text>
-            <Text style={styles.line}>
-              评估日期：{visitTime(formPage.checkTime, 'YYYY-MM-DD HH:mm', '')}
-            </Text>
-            <Text style={styles.line}>得分：{scoreText(formPage.realScore)}分</Text>
-          </View>
-          {items.length > 0 ? (
-            <>
-              <Text style={styles.pageName}>
-                {`${formPage.supervisorPage.pageName ?? ''} - 共${items.length}项待整改内容`}
-              </Text>
-              {items.map((item, index) => (
-                <RectifyItem
-                  key={`${form.page}-${item.itemCode ?? ''}-${index}`}
-                  serialNo={index}
-                  rectifyDetail={item}
-                  onFieldListChange={form.changeItem}
-                />
-              ))}
-            </>
-          ) : null}
-          <View style={styles.bottom} />
-        </ScrollView>
-        {form.loading ? null : (
+    <Screen
+      // A new page starts at its top.
+      key={form.page}
+      preset="scroll"
+      form
+      loading={form.loading}
+      block={form.failedFirst ? {kind: 'failed', retry: form.reload} : null}
+      footer={
+        form.loading ? null : (
           <FormPager
             page={form.page}
             pageCount={form.pageCount}
@@ -118,15 +82,42 @@ export default function ReportDetail({route}: AppScreenProps<'ReportDetail'>): R
             busy={form.busy}
             testID="report_detail.pager"
           />
-        )}
+        )
+      }
+      testID="report_detail">
+      <View style={styles.header}>
+        <Text style={styles.title}>{assessTitle}</Text>
+        <Text style={styles.line}>
+          门店：{formPage.cityName ?? ''} | {formPage.storeName ?? ''}
+        </Text>
+        <Text style={styles.line}>类型：{typeText}</Text>
+        <Text style={styles.line}>评估人：{formPage.supervisionName ?? ''}</Text>
+        <Text style={styles.line}>
+          评估日期：{visitTime(formPage.checkTime, 'YYYY-MM-DD HH:mm', '')}
+        </Text>
+        <Text style={styles.line}>得分：{scoreText(formPage.realScore)}分</Text>
       </View>
-    </VxLoading>
+      {items.length > 0 ? (
+        <>
+          <Text style={styles.pageName}>
+            {`${formPage.supervisorPage.pageName ?? ''} - 共${items.length}项待整改内容`}
+          </Text>
+          {items.map((item, index) => (
+            <RectifyItem
+              key={`${item.itemCode ?? ''}-${index}`}
+              serialNo={index}
+              rectifyDetail={item}
+              onFieldListChange={form.changeItem}
+            />
+          ))}
+        </>
+      ) : null}
+      <View style={styles.bottom} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
-  scroll: {flex: 1},
   header: {backgroundColor: baseColor.white, padding: px2dp(32)},
   title: {fontSize: px2dp(32), fontWeight: 'bold', color: baseColor.textMain},
   line: {fontSize: px2dp(26), color: baseColor.textSub, marginTop: px2dp(16)},

@@ -1,9 +1,9 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
-import {VxDialog, VxLoading} from 'vxkit';
+import {FlatList, StyleSheet, Text} from 'react-native';
+import {VxDialog} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
 import EmptyView from '../../../components/EmptyView';
-import ServiceErrorView from '../../../components/ServiceErrorView';
+import {Screen} from '../../../components/Screen';
 import type {RecordId} from '../../../base/records';
 import type {InspectionReport} from '../../../services/inspectionRecords';
 import {abandonAppeal, queryAppealList, queryCorrectList} from '../../../services/supervisionApi';
@@ -25,12 +25,14 @@ export interface ReportListProps {
   storeId?: RecordId;
   type: ReportCardType;
   navigation: ListNavigation;
+  /** The screen's tab bar, drawn above the filter bar. */
+  tabBar?: React.ReactNode;
 }
 
 const PAGE_SIZE = 10;
 
 /** One of the report lists: its filter bar and its cards, ten a page. */
-export default function ReportList({storeId, type, navigation}: ReportListProps) {
+export default function ReportList({storeId, type, navigation, tabBar}: ReportListProps) {
   const isAppeal = type === 'appeal';
   // The bar's first report is this same empty filter: it asks nothing more.
   const [filter, setFilter] = useState<ReportFilter>({});
@@ -94,61 +96,52 @@ export default function ReportList({storeId, type, navigation}: ReportListProps)
   };
 
   const firstAnswerPending = list.page === 0 && list.failure === 'none';
-
-  const content = () => {
-    if (list.failure === 'firstPage') {
-      return <ServiceErrorView onRefresh={list.reload} translateY={0} testID={`${prefix}.error`} />;
-    }
-    if (list.rows.length === 0) {
-      return firstAnswerPending || list.loading ? null : (
-        <EmptyView title="没有记录" imageType="NODATA" testID={`${prefix}.empty`} />
-      );
-    }
-    return (
-      <FlatList
-        ref={listRef}
-        style={styles.list}
-        data={list.rows}
-        keyExtractor={(row, index) => `${String(row.formCaseId ?? '')}-${index}`}
-        renderItem={({item, index}) => (
+  const empty = list.rows.length === 0 && !firstAnswerPending && !list.loading;
+  return (
+    <Screen<InspectionReport>
+      preset="list"
+      header={
+        <>
+          {tabBar}
+          <ReportFilterBar isAppeal={isAppeal} onChange={setFilter} />
+        </>
+      }
+      loading={firstAnswerPending}
+      refresh={list}
+      block={list.failure === 'firstPage' ? {kind: 'failed', retry: list.reload} : null}
+      listRef={listRef}
+      list={{
+        data: list.rows,
+        keyExtractor: (row, index) => `${String(row.formCaseId ?? '')}-${index}`,
+        renderItem: ({item, index}) => (
           <ReportCard
             data={item}
             type={type}
             index={index}
             revoke={isAppeal ? revoke : undefined}
           />
-        )}
-        ListFooterComponent={
+        ),
+        ListEmptyComponent: empty ? (
+          <EmptyView title="没有记录" imageType="NODATA" testID={`${prefix}.empty`} />
+        ) : null,
+        ListFooterComponent:
           list.failure === 'laterPage' ? (
             <Text style={styles.footer} onPress={list.loadMore} testID={`${prefix}.retry_page`}>
               加载失败，点击重试
             </Text>
-          ) : null
-        }
-        onMomentumScrollEnd={list.onMomentumScrollEnd}
+          ) : null,
+        onMomentumScrollEnd: list.onMomentumScrollEnd,
         // The browser sends no momentum events: the list's own end test asks there too.
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.05}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-        testID={`${prefix}.list`}
-      />
-    );
-  };
-
-  return (
-    <View style={styles.page} testID={prefix}>
-      <ReportFilterBar isAppeal={isAppeal} onChange={setFilter} />
-      <VxLoading loading={firstAnswerPending} testID={`${prefix}.loading`}>
-        <View style={styles.page}>{content()}</View>
-      </VxLoading>
-      <VxDialog ref={dialogRef} />
-    </View>
+        onEndReached: list.loadMore,
+        onEndReachedThreshold: 0.05,
+      }}
+      overlays={<VxDialog ref={dialogRef} />}
+      testID={prefix}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
-  list: {flex: 1},
   footer: {
     fontSize: px2dp(24),
     color: baseColor.textAssist,

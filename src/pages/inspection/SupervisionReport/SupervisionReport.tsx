@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import ScrollTabBar from '../../../components/ScrollTabBar';
@@ -25,27 +25,26 @@ export default function SupervisionReport({
   const storeId = useAppSelector(state => state.store.currentStore.storeId);
   const navigation = useNavigation<ListNavigation>();
   const [tab, setTab] = useState(() => firstTab(route.params?.activeIndex));
+  // A new tab's list starts from its initial state; the list draws the screen.
   return (
-    <View style={styles.page} testID="supervision_report">
-      <ScrollTabBar
-        tabs={TABS}
-        activeIndex={tab}
-        onTabChange={setTab}
-        style={styles.tabs}
-        testID="supervision_report.tabs"
-      />
-      {/* A new tab's list starts from its initial state. */}
-      <ReportList
-        key={TABS[tab].key}
-        storeId={storeId}
-        type={tab === 1 ? 'appeal' : 'Rectification'}
-        navigation={navigation}
-      />
-    </View>
+    <ReportList
+      key={TABS[tab].key}
+      storeId={storeId}
+      type={tab === 1 ? 'appeal' : 'Rectification'}
+      navigation={navigation}
+      tabBar={
+        <ScrollTabBar
+          tabs={TABS}
+          activeIndex={tab}
+          onTabChange={setTab}
+          style={styles.tabs}
+          testID="supervision_report.tabs"
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   tabs: {height: px2dp(88), backgroundColor: baseColor.white},
 });
