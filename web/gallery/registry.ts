@@ -63,6 +63,12 @@ import {vxPopoverEntry, vxPopupEntry} from './entries/Popups';
 import {noticeMarqueeEntry} from './entries/NoticeMarquee';
 import {intentionDemoPageEntry} from './entries/IntentionDemoPage';
 import {formRowEntry, formSelectEntry} from './entries/FormRows';
+import {
+  appealHeaderEntry,
+  auditNodeEntry,
+  formPagerEntry,
+  rectifyItemEntry,
+} from './entries/Inspection';
 
 export interface GalleryEntry {
   /** The component's name; also the entry's address (#Name) and test id (gallery.<Name>). */
@@ -126,4 +132,8 @@ export const galleryEntries: readonly GalleryEntry[] = [
   monthPickerEntry,
   noticeMarqueeEntry,
   intentionDemoPageEntry,
+  rectifyItemEntry,
+  appealHeaderEntry,
+  formPagerEntry,
+  auditNodeEntry,
 ];
