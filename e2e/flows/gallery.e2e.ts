@@ -117,6 +117,31 @@ describe('kit gallery', () => {
         count => count > 0,
       ),
     ).toBeGreaterThan(0);
+
+    // The donut's formatter is a function of the caller's: it shows its text and posts.
+    const donut = gallery.getByTestId('gallery.echarts.donut');
+    const donutPage = gallery.frameLocator('[data-testid="gallery.echarts.donut"] iframe');
+    const donutBox = await donut.boundingBox();
+    if (!donutBox) {
+      throw new Error('the donut has no box');
+    }
+    await page.mouse.move(donutBox.x + donutBox.width * 0.5, donutBox.y + donutBox.height * 0.1);
+    const slice = /^DONUT (会员卡|私教|训练营|收费团课) \d+$/;
+    expect(
+      await settled(
+        () => gallery.getByTestId('gallery.echarts.donut_tooltip').textContent(),
+        text => slice.test(text ?? ''),
+      ),
+    ).toMatch(slice);
+    const donutTooltip = donutPage
+      .locator('div')
+      .filter({hasText: /^(会员卡|私教|训练营|收费团课) \d+$/});
+    expect(
+      await settled(
+        () => donutTooltip.count(),
+        count => count > 0,
+      ),
+    ).toBeGreaterThan(0);
     expect(chartErrors).toEqual([]);
   });
 

@@ -87,6 +87,19 @@ describe('VxEcharts: sending', () => {
     ]);
   });
 
+  test("a caller's formatter function goes as its source, which makes the same function again", () => {
+    const {chart, page} = renderChart();
+    loadPage(page);
+    const formatter = (point: {name: string}) => `<b>${point.name}</b>`;
+    chart.current.setOption({tooltip: {trigger: 'item', formatter}, series: []});
+    advance(200);
+    const [{payload}] = sent(page);
+    const source: unknown = payload.option.tooltip.formatter;
+    expect(typeof source).toBe('string');
+    const again = runInNewContext(`(${String(source)})`) as typeof formatter;
+    expect(again({name: '私教'})).toBe('<b>私教</b>');
+  });
+
   test('messages still waiting when the view goes are never sent, and their timers stop', () => {
     const {chart, page, view} = renderChart();
     chart.current.setOption(OPTION);

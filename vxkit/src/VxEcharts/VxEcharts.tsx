@@ -4,6 +4,7 @@ import WebView from 'react-native-webview';
 import type {WebViewMessageEvent, WebViewProps} from 'react-native-webview';
 
 import {devicesInfo} from '../theme';
+import {formatterAsSource} from './chartFormatter';
 import {isPackagedPage, makeRequestId, parsePageMessage} from './chartMessages';
 import {devLog} from '../devLog';
 import {buildEcharts, formatString} from './chartPageHelper';
@@ -64,7 +65,7 @@ function VxEchartsView({
   const send = (message: ChartMessage) => {
     let text: string;
     try {
-      text = formatString(JSON.stringify(message));
+      text = formatString(JSON.stringify(message, formatterAsSource));
     } catch (error) {
       devLog('error', 'VxEcharts: message not sent', error);
       return;

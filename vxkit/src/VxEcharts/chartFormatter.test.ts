@@ -1,10 +1,13 @@
 import {
   TOOLTIP_GAP,
+  formatterAsSource,
+  isFunctionSource,
   renderTooltip,
   reviveFormatters,
   tooltipMessage,
   tooltipTemplate,
   type ChartTooltipTemplate,
+  type FormatterMakers,
 } from './chartFormatter';
 
 const marker = (color: string) =>
@@ -86,27 +89,57 @@ describe('tooltip templates', () => {
 });
 
 describe('reviveFormatters', () => {
-  const makeFormatter = (template: ChartTooltipTemplate) => () => `formatted ${template.item}`;
+  const makers: FormatterMakers = {
+    template: template => () => `formatted ${template.item}`,
+    source: source => (source.includes('broken') ? null : () => `compiled ${source.length}`),
+  };
+  const SOURCE = 'function(params){return params.name}';
 
-  test('only formatter members holding a template become functions; every other text stays data', () => {
+  test('formatter members holding a template or a function source become functions; every other text stays data', () => {
     const template = tooltipTemplate({item: 'A'});
     const option = {
       tooltip: {trigger: 'axis', formatter: template},
       series: [
         {type: 'line', label: {formatter: tooltipTemplate({item: 'B'})}, data: [1, 2]},
-        {type: 'pie', label: {formatter: 'function(params){return alert(1)}'}},
+        {type: 'pie', label: {formatter: SOURCE}},
+        {type: 'bar', label: {formatter: '{b}: {c}'}},
+        {type: 'bar', label: {formatter: 'function broken('}},
       ],
-      title: {text: template},
+      title: {text: template, subtext: SOURCE},
     };
-    const revived = reviveFormatters(option, makeFormatter) as typeof option;
-    const tooltipFormatter = revived.tooltip.formatter as unknown as () => string;
-    expect(tooltipFormatter()).toBe('formatted A');
-    const labelFormatter = revived.series[0].label.formatter as unknown as () => string;
-    expect(labelFormatter()).toBe('formatted B');
-    expect(revived.series[1].label.formatter).toBe('function(params){return alert(1)}');
-    expect(revived.title.text).toEqual(template);
+    const revived = reviveFormatters(option, makers) as typeof option;
+    const call = (formatter: unknown) => (formatter as () => string)();
+    expect(call(revived.tooltip.formatter)).toBe('formatted A');
+    expect(call(revived.series[0].label.formatter)).toBe('formatted B');
+    expect(call(revived.series[1].label.formatter)).toBe(`compiled ${SOURCE.length}`);
+    expect(revived.series[2].label.formatter).toBe('{b}: {c}');
+    expect(revived.series[3].label.formatter).toBe('function broken(');
+    expect(revived.title).toEqual({text: template, subtext: SOURCE});
     expect(revived.series[0].data).toEqual([1, 2]);
     // The parsed option itself is left as it was.
     expect(option.tooltip.formatter).toBe(template);
+  });
+
+  test.each([
+    ['function(params){return 1}', true],
+    ['  function label(a) { return a }', true],
+    ['async function (p) {}', true],
+    ['(params) => params.name', true],
+    ['p => p.name', true],
+    ['{b}: {c}', false],
+    ['functional {b}', false],
+    ['', false],
+  ])('%p is a function source: %p', (text, expected) => {
+    expect(isFunctionSource(text)).toBe(expected);
+  });
+
+  test('in the JSON of an option a formatter function travels as its source, other functions not at all', () => {
+    const option = {
+      tooltip: {formatter: (params: {name: string}) => params.name},
+      series: [{label: {formatter: '{b}'}, onClick: () => 1}],
+    };
+    const sent = JSON.parse(JSON.stringify(option, formatterAsSource));
+    expect(isFunctionSource(sent.tooltip.formatter)).toBe(true);
+    expect(sent.series).toEqual([{label: {formatter: '{b}'}}]);
   });
 });

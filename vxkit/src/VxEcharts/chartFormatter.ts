@@ -1,6 +1,7 @@
-// Tooltip formatters as data. An option travels to the chart page as JSON, so a formatter cannot
-// travel as a function; it travels as a template record, and the page turns every `formatter`
-// member that holds one into a function. No text of an option is ever run as code.
+// Formatters as data. An option travels to the chart page as JSON, so a formatter travels either
+// as a template record (the app's own charts) or as the source text of a function (a caller's
+// own formatter; a function given as one is sent as its source). The page turns `formatter`
+// members, and only those, back into functions; every other text of an option stays data.
 import type {ChartTooltipMessage, ChartTooltipPoint} from './types';
 
 /** The member that marks a record as a formatter template. */
@@ -123,16 +124,49 @@ export function tooltipMessage(params: unknown): ChartTooltipMessage {
 
 export type FormatterFunction = (params: unknown) => string;
 
+// "function (params) {...}", "function name(a) {...}", "(params) => ...", "params => ...".
+const FUNCTION_SOURCE = /^\s*(?:async\s+)?(?:function\b|\([^()]*\)\s*=>|[A-Za-z_$][\w$]*\s*=>)/;
+
+/** Whether a text is the source of a function, as a caller's formatter is written. */
+export function isFunctionSource(value: unknown): value is string {
+  return typeof value === 'string' && FUNCTION_SOURCE.test(value);
+}
+
 /**
- * A copy of a parsed option in which every `formatter` member that holds a template is the
- * function `makeFormatter` gives for it; everything else stays data.
+ * The replacer with which an option becomes JSON: a function under `formatter` travels as its
+ * source text; any other function is left out, as JSON leaves functions out.
  */
-export function reviveFormatters(
-  value: unknown,
-  makeFormatter: (template: ChartTooltipTemplate) => FormatterFunction,
-): unknown {
+export function formatterAsSource(member: string, value: unknown): unknown {
+  if (typeof value === 'function') {
+    return member === 'formatter' ? String(value) : undefined;
+  }
+  return value;
+}
+
+/** How the page makes functions of a formatter's template and of a formatter's source. */
+export interface FormatterMakers {
+  template: (template: ChartTooltipTemplate) => FormatterFunction;
+  /** Null when the text does not make a function: the member then stays a text. */
+  source: (source: string) => FormatterFunction | null;
+}
+
+function revivedFormatter(entry: unknown, makers: FormatterMakers): unknown {
+  if (isFormatterTemplate(entry)) {
+    return makers.template(entry);
+  }
+  if (isFunctionSource(entry)) {
+    return makers.source(entry) ?? entry;
+  }
+  return reviveFormatters(entry, makers);
+}
+
+/**
+ * A copy of a parsed option in which every `formatter` member that holds a template or the
+ * source of a function is the function `makers` give for it; everything else stays data.
+ */
+export function reviveFormatters(value: unknown, makers: FormatterMakers): unknown {
   if (Array.isArray(value)) {
-    return value.map(entry => reviveFormatters(entry, makeFormatter));
+    return value.map(entry => reviveFormatters(entry, makers));
   }
   if (typeof value !== 'object' || value === null) {
     return value;
@@ -140,9 +174,7 @@ export function reviveFormatters(
   const copy: Record<string, unknown> = {};
   for (const [member, entry] of Object.entries(value)) {
     copy[member] =
-      member === 'formatter' && isFormatterTemplate(entry)
-        ? makeFormatter(entry)
-        : reviveFormatters(entry, makeFormatter);
+      member === 'formatter' ? revivedFormatter(entry, makers) : reviveFormatters(entry, makers);
   }
   return copy;
 }

@@ -56,8 +56,30 @@ const TREND_OPTION: ChartOption = {
   ],
 };
 
+interface DonutPoint {
+  seriesName?: string;
+  name?: string;
+  value?: number;
+}
+
+type PageWithChannel = {ReactNativeWebView?: {postMessage: (text: string) => void}};
+
+/**
+ * A caller's own formatter, given as a function: it travels as its source and the page compiles
+ * it. It posts its tooltip message through the page's channel, as the phone's pages do.
+ */
+function donutFormatter(point: DonutPoint): string {
+  const channel = (window as unknown as PageWithChannel).ReactNativeWebView;
+  if (channel) {
+    const data = [{seriesName: point.seriesName, name: point.name, value: point.value}];
+    channel.postMessage(JSON.stringify({type: 'TOOLTIP', data: data, x: point.name}));
+  }
+  return String(point.name) + ' ' + String(point.value);
+}
+
 const DONUT_OPTION: ChartOption = {
   grid: {left: 0, right: 0, top: 0, bottom: 0, containLabel: true},
+  tooltip: {trigger: 'item', formatter: donutFormatter},
   series: [
     {
       type: 'pie',
@@ -125,6 +147,7 @@ function VxEchartsDemo() {
   const donut = useRef<VxEchartsRef>(null);
   const gauge = useRef<VxEchartsRef>(null);
   const [tooltip, setTooltip] = useState<ChartTooltipMessage | null>(null);
+  const [donutTip, setDonutTip] = useState<ChartTooltipMessage | null>(null);
 
   useEffect(() => {
     // bench/chart.ts times the first drawn chart from here.
@@ -151,6 +174,7 @@ function VxEchartsDemo() {
           ref={donut}
           width={px2dp(250)}
           height={px2dp(250)}
+          onToolTip={setDonutTip}
           testID="gallery.echarts.donut"
         />
         <View style={styles.gaugeBackdrop}>
@@ -164,6 +188,11 @@ function VxEchartsDemo() {
           />
         </View>
       </View>
+      <Text style={styles.tooltip} testID="gallery.echarts.donut_tooltip">
+        {donutTip
+          ? `DONUT ${String(donutTip.x)} ${String(donutTip.data[0]?.value)}`
+          : 'Touch the donut: its own formatter posts here.'}
+      </Text>
     </View>
   );
 }
@@ -177,6 +206,6 @@ const styles = StyleSheet.create({
 export const vxEchartsEntry: GalleryEntry = {
   name: 'VxEcharts',
   description:
-    'A trend chart whose tooltip posts its message, a donut, and a gauge on a transparent page.',
+    'A trend chart whose tooltip posts its message, a donut whose formatter is a function, and a gauge on a transparent page.',
   Demo: VxEchartsDemo,
 };

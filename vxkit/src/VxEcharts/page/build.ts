@@ -18,8 +18,9 @@ import {
 const ENTRY = path.resolve(__dirname, 'chartPage.ts');
 
 // The page loads nothing from outside: scripts and styles are inline, pictures only from data.
+// A caller's formatter arrives as the source of a function, which the page compiles.
 const CONTENT_SECURITY_POLICY =
-  "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data: blob:";
+  "default-src 'none'; script-src 'unsafe-inline' 'unsafe-eval'; style-src 'unsafe-inline'; img-src data: blob:";
 
 function pageHtml(script: string): string {
   return `<!doctype html>

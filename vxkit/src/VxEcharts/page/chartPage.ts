@@ -1,13 +1,15 @@
 // The packaged chart page's script (inlined into tmp/tpl.html by page/build.ts). It waits for the
 // view's build script, then draws one chart and follows the view's messages. It takes messages
-// only from the view, runs no text of a message as code, and turns only formatter templates
-// into functions.
+// only from the view and turns only `formatter` members (templates, or the source of a
+// function) into functions; no other text of a message is run as code.
 import {
   postsTooltip,
   renderTooltip,
   reviveFormatters,
   tooltipMessage,
   type ChartTooltipTemplate,
+  type FormatterFunction,
+  type FormatterMakers,
 } from '../chartFormatter';
 import {CHART_PAGE_GLOBAL, type ChartPageApi} from '../chartPageHelper';
 import {encodePageText} from '../pageCodec';
@@ -24,6 +26,14 @@ type PageWindow = Window & {
 };
 
 const pageWindow = window as PageWindow;
+
+// In a frame (the browser build) the channel a caller's formatter posts through leads to the
+// frame's parent, as the phone's web view channel leads to the app.
+if (!pageWindow.ReactNativeWebView && window.parent !== window) {
+  pageWindow.ReactNativeWebView = {
+    postMessage: text => window.parent.postMessage(text, window.location.origin),
+  };
+}
 
 let chart: ECharts | null = null;
 
@@ -44,7 +54,7 @@ function postToApp(message: ChartPageMessage): void {
   }
 }
 
-function formatterOf(template: ChartTooltipTemplate) {
+function formatterOf(template: ChartTooltipTemplate): FormatterFunction {
   return (params: unknown): string => {
     if (postsTooltip(template)) {
       postToApp(tooltipMessage(params));
@@ -52,6 +62,34 @@ function formatterOf(template: ChartTooltipTemplate) {
     return renderTooltip(template, params);
   };
 }
+
+/** A caller's formatter from its source; a formatter that throws shows nothing. */
+function formatterFromSource(source: string): FormatterFunction | null {
+  let made: unknown;
+  try {
+    // Only a formatter member's text gets here, and only from the view.
+    // eslint-disable-next-line no-new-func
+    made = new Function(`"use strict";return (${source});`)();
+  } catch (error) {
+    console.error('chart page: formatter not read', error);
+    return null;
+  }
+  if (typeof made !== 'function') {
+    return null;
+  }
+  const formatter = made as (params: unknown) => unknown;
+  return (params: unknown): string => {
+    try {
+      const text = formatter(params);
+      return typeof text === 'string' ? text : String(text ?? '');
+    } catch (error) {
+      console.error('chart page: formatter failed', error);
+      return '';
+    }
+  };
+}
+
+const FORMATTER_MAKERS: FormatterMakers = {template: formatterOf, source: formatterFromSource};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -75,7 +113,7 @@ function apply(message: Record<string, unknown>, target: ECharts): void {
   switch (message.types) {
     case 'SET_OPTION': {
       const payload = isRecord(message.payload) ? message.payload : {};
-      const option = reviveFormatters(payload.option, formatterOf);
+      const option = reviveFormatters(payload.option, FORMATTER_MAKERS);
       if (isRecord(option)) {
         target.setOption(option as EChartsCoreOption, {
           notMerge: payload.notMerge !== false,
