@@ -278,6 +278,15 @@ describe('WorkOrderList: the cards', () => {
     }
   });
 
+  test('a detail whose route is not registered opens no window', async () => {
+    serveTickets([aTicket(1)]);
+    renderRouteScreen('WorkOrderList', WorkOrderList, {currentStore: STORE});
+    await flushContainer();
+    fireEvent.press(screen.getByText('详情'));
+    await flushContainer();
+    expect(windows()).toEqual([]);
+  });
+
   test('a rejected stop is raised again in the form; a rejected refund offers no such button', async () => {
     serveTickets([
       aTicket(1, {status: 'REJECT'}),
