@@ -15,6 +15,44 @@ const TEXT_LIMIT = 50;
 const MAX_PICTURES = 3;
 const MAX_FIELD_VALUES = 200;
 const APPEALABLE = 5;
+/** An appeal submitted during the run reaches its next audit node after this long. */
+export const AUDIT_STEP_MS = 60 * 1000;
+const AUDIT_NODES = ['N2', 'N3', 'N4', 'N5'];
+
+/**
+ * Moves an appeal submitted during the run through its audit: one node a step, and passed
+ * once every node has approved it.
+ */
+function auditToNow(appeal: AppealState, now: Date): void {
+  if (appeal.auditStartedAt === undefined || appeal.status !== APPEAL_STATUS.auditing[0]) {
+    return;
+  }
+  const steps = Math.floor((now.getTime() - appeal.auditStartedAt) / AUDIT_STEP_MS);
+  const reached = AUDIT_NODES[Math.min(Math.max(steps, 0), AUDIT_NODES.length - 1)];
+  if (reached === appeal.currentNodeCode) {
+    return;
+  }
+  appeal.nodes = auditTimeline(appeal.appealerName, appeal.appealTime, reached);
+  appeal.currentNodeCode = reached;
+  if (reached === 'N5') {
+    [appeal.status, appeal.statusName] = APPEAL_STATUS.passed;
+    appeal.auditStartedAt = undefined;
+    for (const item of Object.values(appeal.items)) {
+      if (item.appealFlag) {
+        item.audit = {nodeCode: 'N4', status: 1, auditNote: ''};
+      }
+    }
+  }
+}
+
+/** Every appeal of the run brought to the present. */
+function auditAll(call: RpcCall): void {
+  for (const report of call.world.supervision.reports.values()) {
+    if (report.appeal) {
+      auditToNow(report.appeal, call.now);
+    }
+  }
+}
 
 function dateOf(ms: number): string {
   const p = beijingParts(new Date(ms));
@@ -30,6 +68,9 @@ function ownReport(call: RpcCall, formCaseIdValue: unknown): ReportRecord {
   const report = call.world.supervision.reports.get(formCaseId);
   if (!report) {
     fail('报告不存在');
+  }
+  if (report.appeal) {
+    auditToNow(report.appeal, call.now);
   }
   if (!call.operator.storeIds.includes(report.storeId)) {
     forbid('无权查看该报告');
@@ -138,6 +179,7 @@ function listFilter(call: RpcCall, withStatus: boolean) {
 }
 
 function reportsOf(call: RpcCall): ReportRecord[] {
+  auditAll(call);
   return [...call.world.supervision.reports.values()].sort((a, b) => b.checkTime - a.checkTime);
 }
 
@@ -433,6 +475,7 @@ export const supervisionRoutes: AreaRoutes<typeof contract.supervision> = {
     appeal.appealTime = call.now.getTime();
     appeal.nodes = auditTimeline(appeal.appealerName, appeal.appealTime, 'N2');
     appeal.currentNodeCode = 'N2';
+    appeal.auditStartedAt = appeal.appealTime;
     return ok(true);
   },
   getAppealConfirmItemDetail: call => {
@@ -461,6 +504,7 @@ export const supervisionRoutes: AreaRoutes<typeof contract.supervision> = {
     if (!call.operator.storeIds.includes(report.storeId)) {
       forbid('无权查看该申诉');
     }
+    auditToNow(report.appeal, call.now);
     return ok({
       auditNodeDtoList: report.appeal.nodes.map(node => ({...node})),
       currentNodeCode: report.appeal.currentNodeCode,

@@ -60,6 +60,8 @@ export interface AppealState {
   items: Record<string, AppealItemState>;
   nodes: AuditNodeState[];
   currentNodeCode: string;
+  /** Epoch ms an appeal submitted during the run entered its audit; it then moves on by itself. */
+  auditStartedAt?: number;
 }
 
 export interface ReportRecord {

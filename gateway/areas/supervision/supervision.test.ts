@@ -2,7 +2,9 @@
 import {gatewayForTests} from '../../testGateway';
 
 const API = 'com.varnok.merchant.api.front.SupervisionApi';
-const {rpc, current} = gatewayForTests({now: () => new Date('2026-12-20T04:00:00Z')});
+const START = new Date('2026-12-20T04:00:00Z').getTime();
+let clock = START;
+const {rpc, current} = gatewayForTests({now: () => new Date(clock)});
 
 type Row = Record<string, unknown>;
 interface Field {
@@ -27,6 +29,7 @@ interface FormPage {
 }
 
 beforeEach(async () => {
+  clock = START;
   const reset = await fetch(`${current().url}/__dev/reset`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
@@ -251,6 +254,20 @@ describe('appeals', () => {
     const detail = await formPage('getAppealConfirmItemDetail', {formCaseId, appealFormCaseId}, 1);
     expect(detail.count).toBe(1);
     expect(detail.data.supervisorPage.itemList).toHaveLength(1);
+
+    // The audit moves on a node a minute and passes the appeal at its end.
+    const reached = async () =>
+      ((await rpc(`${API}/getAssessSchedule`, {requestData: {appealFormCaseId}})).data as Row)
+        .currentNodeCode;
+    clock += 61 * 1000;
+    expect(await reached()).toBe('N3');
+    clock += 2 * 60 * 1000;
+    expect(await reached()).toBe('N5');
+    const done = await allRows('queryAppealList', {storeId: 10001});
+    expect(done.find(row => row.appealFormCaseId === appealFormCaseId)).toMatchObject({
+      status: 90,
+      statusName: '申诉通过',
+    });
   });
 
   test('a draft is discarded; a passed appeal is never', async () => {
