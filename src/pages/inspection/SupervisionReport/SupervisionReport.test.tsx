@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import type {InspectionReport} from '../../../services/inspectionRecords';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {renderRouteScreen} from '../../../test/routeScreen';
@@ -133,6 +134,38 @@ describe('SupervisionReport', () => {
     ]);
     expect(screen.getByText('新的筛选')).toBeOnTheScreen();
     expect(screen.queryByText('旧的筛选')).toBeNull();
+  });
+
+  test('the month sheet confirmed untouched sends today; the button shows the month', async () => {
+    serveReports(PATHS.appealList, 1, appealed);
+    await open({activeIndex: 1});
+    expect(screen.queryByText('待处理')).toBeNull();
+    fireEvent.press(screen.getByText('日期'));
+    await flushContainer();
+    fireEvent.press(screen.getByTestId('report_filter.date-confirm'));
+    await advanceContainer(300);
+    const today = dayjs();
+    expect(bodies<PagedCall>(PATHS.appealList).at(-1)?.requestData).toEqual({
+      storeId: 10001,
+      checkMonth: today.format('YYYY-MM-DD'),
+    });
+    expect(screen.getByText(today.format('YYYY-MM'))).toBeOnTheScreen();
+  });
+
+  test('编辑 opens the editor of the existing appeal', async () => {
+    serveReports(PATHS.appealList, 1, appealed);
+    await open({activeIndex: 1});
+    fireEvent.press(screen.getByTestId('report_card.0.edit'));
+    await advanceContainer(100);
+    expect(openedWindows()).toEqual([
+      expect.objectContaining({
+        url: 'AppealIndex',
+        formCaseId: 1000,
+        appealFormCaseId: 7001,
+        assessTitle: '报告1',
+        viewMode: '1',
+      }),
+    ]);
   });
 
   test('a failed later page keeps the rows and offers a retry; a failed first page a failure view', async () => {
