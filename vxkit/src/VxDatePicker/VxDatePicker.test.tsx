@@ -9,6 +9,7 @@ import {
   layOutRow,
   settleWheels,
   wheelOffset,
+  wheelScroll,
 } from '../VxScrollPicker/wheelTesting';
 
 const ROW = 40;
@@ -44,6 +45,20 @@ describe('VxDatePicker', () => {
     expect(wheelOffset(DAY)).toBe(28 * ROW);
     expect(screen.getByText('2024年')).toBeOnTheScreen();
     expectLastDay(29);
+  });
+
+  it('reports nothing on its own and once per turn, whatever the columns scroll by themselves', () => {
+    const {onChange} = renderPicker({date: '2024-01-31'});
+    // A browser nudges each column as the wheels lay out.
+    wheelScroll(YEAR, 6 * ROW + 2);
+    wheelScroll(MONTH, 2);
+    wheelScroll(DAY, 30 * ROW - 2);
+    expect(onChange).not.toHaveBeenCalled();
+    dragWheel(MONTH, 3 * ROW);
+    // The day wheel, cut to 30 days, scrolls as its content shrinks.
+    wheelScroll(DAY, 29 * ROW + 1);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith('2024-04-30');
   });
 
   it('turning the year from a leap day reports the 28th and cuts the day wheel', () => {

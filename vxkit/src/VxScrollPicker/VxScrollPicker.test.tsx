@@ -1,7 +1,8 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import type {View} from 'react-native';
 
-import {VxScrollPicker} from './VxScrollPicker';
+import {MEASURE_FAILED_MESSAGE, VxScrollPicker} from './VxScrollPicker';
 import {
   dragWheel,
   flingWheel,
@@ -15,7 +16,7 @@ import {
 const ROW = 40;
 const COLUMN = 'vx-scroll-picker-column-0';
 
-function renderWheel(props: Partial<React.ComponentProps<typeof VxScrollPicker>> = {}) {
+function renderWheel(props: Partial<React.ComponentPropsWithRef<typeof VxScrollPicker>> = {}) {
   const onChange = jest.fn();
   const utils = render(
     <VxScrollPicker list={[['a', 'b', 'c', 'd', 'e']]} onChange={onChange} {...props} />,
@@ -74,6 +75,99 @@ describe('VxScrollPicker', () => {
     expect(wheelOffset(COLUMN)).toBe(120);
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(0, 3);
+  });
+
+  it('a drag snaps where the finger lifts and reports at once; the run after it moves nothing', () => {
+    const {onChange} = renderWheel();
+    const wheel = screen.getByTestId(COLUMN);
+    act(() => {
+      fireEvent(wheel, 'scrollBeginDrag', {nativeEvent: {contentOffset: {y: 0}}});
+      fireEvent.scroll(wheel, {nativeEvent: {contentOffset: {y: 30}}});
+      fireEvent(wheel, 'scrollEndDrag', {nativeEvent: {contentOffset: {y: 30}}});
+    });
+    expect(onChange).toHaveBeenCalledWith(0, 1);
+    for (const y of [63, 97]) {
+      act(() => {
+        jest.advanceTimersByTime(16);
+        fireEvent.scroll(wheel, {nativeEvent: {contentOffset: {y}}});
+      });
+    }
+    act(() => {
+      fireEvent(wheel, 'momentumScrollEnd', {nativeEvent: {contentOffset: {y: 131}}});
+    });
+    settleWheels();
+    expect(wheelOffset(COLUMN)).toBe(40);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a turn once: a stray scroll that leaves the row where it is reports nothing', () => {
+    const {onChange} = renderWheel();
+    // A browser scrolls a column a little by itself as its content changes around it.
+    wheelScroll(COLUMN, 2);
+    expect(onChange).not.toHaveBeenCalled();
+    dragWheel(COLUMN, 80);
+    wheelScroll(COLUMN, 83);
+    expect(wheelOffset(COLUMN)).toBe(80);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(0, 2);
+  });
+
+  it('goes back to its value on each redraw of its holder, reporting nothing', () => {
+    const list = [['a', 'b', 'c', 'd', 'e']];
+    const {onChange, rerender} = renderWheel({list, value: [1]});
+    dragWheel(COLUMN, 120);
+    expect(onChange).toHaveBeenCalledWith(0, 3);
+    rerender(<VxScrollPicker list={list} value={[1]} onChange={onChange} />);
+    settleWheels();
+    expect(wheelOffset(COLUMN)).toBe(40);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves a column from its holder: scrollTo an entry, scrollProper to the row of an offset', () => {
+    const ref = React.createRef<VxScrollPicker>();
+    const {onChange} = renderWheel({ref});
+    act(() => {
+      expect(ref.current?.scrollTo(0, 3)).toBe(3);
+    });
+    settleWheels();
+    expect(wheelOffset(COLUMN)).toBe(120);
+    act(() => {
+      expect(ref.current?.scrollProper(0, 60)).toBe(1);
+      expect(ref.current?.scrollProper(0, 500, false)).toBe(4);
+    });
+    settleWheels();
+    expect(wheelOffset(COLUMN)).toBe(160);
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => ref.current?.onScroll(0, 61));
+    expect(onChange).toHaveBeenCalledWith(0, 2);
+  });
+
+  it('getUIData gives the box once it has the height asked, or fails after its retries', async () => {
+    const ref = React.createRef<VxScrollPicker>();
+    renderWheel({ref});
+    const heights = [1, 1, 200];
+    const growing = {
+      measure: (answer: (x: number, y: number, width: number, height: number) => void) =>
+        answer(0, 0, 300, heights.shift() ?? 200),
+    } as unknown as View;
+    const found = ref.current?.getUIData(growing, 200);
+    act(() => {
+      jest.advanceTimersByTime(40);
+    });
+    await expect(found).resolves.toEqual({
+      rect: {x: 0, y: 0, width: 300, height: 200},
+      targetItemHeight: ROW,
+    });
+
+    const flat = {
+      measure: (answer: (x: number, y: number, width: number, height: number) => void) =>
+        answer(0, 0, 300, 1),
+    } as unknown as View;
+    const lost = ref.current?.getUIData(flat, 200, 3);
+    act(() => {
+      jest.advanceTimersByTime(60);
+    });
+    await expect(lost).rejects.toThrow(MEASURE_FAILED_MESSAGE);
   });
 
   it('a browser scroll rests once the scroll events stop', () => {

@@ -1,11 +1,12 @@
 import React, {Component} from 'react';
 import type {ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {LayoutChangeEvent, StyleProp, ViewStyle} from 'react-native';
+import type {LayoutChangeEvent, StyleProp, View as ViewInstance, ViewStyle} from 'react-native';
 
 import {devicesInfo, px2dp} from '../theme';
 import {WheelColumn} from './WheelColumn';
-import {prepareScrollPicker, wheelEntryText} from './pickerUtils';
+import type {WheelColumnHandle} from './WheelColumn';
+import {prepareScrollPicker, snapWheelRow, wheelEntryText} from './pickerUtils';
 import type {ScrollPickerData, WheelEntry} from './pickerUtils';
 
 const VEIL_COLOR = 'rgba(255, 255, 255, 0.6)';
@@ -17,6 +18,21 @@ const SAMPLE_LIST: WheelEntry[][] = [
   ['第三列第一项', '第三列第二项', '第三列第三项'],
 ];
 const DEFAULT_PROPORTION = [2, 1, 1];
+
+function shallowEqualProps(a: VxScrollPickerProps, b: VxScrollPickerProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof VxScrollPickerProps>;
+  return [...keys].every(key => a[key] === b[key]);
+}
+
+export const MEASURE_FAILED_MESSAGE = '获取元素高度失败！';
+/** Measuring tries again this often, in ms. */
+const MEASURE_RETRY_DELAY = 20;
+
+/** A view's measured box, with the wheel's row height. */
+export interface WheelUIData {
+  rect: {x: number; y: number; width: number; height: number};
+  targetItemHeight: number;
+}
 
 export interface VxScrollPickerProps {
   /** The columns, each a list of entries (a text, a number or a record with a `label`). Default three sample columns. */
@@ -40,6 +56,8 @@ export interface VxScrollPickerProps {
 interface VxScrollPickerState extends ScrollPickerData {
   /** Row height in layout units, none until measured. */
   targetItemHeight?: number;
+  /** Counts the holder's redraws: each puts every column back to its index in `value`. */
+  redraws: number;
 }
 
 /** The kit's inline wheel: columns side by side, the chosen entry of each in a clear middle band. */
@@ -49,8 +67,13 @@ export class VxScrollPicker extends Component<VxScrollPickerProps, VxScrollPicke
     this.state = this.initialize(props);
   }
 
+  /** The outer box. */
+  containerRef = React.createRef<ViewInstance>();
+  /** The wheel of each column. */
+  scrollers: (WheelColumnHandle | null)[] = [];
+
   initialize(props: VxScrollPickerProps): VxScrollPickerState {
-    return this.initData(props);
+    return {...this.initData(props), redraws: 0};
   }
 
   initData(props: VxScrollPickerProps): ScrollPickerData {
@@ -65,14 +88,72 @@ export class VxScrollPicker extends Component<VxScrollPickerProps, VxScrollPicke
   }
 
   componentDidUpdate(previous: VxScrollPickerProps) {
-    if (
-      previous.list !== this.props.list ||
-      previous.value !== this.props.value ||
-      previous.proportion !== this.props.proportion ||
-      previous.offsetCount !== this.props.offsetCount
-    ) {
-      this.setState(this.initData(this.props));
+    // New properties from the holder: the columns follow `list` and `value` again, also when
+    // the holder did not take the operator's turn.
+    if (!shallowEqualProps(previous, this.props)) {
+      this.setState(state => ({...this.initData(this.props), redraws: state.redraws + 1}));
     }
+  }
+
+  /**
+   * The measured box of `view` once it is `expectedHeight` high (floor or ceiling) and the row
+   * height is known; measured again every 20 ms, `retries` times, then fails.
+   */
+  getUIData(
+    view: ViewInstance | null,
+    expectedHeight: number,
+    retries: number = 20,
+  ): Promise<WheelUIData> {
+    return new Promise((resolve, reject) => {
+      const attempt = (left: number) => {
+        const again = () => {
+          if (left > 0) {
+            setTimeout(() => attempt(left - 1), MEASURE_RETRY_DELAY);
+          } else {
+            reject(new Error(MEASURE_FAILED_MESSAGE));
+          }
+        };
+        if (!view) {
+          again();
+          return;
+        }
+        view.measure((x, y, width, height) => {
+          const rowHeight = this.state.targetItemHeight;
+          const fits =
+            typeof height === 'number' &&
+            (Math.floor(height) === expectedHeight || Math.ceil(height) === expectedHeight);
+          if (fits && rowHeight) {
+            resolve({rect: {x, y, width, height}, targetItemHeight: rowHeight});
+          } else {
+            again();
+          }
+        });
+      };
+      attempt(retries);
+    });
+  }
+
+  /** Moves a column to an entry, not animated unless asked. */
+  scrollTo(column: number, index: number, animated: boolean = false): number {
+    return this.scrollProper(column, (this.state.targetItemHeight ?? 0) * index, animated);
+  }
+
+  /** The operator's turn ended at `offset`: the column snaps there and reports its index. */
+  onScroll(column: number, offset: number): void {
+    const index = this.scrollProper(column, offset);
+    this.props.onChange?.(column, index);
+  }
+
+  /** Snaps a column to the whole row nearest to `offset` (half a row stays) and returns it. */
+  scrollProper(column: number, offset: number, animated: boolean = true): number {
+    const rowHeight = this.state.targetItemHeight;
+    const entries = (this.state.list[column]?.length ?? 0) - this.offsetCount() * 2;
+    if (!rowHeight || entries <= 0) {
+      return 0;
+    }
+    const row = snapWheelRow(offset, rowHeight, entries, 'stay');
+    this.scrollers[column]?.place(row, animated);
+    return row;
   }
 
   private offsetCount(props: VxScrollPickerProps = this.props): number {
@@ -140,7 +221,7 @@ export class VxScrollPicker extends Component<VxScrollPickerProps, VxScrollPicke
 
   render() {
     const {style, testID = 'vx-scroll-picker'} = this.props;
-    const {list, value, proportion, targetItemHeight} = this.state;
+    const {list, value, proportion, targetItemHeight, redraws} = this.state;
     const offsetCount = this.offsetCount();
     const containerHeight = targetItemHeight
       ? this.resizeContainerHeight(targetItemHeight)
@@ -155,6 +236,7 @@ export class VxScrollPicker extends Component<VxScrollPickerProps, VxScrollPicke
         : list[measuredColumn].findIndex(entry => wheelEntryText(entry) !== '');
     return (
       <View
+        ref={this.containerRef}
         testID={testID}
         style={[
           scrollpickerStyles.container,
@@ -167,11 +249,16 @@ export class VxScrollPicker extends Component<VxScrollPickerProps, VxScrollPicke
             testID={`${testID}-share-${columnIndex}`}
             style={[scrollpickerStyles.proportionWrapper, {flex: proportion[columnIndex]}]}>
             <WheelColumn
+              ref={wheel => {
+                this.scrollers[columnIndex] = wheel;
+              }}
               testID={`${testID}-column-${columnIndex}`}
               count={column.length - offsetCount * 2}
               rowHeight={targetItemHeight}
               index={value[columnIndex]}
+              syncKey={redraws}
               halfRow="stay"
+              settleOnLift
               onSettle={(row, byUser) => this.handleSettle(columnIndex, row, byUser)}
               style={scrollpickerStyles.scroller}
               contentContainerStyle={scrollpickerStyles.scrollerContentContainer}>

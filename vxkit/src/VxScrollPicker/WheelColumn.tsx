@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {forwardRef, useEffect, useImperativeHandle, useRef} from 'react';
 import type {ReactNode} from 'react';
 import {ScrollView} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle} from 'react-native';
@@ -24,12 +24,24 @@ export interface WheelColumnProps {
   halfRow: HalfRow;
   /** The wheel came to rest on `row`; `byUser` is false for rests after the wheel's own moves. */
   onSettle: (row: number, byUser: boolean) => void;
+  /**
+   * Rests as the finger lifts after a drag: the wheel snaps from the offset where the finger left
+   * and what it runs on after that is its own move. A rest is reported `byUser` only when it
+   * changes the row the wheel stood on. Default false: rests where a drag or fling stops.
+   */
+  settleOnLift?: boolean;
   /** Hands the holder a function that moves the wheel to a row as if the operator had turned it. */
   onTurnerReady?: (turn: (row: number) => void) => void;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
+}
+
+/** Moves a wheel from its holder. */
+export interface WheelColumnHandle {
+  /** Moves the wheel to a row as its own move: no report. */
+  place(row: number, animated: boolean): void;
 }
 
 const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -39,20 +51,24 @@ const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
  * A vertical scroll view that comes to rest on a whole row after a drag, a fling, a mouse
  * wheel or a touch scroll in the browser (which sends scroll events only), and reports it.
  */
-export function WheelColumn({
-  count,
-  rowHeight,
-  index,
-  syncKey,
-  animated = false,
-  halfRow,
-  onSettle,
-  onTurnerReady,
-  style,
-  contentContainerStyle,
-  testID,
-  children,
-}: WheelColumnProps) {
+export const WheelColumn = forwardRef<WheelColumnHandle, WheelColumnProps>(function Wheel(
+  {
+    count,
+    rowHeight,
+    index,
+    syncKey,
+    animated = false,
+    halfRow,
+    onSettle,
+    settleOnLift = false,
+    onTurnerReady,
+    style,
+    contentContainerStyle,
+    testID,
+    children,
+  },
+  ref,
+) {
   const scrollRef = useRef<ScrollView>(null);
   const offsetRef = useRef(0);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -63,8 +79,12 @@ export function WheelColumn({
   /** The operator moved the wheel since it last came to rest. */
   const userMovedRef = useRef(false);
   const placedRef = useRef(false);
-  const latest = useRef({count, rowHeight, halfRow, onSettle});
-  latest.current = {count, rowHeight, halfRow, onSettle};
+  /** The row the wheel stands on: where it was placed or last came to rest. */
+  const restingRowRef = useRef<number | null>(null);
+  /** The row a lift snapped to: what the wheel runs on after the lift does not move it. */
+  const liftedRowRef = useRef<number | null>(null);
+  const latest = useRef({count, rowHeight, halfRow, onSettle, settleOnLift});
+  latest.current = {count, rowHeight, halfRow, onSettle, settleOnLift};
 
   const clearTimer = () => {
     if (timerRef.current !== null) {
@@ -84,24 +104,39 @@ export function WheelColumn({
       userMovedRef.current = true;
     } else {
       selfTargetRef.current = y;
+      restingRowRef.current = row;
+      liftedRowRef.current = null;
     }
     scrollRef.current?.scrollTo({y, animated: move.animated});
     // The rest comes from the move's scroll events, or from this timer when there are none.
     restartTimer();
   };
 
-  const settle = () => {
+  const settle = (lifted = false) => {
     timerRef.current = null;
-    const {count: rows, rowHeight: height, halfRow: half} = latest.current;
+    const {count: rows, rowHeight: height, halfRow: half, settleOnLift: onLift} = latest.current;
     if (!height || holdingRef.current || rows <= 0) {
       return;
     }
-    const row = snapWheelRow(offsetRef.current, height, rows, half);
-    const byUser = userMovedRef.current;
+    const liftedRow = liftedRowRef.current;
+    liftedRowRef.current = null;
+    // After a lift the wheel stays on the lifted row; a move of its own ends where it was going.
+    const offset =
+      onLift && selfTargetRef.current !== null ? selfTargetRef.current : offsetRef.current;
+    const row = liftedRow ?? snapWheelRow(offset, height, rows, half);
+    // Without a lift (a browser's wheel, a stray scroll) only a changed row is a turn.
+    const byUser =
+      liftedRow === null &&
+      userMovedRef.current &&
+      (!onLift || lifted || restingRowRef.current !== row);
     userMovedRef.current = false;
     selfTargetRef.current = null;
     if (Math.abs(offsetRef.current - row * height) > 0.5) {
       moveTo(row, {animated: true, byUser: false});
+    }
+    restingRowRef.current = row;
+    if (lifted) {
+      liftedRowRef.current = row;
     }
     latest.current.onSettle(row, byUser);
   };
@@ -114,13 +149,20 @@ export function WheelColumn({
   const grab = () => {
     holdingRef.current = true;
     selfTargetRef.current = null;
+    liftedRowRef.current = null;
     clearTimer();
   };
 
   const release = (offset?: number) => {
+    const held = holdingRef.current;
     holdingRef.current = false;
     if (offset !== undefined) {
       offsetRef.current = offset;
+    }
+    if (latest.current.settleOnLift && held && userMovedRef.current) {
+      clearTimer();
+      settle(true);
+      return;
     }
     restartTimer();
   };
@@ -129,7 +171,9 @@ export function WheelColumn({
     const offset = offsetOf(event);
     offsetRef.current = offset;
     const target = selfTargetRef.current;
-    if (target === null) {
+    if (liftedRowRef.current !== null) {
+      // Running on after a lift is the wheel's own: it comes back to the lifted row.
+    } else if (target === null) {
       userMovedRef.current = true;
     } else if (Math.abs(offset - target) < 1) {
       // The wheel's own move has arrived: later scrolling is the operator's.
@@ -147,6 +191,10 @@ export function WheelColumn({
     settle();
   };
 
+  useImperativeHandle(ref, () => ({
+    place: (row, placeAnimated) => moveTo(row, {animated: placeAnimated, byUser: false}),
+  }));
+
   useEffect(() => {
     onTurnerReady?.(row => moveTo(row, {animated: true, byUser: true}));
     // The turner reads everything it needs through refs.
@@ -158,6 +206,10 @@ export function WheelColumn({
       return undefined;
     }
     const timer = setTimeout(() => {
+      // A finger on the wheel keeps it; the next redraw puts it back.
+      if (holdingRef.current) {
+        return;
+      }
       moveTo(index, {animated: animated && placedRef.current, byUser: false});
       placedRef.current = true;
     }, 0);
@@ -187,4 +239,4 @@ export function WheelColumn({
       {children}
     </ScrollView>
   );
-}
+});
