@@ -1,8 +1,5 @@
-import React, {Component} from 'react';
-
-import {VxScrollPicker} from '../VxScrollPicker';
-import type {VxScrollPickerProps} from '../VxScrollPicker';
-import {noop} from '../VxScrollPicker/pickerUtils';
+import {TextWheelPicker} from '../VxScrollPicker/TextWheelPicker';
+import type {TextWheelPickerProps, TextWheelTurn} from '../VxScrollPicker/TextWheelPicker';
 import {
   DATE_WHEEL_UNITS,
   DEFAULT_DATE_FORMAT,
@@ -17,8 +14,7 @@ import {
 } from './dateWheels';
 import type {CalendarDay, DateInput, DateWheelKind} from './dateWheels';
 
-export interface VxDatePickerProps
-  extends Pick<VxScrollPickerProps, 'style' | 'offsetCount' | 'renderItem' | 'testID'> {
+export interface VxDatePickerProps extends TextWheelPickerProps {
   /** First year of the year wheel. Default 2018. */
   startYear?: number | string;
   /** How many years the year wheel offers. Default 10. */
@@ -27,8 +23,6 @@ export interface VxDatePickerProps
   date?: string;
   /** Pattern of the reported date and order of the wheels. Default "YYYY-MM-DD". */
   format?: string;
-  /** Width shares of the wheels. Default [2, 1, 1]. */
-  proportion?: readonly number[];
   /** A wheel came to rest: the new date in `format`. */
   onChange?: (date: string) => void;
 }
@@ -41,7 +35,9 @@ interface VxDatePickerState {
 }
 
 /** Inline year, month and day wheels; the day wheel always holds exactly the days of the month. */
-export class VxDatePicker extends Component<VxDatePickerProps, VxDatePickerState> {
+export class VxDatePicker extends TextWheelPicker<VxDatePickerProps, VxDatePickerState> {
+  protected readonly defaultTestID = 'vx-date-picker';
+
   constructor(props: VxDatePickerProps) {
     super(props);
     this.state = this.initialize(props);
@@ -66,24 +62,20 @@ export class VxDatePicker extends Component<VxDatePickerProps, VxDatePickerState
     return {day, kinds, list: this.getViewList(kinds, list), value};
   }
 
-  /** The text last handed to `onChange`: fed back as `date`, the wheels already stand on it. */
-  private reported: string | undefined;
+  protected build(props: VxDatePickerProps): VxDatePickerState {
+    return this.initialize(props);
+  }
 
-  componentDidUpdate(previous: VxDatePickerProps) {
-    const {date, startYear, numberOfYears, format} = this.props;
-    const dateChanged = previous.date !== date;
-    const fedBack = dateChanged && date === this.reported;
-    if (dateChanged) {
-      this.reported = undefined;
-    }
-    if (
-      (dateChanged && !fedBack) ||
-      previous.startYear !== startYear ||
-      previous.numberOfYears !== numberOfYears ||
-      previous.format !== format
-    ) {
-      this.setState(this.initialize(this.props));
-    }
+  protected shownText(props: VxDatePickerProps): string | undefined {
+    return props.date;
+  }
+
+  protected rebuildsOn(previous: VxDatePickerProps, props: VxDatePickerProps): boolean {
+    return (
+      previous.startYear !== props.startYear ||
+      previous.numberOfYears !== props.numberOfYears ||
+      previous.format !== props.format
+    );
   }
 
   getDateInputByString(text: string | undefined): DateInput | undefined {
@@ -100,11 +92,11 @@ export class VxDatePicker extends Component<VxDatePickerProps, VxDatePickerState
     );
   }
 
-  handleChange = (column: number, index: number) => {
+  protected turn(column: number, index: number): TextWheelTurn<VxDatePickerState> | undefined {
     const {kinds, day} = this.state;
     const kind = kinds[column];
     if (!kind) {
-      return;
+      return undefined;
     }
     const number =
       kind === 'year'
@@ -113,27 +105,9 @@ export class VxDatePicker extends Component<VxDatePickerProps, VxDatePickerState
           ? index + 1
           : getDays(day.year, day.month)[index];
     if (number === undefined) {
-      return;
+      return undefined;
     }
     const next = turnDateWheel(day, kind, number);
-    this.setState(this.withDay(kinds, next));
-    this.reported = formatDay(next, this.props.format);
-    (this.props.onChange ?? noop)(this.reported);
-  };
-
-  render() {
-    const {style, offsetCount, renderItem, proportion, testID = 'vx-date-picker'} = this.props;
-    return (
-      <VxScrollPicker
-        testID={testID}
-        style={style}
-        offsetCount={offsetCount}
-        renderItem={renderItem}
-        proportion={proportion}
-        list={this.state.list}
-        value={this.state.value}
-        onChange={this.handleChange}
-      />
-    );
+    return {state: this.withDay(kinds, next), text: formatDay(next, this.props.format)};
   }
 }

@@ -1,13 +1,9 @@
-import React, {Component} from 'react';
-
-import {VxScrollPicker} from '../VxScrollPicker';
-import type {VxScrollPickerProps} from '../VxScrollPicker';
+import {TextWheelPicker} from '../VxScrollPicker/TextWheelPicker';
+import type {TextWheelPickerProps, TextWheelTurn} from '../VxScrollPicker/TextWheelPicker';
 import {buildTimeWheels} from './timeWheels';
 import type {TimeEntry, TimeSteps} from './timeWheels';
 
-export interface VxTimePickerProps
-  extends TimeSteps,
-    Omit<VxScrollPickerProps, 'list' | 'value' | 'onChange'> {
+export interface VxTimePickerProps extends TimeSteps, TextWheelPickerProps {
   /** The time shown, "HH:mm:ss" (two digits each, on the steps). Default 00:00:00. */
   value?: string;
   /** A wheel came to rest: the new time "HH:mm:ss". */
@@ -20,7 +16,9 @@ interface VxTimePickerState {
 }
 
 /** Inline hour, minute and second wheels. Steps must divide 24 or 60; a bad step or value throws. */
-export class VxTimePicker extends Component<VxTimePickerProps, VxTimePickerState> {
+export class VxTimePicker extends TextWheelPicker<VxTimePickerProps, VxTimePickerState> {
+  protected readonly defaultTestID = 'vx-time-picker';
+
   constructor(props: VxTimePickerProps) {
     super(props);
     this.state = this.init(props);
@@ -30,32 +28,18 @@ export class VxTimePicker extends Component<VxTimePickerProps, VxTimePickerState
     return buildTimeWheels(props, props.value);
   }
 
-  componentDidUpdate(previous: VxTimePickerProps) {
-    if (previous.value !== this.props.value) {
-      this.setState(this.init(this.props));
-    }
+  protected build(props: VxTimePickerProps): VxTimePickerState {
+    return this.init(props);
   }
 
-  handleChange = (column: number, index: number) => {
+  protected shownText(props: VxTimePickerProps): string | undefined {
+    return props.value;
+  }
+
+  protected turn(column: number, index: number): TextWheelTurn<VxTimePickerState> {
     const value = [...this.state.value];
     value[column] = index;
-    this.setState({value});
-    this.props.onChange?.(value.map((row, c) => this.state.list[c][row].value).join(':'));
-  };
-
-  render() {
-    const {style, offsetCount, renderItem, proportion, testID = 'vx-time-picker'} = this.props;
-    return (
-      <VxScrollPicker
-        testID={testID}
-        style={style}
-        offsetCount={offsetCount}
-        renderItem={renderItem}
-        proportion={proportion}
-        list={this.state.list}
-        value={this.state.value}
-        onChange={this.handleChange}
-      />
-    );
+    const text = value.map((row, c) => this.state.list[c][row].value).join(':');
+    return {state: {...this.state, value}, text};
   }
 }
