@@ -91,6 +91,28 @@ describe('VxCalendar, single day', () => {
     expect(onChange.mock.calls).toEqual([['2024-03-07']]);
   });
 
+  it('loads six months, then three at a time from the months loaded, up to count', () => {
+    const ref = React.createRef<VxCalendar>();
+    const loops = jest.spyOn(VxCalendar.prototype, 'loop');
+    render(<VxCalendar ref={ref} count={13} startDate="2024-11-20" date="2025-02-03" />);
+    const months = ref.current?.state.calendar.map(block => block.month);
+    expect(
+      loops.mock.calls.map(([start, offset, n]) => [start.format('YYYY-MM-DD'), offset, n]),
+    ).toEqual([
+      ['2024-11-20', 0, 6],
+      ['2024-11-20', 6, 3],
+      ['2024-11-20', 9, 3],
+      ['2024-11-20', 12, 3],
+    ]);
+    expect(months).toHaveLength(15);
+    expect(months?.slice(0, 3)).toEqual(['2024-11', '2024-12', '2025-01']);
+    expect(months?.[14]).toBe('2026-01');
+    expect(ref.current?.getCurrentIndex(ref.current.state.calendar)).toBe(3);
+    expect(ref.current?.getCurrentIndex([])).toBe(0);
+    expect(ref.current?.init({date: '2025-01-09'}).date).toEqual(dayjs('2025-01-09'));
+    loops.mockRestore();
+  });
+
   it('count 0 draws nothing; another locale is set for the whole app', () => {
     const {unmount} = renderCalendar({count: 0});
     expect(screen.queryByTestId('vx-calendar')).toBeNull();

@@ -3,17 +3,12 @@ import type {ReactNode} from 'react';
 import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ListRenderItemInfo, StyleProp, ViewStyle} from 'react-native';
 import dayjs from 'dayjs';
+import type {Dayjs} from 'dayjs';
 
 import {VxBaseButton, filterColor} from '../VxBaseButton';
 import {px2dp} from '../theme';
 import {CalendarDay, DAY_CELL_HEIGHT} from './CalendarDay';
-import {
-  cellState,
-  currentMonthIndex,
-  initCalendar,
-  loadedMonthCount,
-  selectAfterTap,
-} from './calendarModel';
+import {cellState, currentMonthIndex, initCalendar, selectAfterTap} from './calendarModel';
 import type {CalendarModelState, CalendarSelection, CellState} from './calendarModel';
 import {lunarInfoOf} from './lunar';
 import type {LunarInfo} from './lunar';
@@ -84,8 +79,8 @@ const WEEKDAY_ROW_HEIGHT = 64;
 const MONTH_TITLE_HEIGHT = 56;
 const WEEKS_PADDING = 25;
 const FIVE_WEEKS = 5;
-/** The list first opens at the selected month only when it is among the first months. */
-const OPENING_MONTHS = 6;
+/** Months of the first load; the list opens at the selected month only when it is among them. */
+const FIRST_MONTHS = 6;
 const RANGE_BAR_ROOM = 124;
 
 /** Two date properties are the same when identical or, for range lists, equal entry by entry. */
@@ -111,13 +106,31 @@ export class VxCalendar extends Component<VxCalendarProps, VxCalendarState> {
   constructor(props: VxCalendarProps) {
     super(props);
     setDateLocale(props.locale ?? CALENDAR_DEFAULTS.locale);
-    this.state = {...initCalendar(props), calendar: []};
+    this.state = {...this.init(props), calendar: []};
+  }
+
+  /**
+   * Loads months: `n` months from `start` moved on by `offset` months, in one update, then three
+   * at a time until the calendar holds `count` months.
+   */
+  loop(start: Dayjs, offset: number, n: number): void {
+    const begin = start.clone();
+    const count = this.props.count ?? CALENDAR_DEFAULTS.count;
+    if (this.state.calendar.length >= count) {
+      return;
+    }
+    this.setState(
+      state => ({calendar: [...state.calendar, ...monthRun(begin.add(offset, 'month'), n)]}),
+      () => {
+        if (this.state.calendar.length < count) {
+          this.loop(begin, this.state.calendar.length, 3);
+        }
+      },
+    );
   }
 
   componentDidMount() {
-    const start = readDate(this.props.startDate) ?? dayjs();
-    const count = this.props.count ?? CALENDAR_DEFAULTS.count;
-    this.setState({calendar: monthRun(start, loadedMonthCount(count))});
+    this.loop(readDate(this.props.startDate) ?? dayjs(), 0, FIRST_MONTHS);
   }
 
   componentDidUpdate(previous: VxCalendarProps) {
@@ -127,8 +140,18 @@ export class VxCalendar extends Component<VxCalendarProps, VxCalendarState> {
       previous.startDate !== startDate ||
       previous.endDate !== endDate
     ) {
-      this.setState(initCalendar({date, startDate, endDate, range}));
+      this.setState(this.init({date, startDate, endDate, range}));
     }
+  }
+
+  /** The bounds and the selection of the properties. */
+  init(props: VxCalendarProps): CalendarModelState {
+    return initCalendar(props);
+  }
+
+  /** Position of the month of the (first) selected day among `months`; 0 when it is not there. */
+  getCurrentIndex(months: readonly CalendarMonth[]): number {
+    return currentMonthIndex(months, this.state.date);
   }
 
   private get rowHeight(): number {
@@ -287,7 +310,7 @@ export class VxCalendar extends Component<VxCalendarProps, VxCalendarState> {
           keyExtractor={(item, index) => `${index}-${item.month}`}
           extraData={this.state}
           getItemLayout={this.getItemLayout}
-          initialScrollIndex={currentMonthIndex(calendar.slice(0, OPENING_MONTHS), date)}
+          initialScrollIndex={this.getCurrentIndex(calendar.slice(0, FIRST_MONTHS))}
           initialNumToRender={2}
           maxToRenderPerBatch={2}
           windowSize={3}
