@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {Platform, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {VxBottomButton, infoPercent} from './VxBottomButton';
@@ -71,6 +71,17 @@ describe('VxBottomButton', () => {
     );
     expect(screen.queryByText('加')).toBeNull();
     expect(screen.getByText('+')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['ios', {boxShadow: '0px 0px 10px rgba(0,0,0,0.1)'}],
+    ['android', {elevation: 10}],
+  ] as const)('the bar and the round button cast a soft shadow on %s', (os, shadow) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const {rerender} = render(<VxBottomButton title="提交" />);
+    expect(screen.getByTestId('vx-bottom-button')).toHaveStyle(shadow);
+    rerender(<VxBottomButton type="float" title="+" />);
+    expect(screen.getByTestId('vx-bottom-button-float')).toHaveStyle(shadow);
   });
 
   it('an unknown type draws the single bar with its left node', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import type {ReactElement, ReactNode, Ref} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Platform, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {DimensionValue, StyleProp, TextStyle, ViewStyle} from 'react-native';
 
 import {VxBaseButton} from '../VxBaseButton';
@@ -76,7 +76,7 @@ export function VxBottomButton({
       <Pressable
         testID={`${testID}-float`}
         onPress={onPress}
-        style={[styles.float, styles.shadow, {backgroundColor: mainColor}]}>
+        style={[styles.float, softShadow(), {backgroundColor: mainColor}]}>
         {hasChildren ? children : <Text style={floatButtonFontStyle}>{title}</Text>}
       </Pressable>
     );
@@ -139,10 +139,15 @@ export function VxBottomButton({
     );
   }
   return (
-    <View testID={testID} style={[styles.bar, styles.shadow]}>
+    <View testID={testID} style={[styles.bar, softShadow()]}>
       {content}
     </View>
   );
+}
+
+/** The bar's and the round button's soft shadow; Android draws it as an elevation. */
+function softShadow(): ViewStyle {
+  return Platform.OS === 'android' ? styles.elevation : styles.shadow;
 }
 
 const styles = StyleSheet.create({
@@ -156,6 +161,7 @@ const styles = StyleSheet.create({
     paddingVertical: px2dp(15),
   },
   shadow: {boxShadow: `0px 0px ${px2dp(10)}px rgba(0,0,0,0.1)`},
+  elevation: {elevation: 10},
   centredRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   rest: {flex: 1},
   half: {flex: 1},
