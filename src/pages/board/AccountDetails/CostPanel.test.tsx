@@ -1,6 +1,8 @@
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import {fakeWebPages, loadChartPages, optionsSetOn} from '../../../../jest/fakeWebView';
+import {renderTooltip} from 'vxkit';
 import {contract, pathOf} from '../../../services/contract';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {aStore, quietRequestLog, storeActions} from '../../../test/boardFixtures';
@@ -87,6 +89,25 @@ describe('CostPanel', () => {
     expect(screen.getByText('-3.10%')).toBeTruthy();
     expect(screen.getByText('2026-11-01课时费')).toBeTruthy();
     expect(screen.getByTestId('board.cost.detail.amount').props.children).toBe('¥300');
+  });
+
+  test('the trend tooltip writes a full-width colon after each series name', async () => {
+    serveCost();
+    renderCost();
+    await settle();
+    await advanceContainer(500);
+    loadChartPages();
+    await advanceContainer(200);
+    const trend = fakeWebPages()
+      .flatMap(optionsSetOn)
+      .find(option => option.series[0].type === 'line');
+    const shown = renderTooltip(trend.tooltip.formatter, [
+      {axisValue: '2026-11-01', marker: '', seriesName: '私教', value: 200},
+      {axisValue: '2026-11-01', marker: '', seriesName: '训练营', value: 60},
+    ]);
+    expect(shown).toBe(
+      '2026-11-01<br/>私教：&nbsp;&nbsp;&nbsp;&nbsp;200<br/>训练营：&nbsp;&nbsp;&nbsp;&nbsp;60<br/>',
+    );
   });
 
   test('an empty month shows only the 暂无数据 view', async () => {

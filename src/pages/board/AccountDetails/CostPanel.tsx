@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
-import {VxEcharts} from 'vxkit';
+import {TOOLTIP_GAP, VxEcharts, tooltipTemplate} from 'vxkit';
 import type {ChartTooltipMessage, VxEchartsRef} from 'vxkit';
 import {renderDashed} from '../../../components/Dashed';
 import EmptyView from '../../../components/EmptyView';
@@ -32,6 +32,9 @@ import {percentText} from './incomeModel';
 import {CompareBadge, SegmentSwitch, TagLine} from './parts';
 
 const tipsIcon = require('../../../assets/images/dashboard/tips.png');
+
+/** The trend's own tooltip: a full-width colon after each series name. */
+const COST_TOOLTIP = tooltipTemplate({item: `{marker}{seriesName}：${TOOLTIP_GAP}{value}<br/>`});
 
 const VARIABLE_COST_TIPS =
   '“教练课时费”每小时更新；“人力费用”来自最近1次财务上传的门店整个月的成本数据';
@@ -134,7 +137,13 @@ export function CostPanel({month, showToday}: CostPanelProps): React.JSX.Element
     }
     if (data.days.length > 0) {
       const single = TYPE_COST_LINES[data.chart];
-      trendPush.push(trendOption({days: data.days, lines: single ? [single] : ALL_COST_LINES}));
+      trendPush.push(
+        trendOption({
+          days: data.days,
+          lines: single ? [single] : ALL_COST_LINES,
+          formatter: COST_TOOLTIP,
+        }),
+      );
     }
   }, [data, donut, trendPush]);
 
