@@ -166,6 +166,8 @@ export interface PagedListOptions<Row> {
    * display included) instead of once when it first shows.
    */
   focus?: FocusSource;
+  /** Pull-to-refresh shows its indicator at once and asks page 1 this much later, in ms. Default 0. */
+  refreshDelay?: number;
 }
 
 export interface PagedList<Row> extends PagedListState<Row> {
@@ -197,9 +199,12 @@ export function usePagedList<Row>({
   morePages,
   pageSize = DEFAULT_PAGE_SIZE,
   focus,
+  refreshDelay = 0,
 }: PagedListOptions<Row>): PagedList<Row> {
   const [list, setList] = useState<PagedListState<Row>>(initialPagedList);
   const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
   // The guard reads the list as written, not as last drawn: two momentum ends ask once.
   const listRef = useRef(list);
   const latest = useRef({fetchPage, morePages, pageSize});
@@ -253,7 +258,12 @@ export function usePagedList<Row>({
     },
     refresh: () => {
       setRefreshing(true);
-      loadPage(1);
+      clearTimeout(refreshTimer.current);
+      if (refreshDelay > 0) {
+        refreshTimer.current = setTimeout(() => loadPageRef.current(1), refreshDelay);
+      } else {
+        loadPage(1);
+      }
     },
     loadMore,
     removeRows: isGone => {

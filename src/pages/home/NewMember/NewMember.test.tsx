@@ -1,7 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import {contract, pathOf} from '../../../services/contract';
-import {fakeContainer, flushContainer} from '../../../test/container';
+import {RefreshControl} from 'react-native';
+import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {
   ARBITRARY_DATA,
   FAULT_ANSWERS,
@@ -85,6 +86,23 @@ describe('NewMember', () => {
     scrollToEnd();
     await flushContainer();
     expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  test('pull-to-refresh after three pages: 500 ms later page 1 replaces the list', async () => {
+    serveMembers(25);
+    await open();
+    scrollToEnd();
+    await flushContainer();
+    scrollToEnd();
+    await flushContainer();
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await advanceContainer(499);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    await advanceContainer(1);
+    expect(pagesAsked()).toEqual([1, 2, 3, 1]);
+    scrollToEnd();
+    await flushContainer();
+    expect(pagesAsked()).toEqual([1, 2, 3, 1, 2]);
   });
 
   test('exactly ten members: one page and no busy sign', async () => {

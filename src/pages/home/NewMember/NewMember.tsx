@@ -12,6 +12,8 @@ import {morePages} from '../../../utils/load';
 import NewMemberItem from './NewMemberItem';
 
 const PAGE_SIZE = 10;
+/** Pull-to-refresh asks page 1 this much after the pull, in ms. */
+const REFRESH_DELAY = 500;
 
 /** This month's new members of the current store, ten a page. */
 export default function NewMember(): React.JSX.Element {
@@ -25,6 +27,7 @@ export default function NewMember(): React.JSX.Element {
     key: storeId,
     morePages: morePages.byPages,
     pageSize: PAGE_SIZE,
+    refreshDelay: REFRESH_DELAY,
     fetchPage: async page => {
       const load = countLoads.begin();
       const answer = await fetchMemberList({
