@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import {fakeWebPages, loadChartPages, optionsSetOn} from '../../../../jest/fakeWebView';
 import type {ModuleInfo} from '../../../services/boardApi';
 import {contract, pathOf} from '../../../services/contract';
+import {STORE_SCORE_PICTURES} from '../../../services/settings';
 import {actionTypes} from '../../../store';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {
@@ -333,6 +334,28 @@ describe('OverView: the store-score card', () => {
     }
     const body = gateway().bodiesTo(BOARD_ROUTES.scoreDetail)[0] as {requestData: {level: number}};
     expect(body.requestData.level).toBe(1);
+  });
+
+  test('the card lies on its background picture, with the detail arrow and a grey bar per category', async () => {
+    serveBoard({
+      scored: [101],
+      scoreDetail: {
+        overview: {gradeScore: 4.6},
+        scores: [
+          {ruleId: 1, text: '经营', gradeScore: 4.1, rankPercent: '70%'},
+          {ruleId: 2, text: '服务', gradeScore: 4.8, rankPercent: '90%'},
+        ],
+      },
+    });
+    await renderBoard([abAction({state: 'unrestricted'}), ...storeActions([first])]);
+    await flushContainer();
+
+    expect(screen.getByTestId('board.overview.score.background')).toBeOnTheScreen();
+    expect(screen.getByTestId('board.overview.score.arrow').props.source).toEqual({
+      uri: STORE_SCORE_PICTURES.linkArrow,
+    });
+    expect(screen.getAllByTestId('board.overview.score.bar')).toHaveLength(2);
+    expect(screen.getByText('超过同城90%门店')).toBeOnTheScreen();
   });
 
   test('a tap on the card opens the store-score tab', async () => {

@@ -1,5 +1,5 @@
 import React, {useRef} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
 import type {VxEchartsRef} from 'vxkit';
 import {medalTierOf, storeModel} from '../../../components/StoreHeader/medals';
@@ -14,7 +14,10 @@ import {
   storeScoreOption,
   useOptionPush,
 } from '../../../components/BoardWidgets';
+import {STORE_SCORE_PICTURES} from '../../../services/settings';
 import {isBlank} from '../../../utils/figures';
+
+const cardBackground = require('../../../assets/images/board/store_score_overview_bg.png');
 
 const shown = (value: unknown) => (isBlank(value) ? '-' : String(value));
 const sharePercent = (value: unknown) => (isBlank(value) ? '-%' : String(value));
@@ -52,10 +55,23 @@ export function StoreScoreCard({goToStoreScore}: StoreScoreCardProps): React.JSX
   const tier = overview?.model;
   return (
     <Pressable onPress={goToStoreScore} style={styles.card} testID="board.overview.score">
+      <ImageBackground
+        source={cardBackground}
+        style={styles.background}
+        imageStyle={styles.backgroundImage}
+        testID="board.overview.score.background"
+      />
       <View style={styles.header}>
         <Text style={styles.title}>门店分</Text>
         {tier ? <Image source={storeModel[medalTierOf(tier)]} style={styles.medal} /> : null}
-        <Text style={styles.detail}>{'详情 >'}</Text>
+        <View style={styles.detail}>
+          <Text style={styles.detailText}>详情</Text>
+          <Image
+            source={{uri: STORE_SCORE_PICTURES.linkArrow}}
+            style={styles.detailArrow}
+            testID="board.overview.score.arrow"
+          />
+        </View>
       </View>
       <View style={styles.body}>
         <View style={styles.left}>
@@ -65,9 +81,13 @@ export function StoreScoreCard({goToStoreScore}: StoreScoreCardProps): React.JSX
                 <View style={styles.dot} />
                 <Text style={styles.categoryScore}>{shown(category.gradeScore)}</Text>
               </View>
-              <Text style={styles.categoryText}>
-                {`${category.text ?? ''} | 超过同城${sharePercent(category.rankPercent)}门店`}
-              </Text>
+              <View style={styles.categoryLine}>
+                <Text style={styles.categoryText}>{`${category.text ?? ''}`}</Text>
+                <View style={styles.greyBar} testID="board.overview.score.bar" />
+                <Text style={styles.categoryText}>
+                  {`超过同城${sharePercent(category.rankPercent)}门店`}
+                </Text>
+              </View>
             </View>
           ))}
         </View>
@@ -96,15 +116,17 @@ export function StoreScoreCard({goToStoreScore}: StoreScoreCardProps): React.JSX
 const styles = StyleSheet.create({
   card: {
     height: px2dp(359),
-    borderRadius: px2dp(16),
-    backgroundColor: '#FDF3E7',
     padding: px2dp(24),
     marginBottom: px2dp(24),
   },
+  background: {...StyleSheet.absoluteFill},
+  backgroundImage: {width: '100%', height: px2dp(359), borderRadius: px2dp(16)},
   header: {...flex('row', 'center'), marginBottom: px2dp(12)},
   title: {fontSize: px2dp(32), fontWeight: 'bold', color: baseColor.textMain},
   medal: {width: px2dp(130), height: px2dp(40), marginLeft: px2dp(12), resizeMode: 'contain'},
-  detail: {marginLeft: 'auto', fontSize: px2dp(24), color: baseColor.textSub},
+  detail: {...flex('row', 'center'), marginLeft: 'auto'},
+  detailText: {fontSize: px2dp(24), color: baseColor.textSub},
+  detailArrow: {width: px2dp(24), height: px2dp(24)},
   body: {...flex('row', 'center', 'space-between'), flex: 1},
   left: {flex: 1},
   category: {marginBottom: px2dp(16)},
@@ -117,7 +139,9 @@ const styles = StyleSheet.create({
     marginRight: px2dp(8),
   },
   categoryScore: {fontSize: px2dp(32), fontWeight: 'bold', color: baseColor.textMain},
+  categoryLine: flex('row', 'center'),
   categoryText: {fontSize: px2dp(22), color: baseColor.textAssist},
+  greyBar: {width: 1, height: px2dp(14), backgroundColor: '#979797', marginHorizontal: px2dp(8)},
   pill: {
     fontSize: px2dp(20),
     color: baseColor.textSub,

@@ -123,6 +123,8 @@ describe('store-score tab', () => {
     ]);
     expect(screen.getByTestId('board.score.value')).toHaveTextContent('4.1');
     expect(screen.getByText(`经营${last}`)).toBeOnTheScreen();
+    // The settled card's title is its picture, not a text.
+    expect(screen.getByTestId('board.score.title')).toHaveStyle({width: 164, height: 44});
     expect(screen.getByText('超过同城75%门店')).toBeOnTheScreen();
     expect(screen.getByTestId('board.score.pill')).toHaveTextContent('超过同城80%门店');
     expect(screen.getByTestId('board.score.compare')).toHaveTextContent('较上月+0.2');

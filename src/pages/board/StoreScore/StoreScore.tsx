@@ -31,6 +31,7 @@ import {
 
 const storeScoreBg = require('../../../assets/images/board/store_score_bg.png');
 const storeScoreBgSmall = require('../../../assets/images/board/store_score_bg_small.png');
+const storeScoreTitle = require('../../../assets/images/board/store_score_font.png');
 const selectDailyBg = require('../../../assets/images/board/select_daily_bg.png');
 const selectLastBg = require('../../../assets/images/board/select_last_bg.png');
 
@@ -185,7 +186,12 @@ export default function StoreScore(): React.JSX.Element {
           imageStyle={styles.settledImage}
           testID="board.score.settled">
           <View style={styles.categories}>
-            <Text style={styles.title}>门店分</Text>
+            <Image
+              source={storeScoreTitle}
+              style={styles.title}
+              accessibilityLabel="门店分"
+              testID="board.score.title"
+            />
             {(scoreMetricsTotal.scores ?? []).map((category, index) => {
               const tips = figureText(category.tips);
               return (
@@ -322,13 +328,7 @@ const styles = StyleSheet.create({
   },
   settledImage: {borderRadius: px2dp(16)},
   categories: {width: px2dp(330), padding: px2dp(24)},
-  title: {
-    width: px2dp(164),
-    height: px2dp(44),
-    fontSize: px2dp(34),
-    fontWeight: 'bold',
-    color: baseColor.textMain,
-  },
+  title: {width: px2dp(164), height: px2dp(44)},
   category: {marginTop: px2dp(20)},
   categoryHead: flex('row', 'center', 'flex-start'),
   categoryScore: {fontSize: px2dp(36), fontWeight: 'bold', color: baseColor.textMain},
