@@ -83,7 +83,10 @@ describe('sales detail', () => {
     expect(text('board.sale.figure.percent')).toHaveTextContent('40%');
     expect(text('board.sale.figure.area')).toHaveTextContent('123.456/m²');
     expect(text('board.sale.figure.profit')).toHaveTextContent('0.18%');
-    expect(text('board.sale.level')).toHaveTextContent('较北京平均水平↓低');
+    expect(text('board.sale.level')).toHaveTextContent('较北京平均水平低', {exact: true});
+    expect(text('board.sale.level.arrow').props.source).toBe(
+      require('../../../assets/images/dashboard/arrow-bottom.png'),
+    );
   });
 
   test('bars fill to the rate, never beyond the track; the line texts keep the figures', async () => {
@@ -118,6 +121,7 @@ describe('sales detail', () => {
     expect(text('board.sale.total_gmv')).toHaveTextContent('-');
     expect(text('board.sale.figure.area')).toHaveTextContent('/m²');
     expect(text('board.sale.level')).toHaveTextContent('较平均水平持平');
+    expect(screen.queryByTestId('board.sale.level.arrow')).toBeNull();
     expect(barWidth('memberGmv')).toBe('0%');
     expect(screen.queryByText('暂时没有权限')).toBeNull();
   });

@@ -17,6 +17,8 @@ import {asGiven, barFill, COMPARE_ROWS, GMV_LINES, levelOf} from './gmvModel';
 import type {GmvCity, GmvDetail, Level} from './gmvModel';
 
 const tipsIcon = require('../../../assets/images/home/tips.png');
+const arrowUp = require('../../../assets/images/dashboard/arrow-top.png');
+const arrowDown = require('../../../assets/images/dashboard/arrow-bottom.png');
 
 const GREEN = '#00CC77';
 const RED = '#FF4E33';
@@ -59,9 +61,9 @@ async function loadGmv(store: StoreInfo, month: string): Promise<MonthLoad<GmvDa
   };
 }
 
-const LEVEL_VIEW: Record<Level, {text: string; color: string} | null> = {
-  higher: {text: '↑高', color: GREEN},
-  lower: {text: '↓低', color: RED},
+const LEVEL_VIEW: Record<Level, {text: string; color: string; arrow?: number} | null> = {
+  higher: {text: '高', color: GREEN, arrow: arrowUp},
+  lower: {text: '低', color: RED, arrow: arrowDown},
   equal: {text: '持平', color: '#FF8800'},
   none: null,
 };
@@ -114,6 +116,9 @@ export function GmvDetails(): React.JSX.Element {
       </View>
       <View style={styles.levelLine} testID="board.sale.level">
         <Text style={styles.label}>{`较${asGiven(cityData.cityName)}平均水平`}</Text>
+        {level?.arrow ? (
+          <Image source={level.arrow} style={styles.levelArrow} testID="board.sale.level.arrow" />
+        ) : null}
         {level ? <Text style={[styles.label, {color: level.color}]}>{level.text}</Text> : null}
       </View>
     </View>
@@ -228,7 +233,13 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: baseColor.textMain,
   },
-  levelLine: {flexDirection: 'row', justifyContent: 'center', marginTop: px2dp(32)},
+  levelLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: px2dp(32),
+  },
+  levelArrow: {width: px2dp(24), height: px2dp(24), marginLeft: px2dp(4)},
   block: {marginTop: px2dp(32)},
   spread: {flexDirection: 'row', justifyContent: 'space-between'},
   track: {
