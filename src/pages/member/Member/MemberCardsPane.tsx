@@ -1,7 +1,7 @@
 // The member-card list: segment tabs, chips, filter bars, the notice line, the paged rows with
 // their sort menu, and the tag-verdict popup.
 import React, {useCallback, useRef} from 'react';
-import {FlatList, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
 import {VxDialog, VxSpining} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
@@ -27,6 +27,7 @@ import {PAGE_SIZE} from './useMemberRows';
 import type {MemberSegments} from './useMemberSegments';
 
 const NOTICE_PASS_MS = 15000;
+const helpIcon = require('../../../assets/images/dashboard/tips.png');
 
 const ACTIVITY_EXPLANATIONS: ReadonlyArray<{codes: string[]; title: string; lines: string[]}> = [
   {
@@ -221,8 +222,12 @@ export default function MemberCardsPane({
           </Pressable>
         ) : null}
         {ACTIVITY_EXPLAINED_CODES.includes(storeRelationType) ? (
-          <Pressable onPress={showActivityExplanation} testID="member.activity_help">
-            <Text style={styles.activityHelp}>活跃度说明</Text>
+          <Pressable
+            onPress={showActivityExplanation}
+            style={styles.activityHelp}
+            testID="member.activity_help">
+            <Image source={helpIcon} style={styles.helpIcon} testID="member.activity_help.icon" />
+            <Text style={styles.activityHelpText}>活跃度说明</Text>
           </Pressable>
         ) : null}
       </View>
@@ -303,10 +308,8 @@ export default function MemberCardsPane({
     );
   };
 
-  const tabWidth =
-    state.tabs.length < 4 && !isYd
-      ? 0
-      : px2dp(Math.max(...state.tabs.map(tab => tab.title.length), 2) * 28 + 40);
+  // Fewer than four tabs share the width; otherwise each is as wide as its own title.
+  const ownWidths = state.tabs.length >= 4 || isYd;
   return (
     <View style={styles.segments}>
       <ScrollTabBar
@@ -314,7 +317,7 @@ export default function MemberCardsPane({
         activeIndex={state.tabIndex}
         onTabChange={segments.selectTab}
         showLine={false}
-        tabWidth={tabWidth}
+        tabStyle={ownWidths ? styles.segmentOwnWidth : undefined}
         activeLabelStyle={styles.segmentLabel}
         style={styles.segmentBar}
         testID="member.segments"
@@ -366,6 +369,7 @@ const styles = StyleSheet.create({
   segments: {flex: 1, backgroundColor: baseColor.bg},
   segmentBar: {paddingLeft: px2dp(12)},
   segmentLabel: {fontSize: px2dp(28)},
+  segmentOwnWidth: {width: 'auto', paddingHorizontal: px2dp(20)},
   segmentArea: {flex: 1},
   noticeRow: {
     flexDirection: 'row',
@@ -375,7 +379,9 @@ const styles = StyleSheet.create({
   },
   notice: {flex: 1},
   noticeText: {fontSize: px2dp(24), color: baseColor.main},
-  activityHelp: {fontSize: px2dp(24), color: baseColor.assist, marginLeft: px2dp(16)},
+  activityHelp: {flexDirection: 'row', alignItems: 'center', marginLeft: px2dp(16)},
+  helpIcon: {width: px2dp(24), height: px2dp(24), marginRight: px2dp(4)},
+  activityHelpText: {fontSize: px2dp(24), color: baseColor.assist},
   rows: {flex: 1},
   rowsContent: {paddingBottom: px2dp(48)},
   rowsEmpty: {flexGrow: 1},

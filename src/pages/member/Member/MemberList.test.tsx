@@ -1,6 +1,7 @@
 import {RefreshControl} from 'react-native';
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {actionTypes} from '../../../store';
+import {px2dp} from '../../../utils';
 import {advanceContainer, fakeContainer} from '../../../test/container';
 import {PULL_RELOAD_MS} from './MemberList';
 import {FOLLOW_ROUTES, serveFollowUp} from './MemberFollowUpPopup/followUpFixtures';
@@ -115,6 +116,34 @@ describe('MemberList: segment tabs and rows', () => {
       'LAST_VISIT',
       'JOIN_TIME',
     ]);
+  });
+
+  test.each([
+    ['two tabs share the width', 2, false],
+    ['four tabs are each as wide as their own title', 4, true],
+  ])('segment tabs: %s', async (_name, count, ownWidth) => {
+    const names = ['归属会员', '低活预警', '沉睡会员', '新会员'];
+    serveMembers({
+      segments: names.slice(0, count).map((name, index) => aSegment(`S${index}`, name, [])),
+    });
+    await openMemberList();
+    const tab = screen.getByTestId('member.segments.tab.1');
+    if (ownWidth) {
+      expect(tab).toHaveStyle({width: 'auto', paddingHorizontal: px2dp(20)});
+    } else {
+      expect(tab).not.toHaveStyle({width: 'auto'});
+    }
+  });
+
+  test('"活跃度说明" has its help icon beside it', async () => {
+    serveMembers({
+      segments: [aSegment('PT', '私教会员', ['YD_PR_DCLASS_HAVE_RIGHTS_USER'])],
+      rows: {YD_PR_DCLASS_HAVE_RIGHTS_USER: members(2)},
+    });
+    await openMemberList();
+    const help = screen.getByTestId('member.activity_help');
+    expect(help).toHaveTextContent('活跃度说明');
+    expect(within(help).getByTestId('member.activity_help.icon')).toBeOnTheScreen();
   });
 
   test('a segment whose count is 0 shows the empty view in place of chips and rows', async () => {

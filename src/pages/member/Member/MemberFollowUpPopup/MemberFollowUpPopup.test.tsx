@@ -5,6 +5,7 @@ import {aPhoto, queuePickerAnswer} from '../../../../test/photos';
 import {serveStorage, STORED} from '../../../../test/uploads';
 import {contract, pathOf} from '../../../../services/contract';
 import {IMAGE_HOST} from '../../../../services/settings';
+import {px2dp} from '../../../../utils';
 import {
   dragWheel,
   followWheelScrolls,
@@ -80,6 +81,11 @@ describe('MemberFollowUpPopup: opening', () => {
     expect(screen.getByText('跟进详情')).toBeTruthy();
     expect(screen.getByText('会员1')).toBeTruthy();
     expect(screen.getByText('跟进记录(4)')).toBeTruthy();
+    for (const tab of [0, 1]) {
+      expect(screen.getByTestId(`member.follow_up.tabs.tab.${tab}`)).toHaveStyle({
+        width: px2dp(160),
+      });
+    }
     expect(screen.getByText('标记已添加微信')).toBeTruthy();
     expect(chip('HIGH')).toBeSelected();
     expect(chip('MID')).not.toBeSelected();

@@ -42,7 +42,7 @@ const WHEEL_PROPORTION = [1, 1, 1];
 const ACCEPTED_PICTURES = ['jpg', 'png'];
 const PICTURE_SIZE_MB = 10;
 // Wide enough for "跟进记录(123)" on one line.
-const TAB_WIDTH = px2dp(200);
+const TAB_WIDTH = px2dp(160);
 
 export interface MemberFollowUpPopupProps {
   /** The member to follow up; missing or NaN: the popup is closed. */
