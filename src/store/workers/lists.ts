@@ -15,7 +15,7 @@ import type {
 import {storageKeys} from '../containerStorage';
 import {readStoredRecord} from '../records';
 import type {IntentionInfo, OpenRecord, StoreInfo} from '../types';
-import {isSuccess, listOfRecords} from './answers';
+import type {Answered} from './answers';
 
 const YD_MERCHANT_ID = 999999;
 const MIREL_MERCHANT_TAG = '4';
@@ -57,9 +57,9 @@ export function* fetchStore(action?: FetchStoreListTrigger): SagaIterator {
       storageKeys.currentStore,
       updateTime,
     );
-    const answer: unknown = yield call(storeListOfLoad);
-    if (isSuccess(answer)) {
-      const list: StoreInfo[] = listOfRecords(answer.data).map(store => ({
+    const answer: Answered<typeof storeListOfLoad> = yield call(storeListOfLoad);
+    if (answer.code === 0) {
+      const list: StoreInfo[] = answer.data.map(store => ({
         ...store,
         isYd: store.merchantId === YD_MERCHANT_ID,
         isMirel: store.merchantTag === MIREL_MERCHANT_TAG,
@@ -84,9 +84,9 @@ export function* fetchIntention(action: FetchIntentionListTrigger): SagaIterator
       storageKeys.currentIntention,
       updateTime,
     );
-    const answer: unknown = yield call(fetchIntentionList);
-    if (isSuccess(answer)) {
-      const list: IntentionInfo[] = listOfRecords(answer.data).map((intention, index) => ({
+    const answer: Answered<typeof fetchIntentionList> = yield call(fetchIntentionList);
+    if (answer.code === 0) {
+      const list: IntentionInfo[] = answer.data.map((intention, index) => ({
         ...intention,
         idx: index + 1,
         updateTime,

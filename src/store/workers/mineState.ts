@@ -7,7 +7,6 @@ import {
   updateMerchantUserAvatar as updateMerchantUserAvatarApi,
   updateMerchantUserInfo as updateMerchantUserInfoApi,
 } from '../../services/commonApi';
-import {isRecord} from '../../base/records';
 import {actionTypes, workerTriggers} from '../actionTypes';
 import type {
   MineSliceAction,
@@ -16,13 +15,15 @@ import type {
   UpdateUserAvatarTrigger,
   UpdateUserInfoTrigger,
 } from '../actionTypes';
-import {failureMessage, isSuccess, listOfRecords} from './answers';
+import type {Answered} from './answers';
 
 const BUSY_TEXT = '系统繁忙';
 
 export function* getUserBasicInfo(action: ProfileLoadTrigger): SagaIterator {
-  const answer: unknown = yield call(getMerchantUserBasicInfo, {...action.payload});
-  if (isSuccess(answer) && isRecord(answer.data)) {
+  const answer: Answered<typeof getMerchantUserBasicInfo> = yield call(getMerchantUserBasicInfo, {
+    ...action.payload,
+  });
+  if (answer.code === 0 && answer.data !== undefined) {
     yield put<MineSliceAction>({
       type: actionTypes.MINE_GET_USER_INFO,
       payload: {userInfo: answer.data},
@@ -31,8 +32,10 @@ export function* getUserBasicInfo(action: ProfileLoadTrigger): SagaIterator {
 }
 
 export function* getUserDetailsInfo(action: ProfileLoadTrigger): SagaIterator {
-  const answer: unknown = yield call(getMerchantUserDetailInfo, {...action.payload});
-  if (isSuccess(answer) && isRecord(answer.data)) {
+  const answer: Answered<typeof getMerchantUserDetailInfo> = yield call(getMerchantUserDetailInfo, {
+    ...action.payload,
+  });
+  if (answer.code === 0 && answer.data !== undefined) {
     yield put<MineSliceAction>({
       type: actionTypes.MINE_GET_USER_DETAL_INFO,
       payload: {userDetailInfo: answer.data},
@@ -41,34 +44,43 @@ export function* getUserDetailsInfo(action: ProfileLoadTrigger): SagaIterator {
 }
 
 export function* getUserMerchant(action: ProfileLoadTrigger): SagaIterator {
-  const answer: unknown = yield call(getUserMerchantApi, {...action.payload});
-  if (isSuccess(answer)) {
-    const merchants = isRecord(answer.data) ? answer.data.merchantInVOList : undefined;
+  const answer: Answered<typeof getUserMerchantApi> = yield call(getUserMerchantApi, {
+    ...action.payload,
+  });
+  if (answer.code === 0) {
     yield put<MineSliceAction>({
       type: actionTypes.MINE_GET_USER_MERCHANT,
-      payload: {merchantList: listOfRecords(merchants)},
+      payload: {merchantList: answer.data?.merchantInVOList ?? []},
     });
   }
 }
 
 /** After a successful change the profile is loaded again, then the screen hears (true). */
-function* answerProfileChange(answer: unknown, cb: UpdateCallback | undefined): SagaIterator {
+function* answerProfileChange(
+  answer: Answered<typeof updateMerchantUserInfoApi>,
+  cb: UpdateCallback | undefined,
+): SagaIterator {
   const reply = typeof cb === 'function' ? cb : undefined;
-  if (isSuccess(answer)) {
+  if (answer.code === 0) {
     yield put<ProfileLoadTrigger>({type: workerTriggers.getUserBasicInfo, payload: {}});
     yield put<ProfileLoadTrigger>({type: workerTriggers.getUserDetailInfo, payload: {}});
     reply?.(true);
     return;
   }
-  reply?.(false, failureMessage(answer, BUSY_TEXT));
+  reply?.(false, answer.msg || BUSY_TEXT);
 }
 
 export function* updateMerchantUserInfo(action: UpdateUserInfoTrigger): SagaIterator {
-  const answer: unknown = yield call(updateMerchantUserInfoApi, {...action.payload});
+  const answer: Answered<typeof updateMerchantUserInfoApi> = yield call(updateMerchantUserInfoApi, {
+    ...action.payload,
+  });
   yield call(answerProfileChange, answer, action.cb);
 }
 
 export function* updateMerchantUserAvatar(action: UpdateUserAvatarTrigger): SagaIterator {
-  const answer: unknown = yield call(updateMerchantUserAvatarApi, {...action.payload});
+  const answer: Answered<typeof updateMerchantUserAvatarApi> = yield call(
+    updateMerchantUserAvatarApi,
+    {...action.payload},
+  );
   yield call(answerProfileChange, answer, action.cb);
 }

@@ -5,12 +5,11 @@ import {
   queryMerchantManagerInfoApi,
 } from '../../services/intentionApi';
 import type {PartnerScopeParams} from '../../services/intentionApi';
-import {isRecord} from '../../base/records';
 import {actionTypes} from '../actionTypes';
 import type {PartnerLoadTrigger, PartnerSliceAction} from '../actionTypes';
 import type {RootState} from '../rootReducer';
 import type {PartnerState} from '../types';
-import {isSuccess} from './answers';
+import type {Answered} from './answers';
 
 // Both loads run as "newest only" (see the root worker): an older run never writes.
 
@@ -33,8 +32,11 @@ export function* queryMerchantManagerInfo(action: PartnerLoadTrigger): SagaItera
       payload: {partnerAndMangerInfo: {}, infoScope: scope},
     });
   }
-  const answer: unknown = yield call(queryMerchantManagerInfoApi, {...action.payload});
-  if (isSuccess(answer) && isRecord(answer.data)) {
+  const answer: Answered<typeof queryMerchantManagerInfoApi> = yield call(
+    queryMerchantManagerInfoApi,
+    {...action.payload},
+  );
+  if (answer.code === 0 && answer.data !== undefined) {
     yield put<PartnerSliceAction>({
       type: actionTypes.GET_PARTNER_MANAGER_INFO,
       payload: {partnerAndMangerInfo: answer.data, infoScope: scope},
@@ -51,9 +53,11 @@ export function* fetchOpportunityPointUnreadCount(action: PartnerLoadTrigger): S
       payload: {unReadCount: 0, countScope: scope},
     });
   }
-  const answer: unknown = yield call(fetchOpportunityPointUnreadCountApi, {...action.payload});
-  const unReadCount =
-    isSuccess(answer) && isRecord(answer.data) ? answer.data.unReadCount : undefined;
+  const answer: Answered<typeof fetchOpportunityPointUnreadCountApi> = yield call(
+    fetchOpportunityPointUnreadCountApi,
+    {...action.payload},
+  );
+  const unReadCount = answer.code === 0 ? answer.data?.unReadCount : undefined;
   if (typeof unReadCount === 'number') {
     yield put<PartnerSliceAction>({
       type: actionTypes.GET_POINT_UNREAD_COUNT,

@@ -7,7 +7,7 @@ import type {SetStoreScoreAction, StoreScoreTrigger} from '../actionTypes';
 import {recordId} from '../records';
 import type {RootState} from '../rootReducer';
 import type {StoreInfo} from '../types';
-import {isSuccess} from './answers';
+import type {Answered} from './answers';
 
 const selectCurrentStore = (state: RootState): StoreInfo => state.store.currentStore;
 
@@ -20,8 +20,8 @@ export function* getStoreScore(action: StoreScoreTrigger): SagaIterator {
   if (askedStoreId === undefined) {
     return;
   }
-  const answer: unknown = yield call(getStoreScoreApi, body);
-  if (!isSuccess(answer) || !isRecord(answer.data)) {
+  const answer: Answered<typeof getStoreScoreApi> = yield call(getStoreScoreApi, body);
+  if (answer.code !== 0 || answer.data === undefined) {
     return;
   }
   const currentStore: StoreInfo = yield select(selectCurrentStore);

@@ -1,6 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import type {UserMerchants} from '../../../services/commonApi';
+import {contract} from '../../../services/contract';
+import {readAnswer} from '../../../services/remote';
+import type {ResponseEnvelope} from '../../../services/types';
 import {actionTypes} from '../../../store';
 import {WEB_HOSTS} from '../../../services/settings';
 import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
@@ -169,9 +171,12 @@ describe('Home: the mode check', () => {
 });
 
 describe('Home: the header record', () => {
-  const ok = <T,>(data: T) => ({code: 0, data});
-  // An answer whose data is not what the method promises.
-  const mistyped = (data: unknown) => ({code: 0, data: data as UserMerchants});
+  // Envelopes as the gateway sends them, read through their methods' schemas.
+  const check = (envelope: ResponseEnvelope<unknown>) =>
+    readAnswer(contract.home.checkPartnerIntention.answer, envelope);
+  const merchants = (envelope: ResponseEnvelope<unknown>) =>
+    readAnswer(contract.common.getUserMerchant.answer, envelope);
+  const ok = (data: unknown) => ({code: 0, data});
 
   test.each([
     [
@@ -200,13 +205,13 @@ describe('Home: the header record', () => {
     [
       'a merchant list that is no list',
       ok({hasStore: true}),
-      mistyped({merchantInVOList: 'none'}),
+      ok({merchantInVOList: 'none'}),
       {hasIntention: false, hasStore: true, merchantNum: 0, hasNewMerchant: false},
     ],
     ['a failed check', {code: 500}, ok({merchantInVOList: []}), DEFAULT_HEADER_CONFIG],
     ['failed merchants', ok({hasIntention: true}), {code: -1, msg: ''}, DEFAULT_HEADER_CONFIG],
-  ])('%s', (_case, check, merchants, expected) => {
-    expect(headerConfigOf(check, merchants)).toEqual(expected);
+  ])('%s', (_case, checkAnswer, merchantsAnswer, expected) => {
+    expect(headerConfigOf(check(checkAnswer), merchants(merchantsAnswer))).toEqual(expected);
   });
 
   test('one failing call resets the header to its defaults', async () => {

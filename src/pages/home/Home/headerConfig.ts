@@ -1,9 +1,7 @@
-import isPlainObject from 'lodash/isPlainObject';
 import type {HeaderConfig} from '../../../components/StoreHeader';
-import type {MerchantInVO, UserMerchants} from '../../../services/commonApi';
+import type {UserMerchants} from '../../../services/commonApi';
 import type {PartnerIntentionCheck} from '../../../services/homeApi';
-import type {ResponseEnvelope} from '../../../services/types';
-import {recordOf} from '../../../utils/records';
+import type {Answer} from '../../../services/remote';
 import {HomeMode} from './HomeMode';
 
 /** The header record when it cannot be built: no application, no store, one merchant. */
@@ -15,14 +13,13 @@ export const DEFAULT_HEADER_CONFIG: Required<HeaderConfig> = {
   brandLogo: '',
 };
 
-/** The two flags of the mode check's answer; a missing `data` counts as the empty record. */
-export function partnerCheckOf(answer: ResponseEnvelope<PartnerIntentionCheck>) {
-  const {hasIntention, hasStore} = recordOf<PartnerIntentionCheck>(answer.data);
-  return {hasIntention: Boolean(hasIntention), hasStore: Boolean(hasStore)};
+/** The two flags of the mode check's answer. */
+export function partnerCheckOf({data}: Answer<PartnerIntentionCheck>) {
+  return {hasIntention: Boolean(data.hasIntention), hasStore: Boolean(data.hasStore)};
 }
 
 /** Intention mode for an application without a store; store mode for every other answer. */
-export function homeModeOf(answer: ResponseEnvelope<PartnerIntentionCheck>): HomeMode {
+export function homeModeOf(answer: Answer<PartnerIntentionCheck>): HomeMode {
   const {hasIntention, hasStore} = partnerCheckOf(answer);
   return hasIntention && !hasStore ? HomeMode.INTENTION : HomeMode.STORE;
 }
@@ -32,21 +29,18 @@ export function homeModeOf(answer: ResponseEnvelope<PartnerIntentionCheck>): Hom
  * failed. An empty merchant list counts 0 merchants; no selected merchant leaves no logo.
  */
 export function headerConfigOf(
-  check: ResponseEnvelope<PartnerIntentionCheck>,
-  merchants: ResponseEnvelope<UserMerchants>,
+  check: Answer<PartnerIntentionCheck>,
+  merchants: Answer<UserMerchants | undefined>,
 ): HeaderConfig {
   if (check.code !== 0 || merchants.code !== 0) {
     return DEFAULT_HEADER_CONFIG;
   }
-  const {merchantInVOList} = recordOf<UserMerchants>(merchants.data);
-  const list: MerchantInVO[] = Array.isArray(merchantInVOList)
-    ? merchantInVOList.filter(merchant => isPlainObject(merchant))
-    : [];
+  const list = merchants.data?.merchantInVOList ?? [];
   const selected = list.find(merchant => merchant.isSelected === true);
   return {
     ...partnerCheckOf(check),
     merchantNum: list.length,
     hasNewMerchant: list.some(merchant => merchant.isNew === true),
-    brandLogo: typeof selected?.brandLogo === 'string' ? selected.brandLogo : undefined,
+    brandLogo: selected?.brandLogo,
   };
 }

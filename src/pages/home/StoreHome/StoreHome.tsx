@@ -41,7 +41,6 @@ import type {StorePageView} from '../../../store/selectors';
 import {baseColor, flex, getHost, px2dp} from '../../../utils';
 import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {sendTrackerEvent, storeEventProps} from '../../../utils/tracker';
-import {recordOf} from '../../../utils/records';
 import GuideOverlay from './GuideOverlay/GuideOverlay';
 import MenuGroupCard, {useMenuActions} from './MenuGrid/MenuGrid';
 import {HOME_PERMISSION_CODES, isBlockGranted} from './permissions';
@@ -94,18 +93,6 @@ function afterStoreLoadStarts(send: () => unknown): void {
 }
 
 const storeRecordKeyOf = (view: StorePageView): string => view.storeRecordKey;
-
-function knowledgeIdOf(data: unknown): string {
-  const {knowledgeId} = recordOf<{knowledgeId: unknown}>(data);
-  return typeof knowledgeId === 'string' || typeof knowledgeId === 'number'
-    ? String(knowledgeId)
-    : '';
-}
-
-function offlineNumOf(data: unknown): number {
-  const {offlineNum} = recordOf<{offlineNum: unknown}>(data);
-  return typeof offlineNum === 'number' && Number.isFinite(offlineNum) ? offlineNum : 0;
-}
 
 /** One row of the page's virtualised list: a block, one task or one menu group. */
 type PageRow =
@@ -192,7 +179,7 @@ function StoreHome({
   const loadKnowledgeConfig = async () => {
     const answer = await getKnowledgeConfig({requestData: {sceneCode: 'merchant'}});
     if (answer.code === 0) {
-      setState({knowledgeId: knowledgeIdOf(answer.data)});
+      setState({knowledgeId: String(answer.data.knowledgeId ?? '')});
     }
   };
 
@@ -263,7 +250,7 @@ function StoreHome({
     const query = doorQueries.begin();
     const answer = await querySummaryDoorInfoApi({requestData: {storeId: id}});
     if (query.isNewest() && answer.code === 0) {
-      setDoorOfflineNum(offlineNumOf(answer.data));
+      setDoorOfflineNum(answer.data.offlineNum);
     }
   };
 
