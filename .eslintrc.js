@@ -24,6 +24,17 @@ const screenZones = screenFolders.flatMap(screen =>
     })),
 );
 
+// Test support: the tests, the shared test helpers and the fixtures beside the screens.
+const testSupport = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/test/**',
+  '**/*Fixtures.ts',
+  '**/*Fixtures.tsx',
+  'src/pages/mine/mineFixtures.tsx',
+  'vxkit/src/VxScrollPicker/wheelTesting.ts',
+];
+
 const appLayers = ['base', 'bridge', 'services', 'store', 'utils', 'components', 'pages', 'app'];
 /** The layers at and above `layer`, which `layer`'s code must not import. */
 const above = (layer, ...more) =>
@@ -75,7 +86,52 @@ module.exports = {
                 from: ['./src/store', './src/components', './src/pages', './src/app'],
                 message: 'Services import neither the store, components nor pages.',
               },
+              {
+                target: './src/store',
+                from: above('store'),
+                message: 'The store imports neither utils, components, pages nor the app.',
+              },
+              {
+                target: './src/utils',
+                from: above('utils'),
+                message: 'utils import neither components, pages nor the app.',
+              },
+              {
+                target: './src/components',
+                from: above('components'),
+                message: 'Shared views import neither pages nor the app.',
+              },
               ...screenZones,
+            ],
+          },
+        ],
+      },
+    },
+    {
+      // App code: the hooks under their `use…` names, so the hooks rules check every call; and
+      // nothing of the test support.
+      files: ['src/**', 'vxkit/src/**'],
+      excludedFiles: testSupport,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/utils/hooks', './hooks'],
+                importNames: [
+                  'mergeState',
+                  'runOnMount',
+                  'runOnUpdate',
+                  'debounceCallback',
+                  'throttleCallback',
+                ],
+                message: 'Import the hook by its use… name.',
+              },
+              {
+                group: ['@testing-library/*', '**/test/*', '**/*Fixtures', '**/wheelTesting'],
+                message: 'App code imports no test support.',
+              },
             ],
           },
         ],
@@ -87,8 +143,7 @@ module.exports = {
       files: [
         'src/base/log.ts',
         'vxkit/src/devLog.ts',
-        '**/*.test.ts',
-        '**/*.test.tsx',
+        ...testSupport,
         'vxkit/src/VxEcharts/page/**',
       ],
       rules: {'no-console': 'off'},

@@ -8,7 +8,7 @@ import {PersistGate} from 'redux-persist/integration/react';
 import {AppBridge} from '../bridge/AppBridge';
 import {startFirstModeCheck} from '../pages/home/Home/firstModeCheck';
 import {appStore, persistor} from '../store';
-import {installErrorCatcher, runOnMount} from '../utils/hooks';
+import {installErrorCatcher, useRunOnMount} from '../utils/hooks';
 import {codePush, HINTTYPE, INSTALLMODEL} from '../utils/hotUpdate';
 import {installTracker} from '../utils/tracker';
 import {AppNavigator} from './AppNavigator';
@@ -25,7 +25,7 @@ installTracker();
 startFirstModeCheck();
 
 export default function App(): React.JSX.Element {
-  runOnMount(() => {
+  useRunOnMount(() => {
     // Never rejects; logs its own outcome.
     codePush.sync(INSTALLMODEL.IMMEDIATE, HINTTYPE.NONE);
   });

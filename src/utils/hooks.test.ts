@@ -1,11 +1,11 @@
 import {act, renderHook} from '@testing-library/react-native';
 import {
-  debounceCallback,
+  useDebounceCallback,
   installErrorCatcher,
-  mergeState,
-  runOnMount,
-  runOnUpdate,
-  throttleCallback,
+  useMergeState,
+  useRunOnMount,
+  useRunOnUpdate,
+  useThrottleCallback,
   useKeyedLoad,
   usePagedList,
 } from './hooks';
@@ -37,14 +37,14 @@ function callAt(times: number[], wrapped: (label: string) => void): void {
   });
 }
 
-describe('debounceCallback', () => {
+describe('useDebounceCallback', () => {
   function setup(wait: number, leading?: boolean) {
     const runs: string[][] = [];
     const start = Date.now();
     const fn = jest.fn((label: string) => {
       runs.push([label, String(Date.now() - start)]);
     });
-    const {result} = renderHook(() => debounceCallback(fn, wait, leading));
+    const {result} = renderHook(() => useDebounceCallback(fn, wait, leading));
     return {runs, wrapped: result.current};
   }
 
@@ -85,9 +85,12 @@ describe('debounceCallback', () => {
   it('keeps one wrapper across renders and runs the newest function', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const {result, rerender} = renderHook(({fn}: {fn: () => void}) => debounceCallback(fn, 300), {
-      initialProps: {fn: first},
-    });
+    const {result, rerender} = renderHook(
+      ({fn}: {fn: () => void}) => useDebounceCallback(fn, 300),
+      {
+        initialProps: {fn: first},
+      },
+    );
     const wrapper = result.current;
     rerender({fn: second});
     expect(result.current).toBe(wrapper);
@@ -102,7 +105,7 @@ describe('debounceCallback', () => {
 
   it('makes a new wrapper when a dependency changes', () => {
     const {result, rerender} = renderHook(
-      ({id}: {id: number}) => debounceCallback(() => id, 100, false, [id]),
+      ({id}: {id: number}) => useDebounceCallback(() => id, 100, false, [id]),
       {
         initialProps: {id: 1},
       },
@@ -118,7 +121,7 @@ describe('debounceCallback', () => {
     const fn = jest.fn(function (this: unknown, value: number) {
       return [this, value];
     });
-    const {result} = renderHook(() => debounceCallback(fn, 100, true));
+    const {result} = renderHook(() => useDebounceCallback(fn, 100, true));
     const target = {handler: result.current};
     target.handler(7);
     expect(fn.mock.contexts[0]).toBe(target);
@@ -126,12 +129,12 @@ describe('debounceCallback', () => {
   });
 });
 
-describe('throttleCallback', () => {
+describe('useThrottleCallback', () => {
   it('runs the first call of each window', () => {
     const runs: string[][] = [];
     const start = Date.now();
     const {result} = renderHook(() =>
-      throttleCallback((label: string) => {
+      useThrottleCallback((label: string) => {
         runs.push([label, String(Date.now() - start)]);
       }, 100),
     );
@@ -146,7 +149,7 @@ describe('throttleCallback', () => {
 describe('timed wrappers at unmount', () => {
   it('a pending trailing call never runs after the screen is gone', () => {
     const fn = jest.fn();
-    const {result, unmount} = renderHook(() => debounceCallback(fn, 300));
+    const {result, unmount} = renderHook(() => useDebounceCallback(fn, 300));
     result.current();
     unmount();
     jest.advanceTimersByTime(1000);
@@ -155,9 +158,12 @@ describe('timed wrappers at unmount', () => {
 
   it('a new identity after a dependency change shares the window of the old one', () => {
     const fn = jest.fn();
-    const {result, rerender} = renderHook(({id}: {id: number}) => throttleCallback(fn, 100, [id]), {
-      initialProps: {id: 1},
-    });
+    const {result, rerender} = renderHook(
+      ({id}: {id: number}) => useThrottleCallback(fn, 100, [id]),
+      {
+        initialProps: {id: 1},
+      },
+    );
     const first = result.current;
     first();
     rerender({id: 2});
@@ -167,11 +173,11 @@ describe('timed wrappers at unmount', () => {
   });
 });
 
-describe('runOnMount', () => {
+describe('useRunOnMount', () => {
   it('runs once after the first display, never again, and ignores what the step returns', () => {
     const cleanUp = jest.fn();
     const step = jest.fn(() => cleanUp);
-    const {rerender, unmount} = renderHook(() => runOnMount(step));
+    const {rerender, unmount} = renderHook(() => useRunOnMount(step));
     rerender({});
     rerender({});
     unmount();
@@ -180,11 +186,11 @@ describe('runOnMount', () => {
   });
 });
 
-describe('runOnUpdate', () => {
+describe('useRunOnUpdate', () => {
   it('runs after displays in which a watched value changed, not after the first', () => {
     const step = jest.fn();
     const {rerender} = renderHook(
-      ({url, flag}: {url: string; flag: boolean}) => runOnUpdate(step, [url, flag]),
+      ({url, flag}: {url: string; flag: boolean}) => useRunOnUpdate(step, [url, flag]),
       {
         initialProps: {url: 'a.png', flag: false},
       },
@@ -203,7 +209,7 @@ describe('runOnUpdate', () => {
   it('runs the step of the display that changed', () => {
     const calls: string[] = [];
     const {rerender} = renderHook(
-      ({tab}: {tab: string}) => runOnUpdate(() => calls.push(tab), [tab]),
+      ({tab}: {tab: string}) => useRunOnUpdate(() => calls.push(tab), [tab]),
       {
         initialProps: {tab: 'first'},
       },
@@ -213,9 +219,11 @@ describe('runOnUpdate', () => {
   });
 });
 
-describe('mergeState', () => {
+describe('useMergeState', () => {
   it('merges partial records, also several in a row and from asynchronous steps', async () => {
-    const {result} = renderHook(() => mergeState({loading: true, list: [] as number[], page: 1}));
+    const {result} = renderHook(() =>
+      useMergeState({loading: true, list: [] as number[], page: 1}),
+    );
     const setter = result.current[1];
 
     act(() => {

@@ -63,7 +63,7 @@ function useTimedWrapper<Args extends unknown[]>(
   return wrapperRef.current.wrapper;
 }
 
-function useDebounceCallback<Args extends unknown[]>(
+export function useDebounceCallback<Args extends unknown[]>(
   fn: Callback<Args>,
   wait: number,
   leading: boolean = false,
@@ -72,7 +72,7 @@ function useDebounceCallback<Args extends unknown[]>(
   return useTimedWrapper(fn, deps, call => debounce(call, wait, {leading, trailing: !leading}));
 }
 
-function useThrottleCallback<Args extends unknown[]>(
+export function useThrottleCallback<Args extends unknown[]>(
   fn: Callback<Args>,
   wait: number,
   deps: DependencyList = [],
@@ -80,14 +80,14 @@ function useThrottleCallback<Args extends unknown[]>(
   return useTimedWrapper(fn, deps, call => throttle(call, wait, {leading: true, trailing: false}));
 }
 
-function useRunOnMount(step: () => unknown): void {
+export function useRunOnMount(step: () => unknown): void {
   const stepRef = useRef(step);
   useEffect(() => {
     stepRef.current();
   }, []);
 }
 
-function useRunOnUpdate(step: () => unknown, watched: DependencyList): void {
+export function useRunOnUpdate(step: () => unknown, watched: DependencyList): void {
   const previousRef = useRef<DependencyList>(undefined);
   useEffect(() => {
     const previous = previousRef.current;
@@ -98,7 +98,7 @@ function useRunOnUpdate(step: () => unknown, watched: DependencyList): void {
   });
 }
 
-function useMergeState<State extends object>(
+export function useMergeState<State extends object>(
   initial: State,
 ): [State, (partial: Partial<State>) => void] {
   const [state, setState] = useState<State>(initial);
@@ -291,6 +291,9 @@ export function installErrorCatcher(): void {
     previousHandler(error, isFatal);
   });
 }
+
+// The names below are the hooks' older names, kept for code outside the screens; screens and
+// shared views import the `use…` names, which the hooks rules check.
 
 /**
  * Wraps `fn` so that a burst of calls runs it once. Trailing (default): the last call runs

@@ -1,7 +1,7 @@
 // The trend box and the distribution box of the month cards: chart options and the day detail.
 import dayjs from 'dayjs';
 import type {ChartOption, ChartTooltipMessage, ChartTooltipTemplate} from 'vxkit';
-import {debounceCallback} from '../../utils/hooks';
+import {useDebounceCallback} from '../../utils/hooks';
 import {tooltipFormatter} from './chartOptions';
 
 /** One product line of a box: its label, the answers' member and its colour. */
@@ -156,5 +156,5 @@ export function detailFromTooltip(message: ChartTooltipMessage, withTotal: boole
 export function useTooltipHandler(
   handle: (message: ChartTooltipMessage) => void,
 ): (message: ChartTooltipMessage) => void {
-  return debounceCallback(handle, 100, true);
+  return useDebounceCallback(handle, 100, true);
 }

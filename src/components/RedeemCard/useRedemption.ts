@@ -1,7 +1,7 @@
 import {useRef, useState} from 'react';
 import {log} from '../../base/log';
 import type {ResponseEnvelope} from '../../services/types';
-import {runOnMount, runOnUpdate, useBusyPress, useKeyedLoad} from '../../utils/hooks';
+import {useRunOnMount, useRunOnUpdate, useBusyPress, useKeyedLoad} from '../../utils/hooks';
 
 export interface Redemption<Card> {
   /** The card behind the code, once its load answered. */
@@ -44,8 +44,8 @@ export function useRedemption<Card>(
     }
   };
 
-  runOnMount(loadCard);
-  runOnUpdate(loadCard, [code]);
+  useRunOnMount(loadCard);
+  useRunOnUpdate(loadCard, [code]);
 
   const redemption = useBusyPress(async (send: () => Promise<boolean>) => {
     if (await send()) {

@@ -3,7 +3,7 @@ import {useRef, useState} from 'react';
 import type {RecordId} from '../../base/records';
 import type {Answer} from '../../services/remote';
 import type {InspectionFormPage, InspectionItem} from '../../services/inspectionRecords';
-import {runOnMount, useBusyPress, useKeyedLoad} from '../../utils/hooks';
+import {useRunOnMount, useBusyPress, useKeyedLoad} from '../../utils/hooks';
 
 /** An id route parameter: a number or a text that is not empty. */
 export function paramId(value: unknown): RecordId | undefined {
@@ -167,7 +167,7 @@ export function useFormPages(options: FormPagesOptions): FormPages {
     return true;
   }
 
-  runOnMount(() => loadPage(1));
+  useRunOnMount(() => loadPage(1));
 
   const send = async (move: FormMove): Promise<void> => {
     const {page, formPage, items} = stateRef.current;

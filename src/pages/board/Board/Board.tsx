@@ -10,7 +10,7 @@ import {Screen, ScreenBlockView, useStoreAccess} from '../../../components/Scree
 import {isStoreScoreAbOpen, useAppSelector} from '../../../store';
 import type {RecordId, StoreInfo} from '../../../store';
 import {px2dp, shrinkImg} from '../../../utils';
-import {mergeState, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useKeyedLoad} from '../../../utils/hooks';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import OverView from '../OverView';
 import type {TabJump} from '../OverView';
@@ -64,7 +64,7 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
   const currentStore = useAppSelector(state => state.store.currentStore);
   const isIntentionPage = useAppSelector(state => state.intention.isIntentionPage);
   const ab = useAppSelector(state => state.ab);
-  const [state, setState] = mergeState<BoardState>(initialBoardState(currentStore));
+  const [state, setState] = useMergeState<BoardState>(initialBoardState(currentStore));
   // Each tab's permission, asked once per store; an exited store or none shows its view.
   const access = useStoreAccess(permissionCodes(currentStore), {
     exitedPicture: shrinkImg(BOARD_EXITED_PICTURE),

@@ -18,7 +18,7 @@ import {
 import type {CoachMonthParams} from '../../../services/boardApi';
 import {useAppSelector} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
-import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import {CityStoreCompareCard} from './CityStoreCompareCard';
 import {CoachActivityCard} from './CoachActivityCard';
@@ -79,7 +79,7 @@ export default function CoachClassDetail(): React.JSX.Element {
   const storeText = JSON.stringify(currentStore);
   const storeId = currentStore.storeId;
   const dialogRef = useRef<ExplainDialogRef>(null);
-  const [state, setState] = mergeState<CoachTabState>({
+  const [state, setState] = useMergeState<CoachTabState>({
     loading: true,
     storeText,
     month: currentMonth(),
@@ -173,20 +173,20 @@ export default function CoachClassDetail(): React.JSX.Element {
     }
   };
 
-  runOnMount(() => {
+  useRunOnMount(() => {
     sendExposure();
     loadActivity();
     loadMonth();
     loadFigures('class');
     loadFigures('user');
   });
-  runOnUpdate(() => {
+  useRunOnUpdate(() => {
     sendExposure();
     loadActivity();
   }, [storeText]);
-  runOnUpdate(loadMonth, [monthKey]);
-  runOnUpdate(() => loadFigures('class'), [monthKey, coachIdOf(classCoach), state.classPicks]);
-  runOnUpdate(() => loadFigures('user'), [monthKey, coachIdOf(userCoach), state.userPicks]);
+  useRunOnUpdate(loadMonth, [monthKey]);
+  useRunOnUpdate(() => loadFigures('class'), [monthKey, coachIdOf(classCoach), state.classPicks]);
+  useRunOnUpdate(() => loadFigures('user'), [monthKey, coachIdOf(userCoach), state.userPicks]);
 
   const renderDialog = (title: string, text: string) =>
     dialogRef.current?.renderDialog(title, text);

@@ -18,7 +18,7 @@ import type {RecordId} from '../../../store';
 import {useAppSelector} from '../../../store';
 import {hasStoreId} from '../../../base/records';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
-import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {ExplainDialog, MonthCardFrame, useOptionPush} from '../../../components/BoardWidgets';
 import type {ExplainDialogRef} from '../../../components/BoardWidgets';
 import {
@@ -82,7 +82,7 @@ const MODULE_CALLS: Record<ModuleDataMember, ModuleCall> = {
 /** The overview tab: the server-configured cards with their figures, charts and jumps. */
 export default function OverView({setSelectIndex, showStoreScore}: OverViewProps) {
   const currentStore = useAppSelector(state => state.store.currentStore);
-  const [state, setState] = mergeState<OverViewState>(initialState);
+  const [state, setState] = useMergeState<OverViewState>(initialState);
   const dialogRef = useRef<ExplainDialogRef>(null);
   const gmvChart = useRef<VxEchartsRef>(null);
   const memberChart = useRef<VxEchartsRef>(null);
@@ -152,8 +152,8 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
     setState({...data, loading: false});
   };
 
-  runOnMount(loadCards);
-  runOnUpdate(loadCards, [JSON.stringify(currentStore)]);
+  useRunOnMount(loadCards);
+  useRunOnUpdate(loadCards, [JSON.stringify(currentStore)]);
 
   const openJumpUrl = (address: string | undefined) => {
     const target = jumpTarget(address, storeId);

@@ -7,7 +7,7 @@ import {storeScoreMetricsDetailApi} from '../../../services/boardApi';
 import type {StoreScoreDetail} from '../../../services/boardApi';
 import {useAppSelector} from '../../../store';
 import {baseColor, flex, px2dp} from '../../../utils';
-import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {
   CityRankPill,
   ScoreGauge,
@@ -33,12 +33,12 @@ interface CardState {
 /** Last month's settled store score: categories, the gauge and the city rank. */
 export function StoreScoreCard({goToStoreScore}: StoreScoreCardProps): React.JSX.Element {
   const storeId = useAppSelector(state => state.store.currentStore.storeId);
-  const [state, setState] = mergeState<CardState>({scoreMetricsTotal: {}});
+  const [state, setState] = useMergeState<CardState>({scoreMetricsTotal: {}});
   const chartRef = useRef<VxEchartsRef>(null);
   const gauge = useOptionPush(chartRef);
   const loads = useKeyedLoad(String(storeId));
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     const load = loads.begin();
     const month = dayjs().subtract(1, 'month').format('YYYY-MM');
     const answer = await storeScoreMetricsDetailApi({

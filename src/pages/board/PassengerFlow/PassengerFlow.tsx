@@ -7,7 +7,7 @@ import {queryStoreOnlineFlow} from '../../../services/boardApi';
 import {useAppSelector} from '../../../store';
 import type {StoreInfo} from '../../../store';
 import {baseColor, flex, formateNum, getHost, px2dp} from '../../../utils';
-import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import type {StoreEventProps} from '../../../utils/tracker';
 import {averagesText, flowModules, tapCount} from './flowModel';
@@ -61,7 +61,7 @@ async function webHost(): Promise<string> {
 /** The store's online traffic for a period: the visitor-to-lead funnel and its page's taps. */
 export function PassengerFlow(): React.JSX.Element {
   const currentStore = useAppSelector(state => state.store.currentStore);
-  const [state, setState] = mergeState<FlowState>(initialState);
+  const [state, setState] = useMergeState<FlowState>(initialState);
   const dialogRef = useRef<ExplainDialogRef>(null);
   // A period switch keeps the figures shown until its answer; only the newest load writes.
   const loads = useKeyedLoad(String(currentStore.storeId));
@@ -97,13 +97,13 @@ export function PassengerFlow(): React.JSX.Element {
     load(chosen);
   };
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     const H5HOST = await webHost();
     setState({H5HOST});
     sendTrackerEvent('passengerflow_analysis_page_exposure', storeEventProps(currentStore));
   });
-  runOnMount(() => load(state.timeType));
-  runOnUpdate(() => load(latest.current.timeType), [JSON.stringify(currentStore)]);
+  useRunOnMount(() => load(state.timeType));
+  useRunOnUpdate(() => load(latest.current.timeType), [JSON.stringify(currentStore)]);
 
   const openLeads = async () => {
     if (!formData.isOpenClueStore) {

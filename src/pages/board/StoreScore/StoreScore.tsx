@@ -17,7 +17,7 @@ import {STORE_SCORE_PICTURES, STORE_SCORE_RULES_URL} from '../../../services/set
 import {useAppSelector} from '../../../store';
 import {baseColor, flex, px2dp} from '../../../utils';
 import {isBlank} from '../../../utils/figures';
-import {mergeState, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useKeyedLoad} from '../../../utils/hooks';
 import {ScoreMetricsList} from './ScoreMetricsList';
 import {ScoreMonthSelect} from './ScoreMonthSelect';
 import {
@@ -86,7 +86,7 @@ function DailyCard({record, ringOption}: {record: StoreScoreDetail; ringOption?:
 /** The store-score tab: last month's settled score, the daily or last-month view and its tree. */
 export default function StoreScore(): React.JSX.Element {
   const storeId = useAppSelector(state => state.store.currentStore.storeId) ?? 0;
-  const [state, setState] = mergeState<ScoreState>({
+  const [state, setState] = useMergeState<ScoreState>({
     isDaily: true,
     month: currentMonth(),
     storeScoreInfo: {},

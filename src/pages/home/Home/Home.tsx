@@ -9,7 +9,7 @@ import {getUserMerchant} from '../../../services/commonApi';
 import {checkPartnerIntention} from '../../../services/homeApi';
 import {actionTypes, useAppDispatch} from '../../../store';
 import {baseColor, getHost} from '../../../utils';
-import {mergeState, runOnMount, useKeyedLoad, useLoadOnFocus} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useKeyedLoad, useLoadOnFocus} from '../../../utils/hooks';
 import IntentionHome from '../IntentionHome';
 import StoreHome from '../StoreHome';
 import {takeFirstModeCheck} from './firstModeCheck';
@@ -43,7 +43,7 @@ export default function Home({navigation}: HomeProps): React.JSX.Element {
   ox.setNavigation({navigation, tabBar: HOME_TAB_BAR});
 
   const dispatch = useAppDispatch();
-  const [state, setState] = mergeState<HomeState>(initialHomeState);
+  const [state, setState] = useMergeState<HomeState>(initialHomeState);
 
   // One mode check at a time; only the newest header refresh writes its answer.
   const modeCheckRunning = useRef(false);
@@ -96,7 +96,7 @@ export default function Home({navigation}: HomeProps): React.JSX.Element {
 
   useLoadOnFocus(navigation, refreshHeaderConfig);
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     checkHomeMode();
     try {
       const {H5HOST} = await getHost();

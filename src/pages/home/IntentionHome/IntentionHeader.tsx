@@ -7,7 +7,7 @@ import {LINK_HOST} from '../../../services/settings';
 import {actionTypes, useAppDispatch, useAppSelector} from '../../../store';
 import type {IntentionInfo} from '../../../store';
 import {baseColor, px2dp} from '../../../utils';
-import {mergeState} from '../../../utils/hooks';
+import {useMergeState} from '../../../utils/hooks';
 import {intentionLabel, isExitedIntention, shortCity, switcherOrder} from './intentionModel';
 import {intentionIcons} from './pictures';
 
@@ -36,7 +36,7 @@ export default function IntentionHeader({
 }: IntentionHeaderProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const {currentIntention, intentionList: sliceList} = useAppSelector(state => state.intention);
-  const [state, setState] = mergeState<HeaderState>({
+  const [state, setState] = useMergeState<HeaderState>({
     intentionList: switcherOrder(sliceList),
   });
 

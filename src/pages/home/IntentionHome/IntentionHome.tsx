@@ -16,10 +16,10 @@ import type {RecordId} from '../../../store';
 import {initialIntentionState} from '../../../store/slices/intention';
 import {baseColor, px2dp} from '../../../utils';
 import {
-  debounceCallback,
-  mergeState,
-  runOnMount,
-  runOnUpdate,
+  useDebounceCallback,
+  useMergeState,
+  useRunOnMount,
+  useRunOnUpdate,
   useKeyedLoad,
   useLoadOnFocus,
 } from '../../../utils/hooks';
@@ -93,7 +93,7 @@ export default function IntentionHome({
     state => state.intention,
   );
   const {partnerAndMangerInfo, unReadCount} = useAppSelector(state => state.partner);
-  const [state, setState] = mergeState<PageState>(initialPageState);
+  const [state, setState] = useMergeState<PageState>(initialPageState);
   const dialog = useRef<VxDialogRef>(null);
 
   const intentionId = currentIntention.intentionId;
@@ -197,7 +197,7 @@ export default function IntentionHome({
     });
   };
 
-  const openNode = debounceCallback((node: IntentionNode) => {
+  const openNode = useDebounceCallback((node: IntentionNode) => {
     if (!mounted.current) {
       return;
     }
@@ -261,13 +261,13 @@ export default function IntentionHome({
     }
   }, [dispatch, intentionId]);
 
-  runOnMount(() => {
+  useRunOnMount(() => {
     fetchIntentionList();
     dispatch({type: actionTypes.SET_IS_INTENTIONLIST, payload: {isIntentionPage: true}});
     loadCurrentProgress();
   });
   // Every fresh record of the current intention (each list fetch stamps one) loads its progress.
-  runOnUpdate(loadCurrentProgress, [intentionRecordText]);
+  useRunOnUpdate(loadCurrentProgress, [intentionRecordText]);
 
   const frame = {
     statusBar: true,

@@ -7,7 +7,7 @@ import {fetchMemberList} from '../../../services/memberApi';
 import type {StoreMember} from '../../../services/memberApi';
 import {useAppSelector} from '../../../store';
 import {baseColor, getHost, px2dp} from '../../../utils';
-import {runOnMount, useKeyedLoad, usePagedList} from '../../../utils/hooks';
+import {useRunOnMount, useKeyedLoad, usePagedList} from '../../../utils/hooks';
 import {morePages} from '../../../utils/load';
 import NewMemberItem from './NewMemberItem';
 
@@ -45,7 +45,7 @@ export default function NewMember(): React.JSX.Element {
     },
   });
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     setWebHost((await getHost()).H5HOST);
   });
 

@@ -39,7 +39,7 @@ import {
 import {selectStorePage} from '../../../store/selectors';
 import type {StorePageView} from '../../../store/selectors';
 import {baseColor, flex, getHost, px2dp} from '../../../utils';
-import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {sendTrackerEvent, storeEventProps} from '../../../utils/tracker';
 import GuideOverlay from './GuideOverlay/GuideOverlay';
 import MenuGroupCard, {useMenuActions} from './MenuGrid/MenuGrid';
@@ -152,7 +152,7 @@ function StoreHome({
   // Drawn in a normal update: the role check that a new store starts leaves before it.
   const store = useStoreView(selectStorePage, shallowEqual);
   const {storeId, storeListLoading} = store;
-  const [state, setState] = mergeState<PageState>(initialPageState);
+  const [state, setState] = useMergeState<PageState>(initialPageState);
   const [doorOfflineNum, setDoorOfflineNum] = useState(0);
   const [H5HOST, setH5Host] = useState('');
   const [permissionList, setPermissionList] = useState<CodeAuthorization[]>([]);
@@ -304,7 +304,7 @@ function StoreHome({
     }
   };
 
-  runOnMount(() => {
+  useRunOnMount(() => {
     loadKnowledgeConfig();
     askPartnerRecord(storeId);
     storeRecordStep(store);

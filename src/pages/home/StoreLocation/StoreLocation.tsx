@@ -9,7 +9,7 @@ import type {WifiEntry} from '../../../services/homeApi';
 import {log} from '../../../base/log';
 import type {RecordId} from '../../../base/records';
 import {baseColor, flex, px2dp} from '../../../utils';
-import {mergeState, runOnMount, useBusyPress, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useBusyPress, useKeyedLoad} from '../../../utils/hooks';
 import {storeLocationPictures} from './pictures';
 import {flagMainWifi, markMainWifi, scannedEntries} from './wifiList';
 
@@ -52,7 +52,7 @@ function tipOf({wifiOpen, mainWifi}: PageState): string {
 /** Binds one of the networks the phone sees as the store's main Wi-Fi. */
 export default function StoreLocation({route}: AppScreenProps<'StoreLocation'>): React.JSX.Element {
   const storeId = storeIdOf(route.params?.storeId);
-  const [state, setState] = mergeState<PageState>(initialPageState);
+  const [state, setState] = useMergeState<PageState>(initialPageState);
   const scans = useKeyedLoad();
   const dialogRef = useRef<VxDialogRef>(null);
 
@@ -76,7 +76,7 @@ export default function StoreLocation({route}: AppScreenProps<'StoreLocation'>):
     }
   };
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     if (!ox.canIUse('getWifiConnected')) {
       return;
     }

@@ -14,7 +14,7 @@ import {getListRightVerificationRecords} from '../../../services/swimCardApi';
 import type {SwimCardRecord} from '../../../services/swimCardApi';
 import {useAppSelector} from '../../../store';
 import {parseSwimCardQr, scanCardCode} from '../../../utils/cardCodes';
-import {mergeState, usePagedList} from '../../../utils/hooks';
+import {useMergeState, usePagedList} from '../../../utils/hooks';
 import {morePages} from '../../../utils/load';
 import SwimCardRecordItem from './SwimCardRecordItem';
 
@@ -37,7 +37,7 @@ export function rangeMilliseconds([start, end]: DayRange): {startTime: number; e
 /** The store's swimming-card redemptions by phone and date range; scans a card. */
 export default function SwimCard(): React.JSX.Element {
   const storeId = useAppSelector(state => state.store.currentStore.storeId) ?? '';
-  const [state, setState] = mergeState<PageState>({
+  const [state, setState] = useMergeState<PageState>({
     times: lastThirtyDays(),
     timeVisible: false,
     phone: '',

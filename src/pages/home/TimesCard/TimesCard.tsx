@@ -20,7 +20,7 @@ import {
 import type {TimesCardRecord} from '../../../services/timesCardApi';
 import {useAppSelector} from '../../../store';
 import {parseTimesCardQr, scanCardCode} from '../../../utils/cardCodes';
-import {mergeState, runOnMount, usePagedList} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, usePagedList} from '../../../utils/hooks';
 import {morePages} from '../../../utils/load';
 import TimesCardRecordItem from './TimesCardRecordItem';
 
@@ -47,7 +47,7 @@ function classOption(value: PickerValue): RangeOption | undefined {
 /** The store's times-card redemptions by phone, business type and date range; scans a card. */
 export default function TimesCard(): React.JSX.Element {
   const storeId = useAppSelector(state => state.store.currentStore.storeId) ?? '';
-  const [state, setState] = mergeState<PageState>({
+  const [state, setState] = useMergeState<PageState>({
     classArr: [],
     classValue: ALL_CLASSES.value,
     classVisible: false,
@@ -73,7 +73,7 @@ export default function TimesCard(): React.JSX.Element {
     morePages: morePages.byCount,
   });
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     const answer = await getTimesCardClassRelConfigList();
     if (answer.code === 0) {
       setState({

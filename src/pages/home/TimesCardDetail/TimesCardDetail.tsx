@@ -15,7 +15,7 @@ import {fetchStoreList} from '../../../services/storeApi';
 import * as timesCardApi from '../../../services/timesCardApi';
 import {useAppSelector} from '../../../store';
 import {parseTimesCardQr, scanCardCode} from '../../../utils/cardCodes';
-import {runOnMount} from '../../../utils/hooks';
+import {useRunOnMount} from '../../../utils/hooks';
 import {hasMembers} from '../../../utils/records';
 import {remainingUses, statusLabel, USABLE_STATUS, validity} from './timesCardView';
 
@@ -55,7 +55,7 @@ export default function TimesCardDetail({
   );
   const {card} = redemption;
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     const answer = await fetchStoreList();
     if (answer.code !== 0) {
       log.info('store list not loaded', answer.code);

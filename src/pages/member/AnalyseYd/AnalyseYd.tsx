@@ -18,7 +18,7 @@ import {useAppSelector} from '../../../store';
 import type {StoreInfo} from '../../../store';
 import {hasStoreId} from '../../../base/records';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
-import {mergeState} from '../../../utils/hooks';
+import {useMergeState} from '../../../utils/hooks';
 import MonthPickerHeader from './MonthPickerHeader';
 import {
   MEMBER_CATEGORIES,
@@ -99,7 +99,11 @@ export default function AnalyseYd(): React.JSX.Element {
   const store = useAppSelector(state => state.store.currentStore);
   const [month, setMonth] = useState(currentMonth);
   const card = useMonthCard<BoardData>({month, load: loadBoard, initial: EMPTY_DATA});
-  const [charts, setCharts] = mergeState<ChartState>({donutFor: '', trendFor: '', isTrendDate: ''});
+  const [charts, setCharts] = useMergeState<ChartState>({
+    donutFor: '',
+    trendFor: '',
+    isTrendDate: '',
+  });
   const donutRef = useRef<VxEchartsRef>(null);
   const trendRef = useRef<VxEchartsRef>(null);
   const donutPush = useOptionPush(donutRef);

@@ -10,7 +10,7 @@ import {queryStoreMemberFilterApi} from '../../../services/memberApi';
 import type {MemberMenuFilter, MenuMember} from '../../../services/memberApi';
 import {getStoreVoipFlag} from '../../../services/storeApi';
 import {useAppSelector} from '../../../store';
-import {mergeState, useLoadOnFocus} from '../../../utils/hooks';
+import {useMergeState, useLoadOnFocus} from '../../../utils/hooks';
 import type {FocusSource} from '../../../utils/hooks';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import {useResource} from '../../../utils/useResource';
@@ -63,7 +63,7 @@ export default function MemberList({
   const store = useAppSelector(selectMemberStore, shallowEqual);
   const {storeId} = store;
   const kind = storeKind(store);
-  const [state, setState] = mergeState<ListState>(initialState);
+  const [state, setState] = useMergeState<ListState>(initialState);
   const sheetRef = useRef<ContactMemberSheetRef>(null);
   const showsCards = state.firstTab === MEMBER_CARD_TAB;
 

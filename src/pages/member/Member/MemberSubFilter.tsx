@@ -6,7 +6,7 @@ import {fetchFilters} from '../../../services/memberApi';
 import type {MemberChip, MemberFilterItem, MemberFilterOption} from '../../../services/memberApi';
 import {useAppSelector} from '../../../store';
 import {baseColor, px2dp} from '../../../utils';
-import {mergeState, runOnMount, runOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {confirmedValues, filterPane, isMarked, selectionKey, toggleKey} from './filters/filterTree';
 import {selectMemberStore, storeKind} from './memberStore';
 
@@ -56,7 +56,7 @@ export default function MemberSubFilter({
 }: MemberSubFilterProps): React.JSX.Element {
   const store = useAppSelector(selectMemberStore, shallowEqual);
   const kind = storeKind(store);
-  const [state, setState] = mergeState<SubFilterState>(initialState);
+  const [state, setState] = useMergeState<SubFilterState>(initialState);
   // The panel drops down from the chip row's lower edge, over the list below it.
   const [panelTop, setPanelTop] = useState(0);
   // An answer for a store record that is no longer current is dropped.
@@ -70,8 +70,8 @@ export default function MemberSubFilter({
       setState({initMenu: answer.data});
     }
   };
-  runOnMount(fetchTree);
-  runOnUpdate(fetchTree, [store.storeRecordKey]);
+  useRunOnMount(fetchTree);
+  useRunOnUpdate(fetchTree, [store.storeRecordKey]);
 
   const offersFilter = showFilter && !kind.isPreSale && !kind.isYdMerchant;
   const ticked = state.menu3Values;

@@ -4,7 +4,7 @@ import {useEffect, useRef} from 'react';
 import type {RecordId} from '../../../base/records';
 import {fetchFilterAndAmount} from '../../../services/memberApi';
 import type {MemberSegmentTab} from '../../../services/memberApi';
-import {mergeState, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useKeyedLoad} from '../../../utils/hooks';
 import type {FollowTypeKey, GoodsTypeKey, ServiceFilterValue} from './filters/filterOptions';
 import {hasStoreId} from './memberStore';
 import {NO_FILTERS, chosenSegment, segmentBarEntries, selectionOf} from './segments';
@@ -90,7 +90,7 @@ export function useMemberSegments({
   activeCode,
   onSelect,
 }: SegmentsOptions): MemberSegments {
-  const [state, setState] = mergeState<SegmentsState>(initialSegments);
+  const [state, setState] = useMergeState<SegmentsState>(initialSegments);
   // What the handlers read when they run, later than the drawing they came from.
   const latest = useRef({state, storeId, activeCode, onSelect});
   latest.current = {state, storeId, activeCode, onSelect};

@@ -16,8 +16,8 @@ import {useAppSelector} from '../../../store';
 import type {RootState} from '../../../store/rootReducer';
 import {baseColor, px2dp} from '../../../utils';
 import {
-  mergeState,
-  runOnMount,
+  useMergeState,
+  useRunOnMount,
   useBusyPress,
   useKeyedLoad,
   usePagedList,
@@ -64,7 +64,7 @@ function hasId(id: RecordId | undefined): id is RecordId {
 export default function Search(): React.JSX.Element {
   const {storeId, merchantId, activeStatus} = useAppSelector(selectSearchStore, shallowEqual);
   const isPreSale = activeStatus === PRE_SALE_STATUS;
-  const [state, setState] = mergeState<SearchState>(initialState);
+  const [state, setState] = useMergeState<SearchState>(initialState);
   const sheetRef = useRef<ContactMemberSheetRef>(null);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pullTimer.current), []);
@@ -99,7 +99,7 @@ export default function Search(): React.JSX.Element {
     pageSize: PAGE_SIZE,
   });
 
-  runOnMount(askVoipFlag);
+  useRunOnMount(askVoipFlag);
 
   const rows = useMemo(
     () =>

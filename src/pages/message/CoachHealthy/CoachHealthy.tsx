@@ -6,7 +6,7 @@ import type {AppScreenProps} from '../../../app/routeParams';
 import {getCoachTemperatureRecord} from '../../../services/coachTemperatureApi';
 import type {CoachTemperatureRecord} from '../../../services/coachTemperatureApi';
 import {baseColor, px2dp} from '../../../utils';
-import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {secondsText} from '../times';
 import {routeText} from '../routeText';
 import {log} from '../../../base/log';
@@ -33,11 +33,11 @@ async function callCoach(mobile: unknown): Promise<void> {
 
 /** A coach's latest body-temperature record; the container opens it with `coachId`. */
 export default function CoachHealthy({route}: AppScreenProps<'CoachHealthy'>): React.JSX.Element {
-  const [state, setState] = mergeState<PageState>({loadingState: 1});
+  const [state, setState] = useMergeState<PageState>({loadingState: 1});
   const loads = useKeyedLoad();
   const coachId = Number(routeText(route.params, 'coachId'));
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     const load = loads.begin();
     const answer = await getCoachTemperatureRecord({requestData: {coachId}});
     if (!load.isNewest()) {

@@ -5,7 +5,7 @@ import type {AppScreenProps} from '../../../app/routeParams';
 import {fetchMessageDetail} from '../../../services/messageApi';
 import type {MessageRecord} from '../../../services/messageApi';
 import {baseColor, px2dp} from '../../../utils';
-import {runOnMount, useKeyedLoad} from '../../../utils/hooks';
+import {useRunOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {routeText} from '../routeText';
 
 /** One message the chain sent to the operator; the container opens it with `msgId`. */
@@ -14,7 +14,7 @@ export default function MessageDetail({route}: AppScreenProps<'MessageDetail'>):
   const loads = useKeyedLoad();
   const msgId = routeText(route.params, 'msgId');
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     const load = loads.begin();
     const answer = await fetchMessageDetail({requestData: {messageId: msgId}});
     if (load.isNewest() && answer.code === 0 && answer.data) {

@@ -16,7 +16,7 @@ import {queryAnnouncement} from '../../../services/announcementApi';
 import type {AnnouncementRecord} from '../../../services/announcementApi';
 import {IMAGE_HOST} from '../../../services/settings';
 import {baseColor, px2dp, shrinkImg} from '../../../utils';
-import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {routeText} from '../routeText';
 import {IGNORED_NOTICE_TAGS, openNoticeLink} from './noticeHtml';
 import {log} from '../../../base/log';
@@ -73,12 +73,12 @@ function openAttachment(address: string): void {
 
 /** One announcement with its HTML text, pictures and attachments; opened with `msgId`. */
 export default function NotickDetail({route}: AppScreenProps<'NotickDetail'>): React.JSX.Element {
-  const [state, setState] = mergeState<PageState>(initialState);
+  const [state, setState] = useMergeState<PageState>(initialState);
   const loads = useKeyedLoad();
   const {width: windowWidth} = useWindowDimensions();
   const msgId = routeText(route.params, 'msgId');
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     const load = loads.begin();
     const answer = await queryAnnouncement({requestData: {messageId: msgId}});
     if (!load.isNewest()) {

@@ -6,7 +6,7 @@ import type {AppScreenProps} from '../../../app/routeParams';
 import {getOrderInfo} from '../../../services/orderApi';
 import type {OrderGoods} from '../../../services/orderApi';
 import {baseColor, px2dp} from '../../../utils';
-import {mergeState, runOnMount, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {routeText} from '../routeText';
 import {fenText, ORDER_INFO_ROWS, orderInfoRows} from './orderRows';
 import type {OrderInfoRow} from './orderRows';
@@ -30,11 +30,11 @@ const initialState: PageState = {
 
 /** One member order; the container opens it with `orderNo`. */
 export default function OrderDetail({route}: AppScreenProps<'OrderDetail'>): React.JSX.Element {
-  const [state, setState] = mergeState<PageState>(initialState);
+  const [state, setState] = useMergeState<PageState>(initialState);
   const loads = useKeyedLoad();
   const orderNo = routeText(route.params, 'orderNo');
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     const load = loads.begin();
     const answer = await getOrderInfo({requestData: {orderNo}});
     if (!load.isNewest()) {

@@ -6,7 +6,7 @@ import {addAutoReplyMsg} from '../../../services/commonApi';
 import type {RecordId} from '../../../base/records';
 import {baseColor, flex, px2dp} from '../../../utils';
 import {graphemeCount, takeGraphemes} from '../../../utils/graphemes';
-import {mergeState, useBusyPress} from '../../../utils/hooks';
+import {useMergeState, useBusyPress} from '../../../utils/hooks';
 import {recordOf} from '../../../utils/records';
 
 /** Characters a default reply may hold, counted as the operator sees them. */
@@ -47,7 +47,7 @@ export default function DefaultReplySetting({
   const params = route.params ?? {};
   const reply = editedReplyOf(params.storeReplyItem);
   const callBack = typeof params.callBack === 'function' ? params.callBack : undefined;
-  const [state, setState] = mergeState<PageState>({
+  const [state, setState] = useMergeState<PageState>({
     impressionRemark: '',
     canSave: false,
     fieldText: reply.autoReplyMsg,

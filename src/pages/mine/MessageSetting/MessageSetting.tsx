@@ -6,7 +6,7 @@ import type {PickerValue} from 'vxkit';
 import {addWorkTime, getAutoReplyMsg} from '../../../services/commonApi';
 import type {StoreReplyItem} from '../../../services/commonApi';
 import {baseColor, flex, px2dp} from '../../../utils';
-import {mergeState, runOnMount, useBusyPress, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useBusyPress, useKeyedLoad} from '../../../utils/hooks';
 import {messageSettingPictures} from './pictures';
 import {DEFAULT_WORK_TIME, WORK_TIME_COLUMNS, workTimeSpan} from './workTime';
 import type {WorkTimeSpan} from './workTime';
@@ -60,7 +60,7 @@ function DefaultReplyList({
 
 /** The chat working hours and each store's default reply. */
 export default function MessageSetting(): React.JSX.Element {
-  const [state, setState] = mergeState<PageState>(initialPageState);
+  const [state, setState] = useMergeState<PageState>(initialPageState);
   const replyLoads = useKeyedLoad();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -84,7 +84,7 @@ export default function MessageSetting(): React.JSX.Element {
     });
   };
 
-  runOnMount(loadReplies);
+  useRunOnMount(loadReplies);
 
   const closePickerLater = () => {
     clearTimeout(closeTimer.current);

@@ -6,7 +6,7 @@ import {getKnowledgeConfig} from '../../../services/homeApi';
 import {QUESTIONNAIRE_URL} from '../../../services/settings';
 import {useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import {baseColor, getHost, px2dp, shrinkImg} from '../../../utils';
-import {runOnMount} from '../../../utils/hooks';
+import {useRunOnMount} from '../../../utils/hooks';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import {inAppLink, minePictures} from '../minePictures';
 
@@ -41,7 +41,7 @@ export default function Mine(): React.JSX.Element {
   const webHost = useRef<Promise<string>>(Promise.resolve(''));
   const [knowledgeId, setKnowledgeId] = useState('');
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     dispatch({type: workerTriggers.getUserBasicInfo, payload: {}});
     dispatch({type: workerTriggers.getUserMerchant, payload: {}});
     webHost.current = getHost().then(

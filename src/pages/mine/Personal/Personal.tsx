@@ -5,7 +5,7 @@ import type {PickerValue} from 'vxkit';
 import TextAvatar from '../../../components/TextAvatar';
 import {dispatchSave, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import {baseColor, px2dp, shrinkImg} from '../../../utils';
-import {mergeState, runOnMount, runOnUpdate, useBusyPress} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useRunOnUpdate, useBusyPress} from '../../../utils/hooks';
 import {minePictures} from '../minePictures';
 import AvatarEditModal from './AvatarEditModal';
 
@@ -41,12 +41,12 @@ const initialState: PageState = {
 export default function Personal(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const {userDetailInfo} = useAppSelector(state => state.mine);
-  const [state, setState] = mergeState<PageState>(initialState);
+  const [state, setState] = useMergeState<PageState>(initialState);
   const {qiniuAvatar, nickName, muid, gender, email, organizationRoles} = userDetailInfo;
 
-  runOnMount(() => dispatch({type: workerTriggers.getUserDetailInfo, payload: {}}));
+  useRunOnMount(() => dispatch({type: workerTriggers.getUserDetailInfo, payload: {}}));
 
-  runOnUpdate(() => {
+  useRunOnUpdate(() => {
     if (qiniuAvatar) {
       // A picture that fails to load ahead shows when it loads.
       Promise.resolve(Image.prefetch(shrinkImg(qiniuAvatar))).catch(() => undefined);

@@ -5,7 +5,7 @@ import type {AppStackParamList} from '../../../app/routeParams';
 import {dispatchSave, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import type {ProfileChange} from '../../../services/commonApi';
 import {baseColor, px2dp} from '../../../utils';
-import {runOnUpdate, useBusyPress} from '../../../utils/hooks';
+import {useRunOnUpdate, useBusyPress} from '../../../utils/hooks';
 import {minePictures} from '../minePictures';
 
 /** How one editor of a profile field differs from the other. */
@@ -72,7 +72,7 @@ export default function ProfileFieldEditor({
     setText(typeof profileValue === 'string' ? profileValue : '');
   }, [profileValue]);
 
-  runOnUpdate(() => {
+  useRunOnUpdate(() => {
     navigation.setOptions({headerRight: headerSaveButton(save.press, `${settings.testID}.save`)});
   }, [text]);
 

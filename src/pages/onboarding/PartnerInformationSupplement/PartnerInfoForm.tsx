@@ -11,7 +11,7 @@ import ImageUploader from '../../../components/ImageUploader';
 import {NodeRecordStatus, statusOf} from '../../../components/OnboardingStep';
 import type {PartnerInfo} from '../../../services/intentionApi';
 import {baseColor, px2dp} from '../../../utils';
-import {mergeState} from '../../../utils/hooks';
+import {useMergeState} from '../../../utils/hooks';
 import {
   codeText,
   COMPANY_NAME_MAX_LENGTH,
@@ -64,7 +64,7 @@ export default function PartnerInfoForm({
   style,
   ref,
 }: PartnerInfoFormProps): React.JSX.Element {
-  const [values, setValues] = mergeState<PartnerFormValues>({});
+  const [values, setValues] = useMergeState<PartnerFormValues>({});
   const rejected = statusOf(status) === NodeRecordStatus.REJECTED;
 
   useEffect(() => {

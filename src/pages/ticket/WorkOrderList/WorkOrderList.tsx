@@ -13,7 +13,7 @@ import type {TicketListItem, TicketListQuery} from '../../../services/ticketApi'
 import type {ResponseEnvelope} from '../../../services/types';
 import {useAppSelector} from '../../../store';
 import {baseColor, getHost, px2dp} from '../../../utils';
-import {runOnMount, useBusyPress, useKeyedLoad, usePagedList} from '../../../utils/hooks';
+import {useRunOnMount, useBusyPress, useKeyedLoad, usePagedList} from '../../../utils/hooks';
 import type {MorePages} from '../../../utils/load';
 import WorkOrderCard from './WorkOrderCard';
 
@@ -93,7 +93,7 @@ export default function WorkOrderList(_props: AppScreenProps<'WorkOrderList'>): 
     },
   });
 
-  runOnMount(async () => {
+  useRunOnMount(async () => {
     setWebHost((await getHost()).H5HOST);
   });
 

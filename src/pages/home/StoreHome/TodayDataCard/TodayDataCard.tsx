@@ -8,7 +8,7 @@ import type {VxDialogRef} from 'vxkit';
 import {renderDashed} from '../../../../components/Dashed';
 import {useAppSelector} from '../../../../store';
 import {baseColor, flex, formateNum, getHost, px2dp} from '../../../../utils';
-import {runOnMount} from '../../../../utils/hooks';
+import {useRunOnMount} from '../../../../utils/hooks';
 import {storeWebAddress} from '../addresses';
 import {sendTrackerEvent} from '../../../../utils/tracker';
 import {storeHomePictures} from '../pictures';
@@ -123,7 +123,7 @@ function TodayDataCard({
   const [h5Host, setH5Host] = useState('');
   const [dialogBody, setDialogBody] = useState<ExplanationBody>(() => explanationBody(''));
 
-  runOnMount(() =>
+  useRunOnMount(() =>
     getHost().then(
       hosts => setH5Host(hosts.H5HOST),
       () => undefined,

@@ -7,7 +7,7 @@ import type {RecordId} from '../../../../base/records';
 import {queryFollowRecordApi} from '../../../../services/memberApi';
 import type {FollowRecord} from '../../../../services/memberApi';
 import {baseColor, px2dp} from '../../../../utils';
-import {runOnUpdate, usePagedList} from '../../../../utils/hooks';
+import {useRunOnUpdate, usePagedList} from '../../../../utils/hooks';
 import {morePages} from '../../../../utils/load';
 import FollowRecordItem from './FollowRecordItem';
 
@@ -31,7 +31,7 @@ export default function FollowRecordList({
     fetchPage: page => queryFollowRecordApi({requestData: {storeId, userId}, page}),
     morePages: morePages.byHasNextPage,
   });
-  runOnUpdate(list.reload, [reloads]);
+  useRunOnUpdate(list.reload, [reloads]);
 
   const renderRecord = useCallback(
     ({item, index}: ListRenderItemInfo<FollowRecord>) => (

@@ -19,7 +19,7 @@ import {markAddWxApi, queryMemberRemarks, saveMemberRemarks} from '../../../../s
 import type {MemberRemarks, RemarkGroup, RemarkItem} from '../../../../services/memberApi';
 import {baseColor, px2dp} from '../../../../utils';
 import {graphemeCount, takeGraphemes} from '../../../../utils/graphemes';
-import {mergeState, runOnMount, useBusyPress, useKeyedLoad} from '../../../../utils/hooks';
+import {useMergeState, useRunOnMount, useBusyPress, useKeyedLoad} from '../../../../utils/hooks';
 import FollowRecordList from './FollowRecordList';
 import {
   EMPTY_FORM,
@@ -103,7 +103,7 @@ export default function MemberFollowUpPopup({
   onCallback,
   onCancel,
 }: MemberFollowUpPopupProps): React.JSX.Element {
-  const [state, setState] = mergeState<PopupState>({
+  const [state, setState] = useMergeState<PopupState>({
     ...FRESH_OPENING,
     shown: false,
     wheelDate: onWheel(dayjs().format('YYYY-MM-DD')),
@@ -120,7 +120,7 @@ export default function MemberFollowUpPopup({
     }
   });
   const actions = useKeyedLoad(openingKey);
-  runOnMount(() => open && loadForm(storeId, userId));
+  useRunOnMount(() => open && loadForm(storeId, userId));
 
   const loadForm = async (forStore: RecordId, forMember: RecordId) => {
     const load = formLoad.begin();

@@ -19,7 +19,7 @@ import type {MemberMenuFilter, MenuMember} from '../../../../services/memberApi'
 import type {PageQuery} from '../../../../services/types';
 import type {StoreInfo} from '../../../../store';
 import {baseColor, px2dp} from '../../../../utils';
-import {runOnUpdate, usePagedList} from '../../../../utils/hooks';
+import {useRunOnUpdate, usePagedList} from '../../../../utils/hooks';
 import {morePages} from '../../../../utils/load';
 import {MenuMemberCard} from './MenuMemberCard';
 import {currentNode, selectionFor, tabLabel, withTab} from './menuSelection';
@@ -59,7 +59,7 @@ export default function MenuMemberList({
   const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pullTimer.current), []);
 
-  runOnUpdate(() => {
+  useRunOnUpdate(() => {
     if (filterData.length > 0) {
       setSelection(selectionFor(filterData, firstTab));
     }
