@@ -32,7 +32,8 @@ const testSupport = [
   '**/*Fixtures.ts',
   '**/*Fixtures.tsx',
   'src/pages/mine/mineFixtures.tsx',
-  'vxkit/src/VxScrollPicker/wheelTesting.ts',
+  '**/sweepSteps.ts',
+  '**/*Testing.ts',
 ];
 
 const appLayers = ['base', 'bridge', 'services', 'store', 'utils', 'components', 'pages', 'app'];
@@ -129,7 +130,13 @@ module.exports = {
                 message: 'Import the hook by its use… name.',
               },
               {
-                group: ['@testing-library/*', '**/test/*', '**/*Fixtures', '**/wheelTesting'],
+                group: [
+                  '@testing-library/*',
+                  '**/test/*',
+                  '**/*Fixtures',
+                  '**/*Testing',
+                  '**/sweepSteps',
+                ],
                 message: 'App code imports no test support.',
               },
             ],
