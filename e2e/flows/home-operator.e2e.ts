@@ -157,6 +157,23 @@ describe('Home of a store manager, tapped and keyed', () => {
     await app.getByTestId('home.store_header.name').waitFor();
   });
 
+  test('emulating Android, the back key folds the open store drop-down and leaves Home shown', async () => {
+    const {page, app} = flow();
+    await storeHomeShown(app);
+    await page.getByTestId('sim-platform').selectOption('android');
+    await app.getByTestId('home.store_header.name').click();
+    const panel = app.getByTestId('home.store_header.panel');
+    await panel.getByTestId('home.store_header.item.10012').waitFor();
+
+    await page.keyboard.press('Escape');
+
+    await panel.waitFor({state: 'hidden'});
+    expect(await containerWindows(page)).toEqual([]);
+    expect(await app.getByTestId('home.store_header.name').textContent()).toBe(
+      'Varnok健身（望京店)',
+    );
+  });
+
   test('emulating Android, the back key on Home leaves Home shown', async () => {
     const {page, app} = flow();
     await storeHomeShown(app);
