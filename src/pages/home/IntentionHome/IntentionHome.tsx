@@ -23,6 +23,7 @@ import {
   useKeyedLoad,
   useLoadOnFocus,
 } from '../../../utils/hooks';
+import type {LoadTicket} from '../../../utils/load';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import IntentionHeader from './IntentionHeader';
 import IntentionInfoCard from './IntentionInfoCard';
@@ -103,7 +104,6 @@ export default function IntentionHome({
     setState({intentionData: {}, activeList: [], progressFailed: false, loading: false}),
   );
   const firstLoad = useRef(true);
-  const mounted = useRef(true);
   // Intentions whose progress said the flow is finished, by id.
   const finishedIds = useRef(new Set<string>());
   // What a dialog's button finds when it is pressed, later.
@@ -117,13 +117,6 @@ export default function IntentionHome({
   const hasCurrentIntention = intentionList.some(intention =>
     sameIntentionId(intention.intentionId, intentionId),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const fetchIntentionList = (changeFirstIntention?: boolean): void => {
     if (!listArrived) {
@@ -147,17 +140,18 @@ export default function IntentionHome({
     }
   };
 
-  const showFinishedDialog = (): void => {
+  /** The finished flow's notice; its button acts only while `load`'s intention is shown. */
+  const showFinishedDialog = (load: LoadTicket): void => {
     const listed = latest.current.intentionList.length;
     if (listed > 1) {
       dialog.current
         ?.alert(FINISHED_OF_MANY, '', '', {buttonText: '我知道了'})
-        .then(() => mounted.current && turnFromFinishedIntention());
+        .then(() => load.isCurrent() && turnFromFinishedIntention());
       return;
     }
     dialog.current
       ?.alert(FINISHED_OF_ONE, '', '', {buttonText: '切换到门店'})
-      .then(() => mounted.current && latest.current.changeHomePage());
+      .then(() => load.isCurrent() && latest.current.changeHomePage());
   };
 
   const loadProgress = async (id: RecordId): Promise<void> => {
@@ -184,7 +178,7 @@ export default function IntentionHome({
     const listed = latest.current.intentionList.length;
     if (finished && listed > 0) {
       setState({progressFailed: false, loading: false, refreshed: false});
-      showFinishedDialog();
+      showFinishedDialog(load);
       return;
     }
     firstLoad.current = false;
@@ -197,10 +191,8 @@ export default function IntentionHome({
     });
   };
 
+  // The wait is cancelled when the page leaves.
   const openNode = useDebounceCallback((node: IntentionNode) => {
-    if (!mounted.current) {
-      return;
-    }
     if (isContractNode(node)) {
       const shown = contractDialogOf(node);
       if (shown) {
