@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
-import {FlatList, Image, RefreshControl, StyleSheet, Text, View} from 'react-native';
-import {VxLoading, VxSpining} from 'vxkit';
-import ServiceErrorView from '../../../components/ServiceErrorView';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {VxSpining} from 'vxkit';
+import {Screen} from '../../../components/Screen';
 import {EmptyImageType} from '../../../components/EmptyView';
 import {fetchMemberList} from '../../../services/memberApi';
 import type {StoreMember} from '../../../services/memberApi';
@@ -65,69 +65,62 @@ export default function NewMember(): React.JSX.Element {
     ) : null;
   };
 
-  const content = () => {
-    if (list.rows.length > 0) {
-      return (
-        <>
+  const frame = {loading: firstAnswerPending, testID: 'new_member'};
+  if (list.rows.length > 0) {
+    return (
+      <Screen
+        preset="list"
+        {...frame}
+        header={
           <Text style={styles.count} testID="new_member.count">
             本月共拉新{count}人
           </Text>
-          <FlatList
-            style={styles.list}
-            data={list.rows}
-            keyExtractor={(row, index) => `${String(row.userId ?? '')}-${index}`}
-            renderItem={({item}) => (
-              <NewMemberItem data={item} storeId={storeId} webHost={webHost} />
-            )}
-            ListFooterComponent={footer}
-            onMomentumScrollEnd={list.onMomentumScrollEnd}
-            // The browser sends no momentum events: the list's own end test asks there too.
-            onEndReached={list.loadMore}
-            onEndReachedThreshold={0.05}
-            bounces={false}
-            scrollsToTop
-            refreshControl={
-              <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
-            }
-            testID="new_member.list"
-          />
-        </>
-      );
-    }
-    if (failedFirst) {
-      return <ServiceErrorView onRefresh={list.reload} translateY={0} testID="new_member.error" />;
-    }
-    if (!firstAnswerPending && !list.loading) {
-      return (
+        }
+        refresh={list}
+        list={{
+          data: list.rows,
+          keyExtractor: (row, index) => `${String(row.userId ?? '')}-${index}`,
+          renderItem: ({item}) => <NewMemberItem data={item} storeId={storeId} webHost={webHost} />,
+          ListFooterComponent: footer,
+          onMomentumScrollEnd: list.onMomentumScrollEnd,
+          // The browser sends no momentum events: the list's own end test asks there too.
+          onEndReached: list.loadMore,
+          onEndReachedThreshold: 0.05,
+          bounces: false,
+          scrollsToTop: true,
+          testID: 'new_member.list',
+        }}
+      />
+    );
+  }
+  if (failedFirst) {
+    return (
+      <Screen
+        preset="fixed"
+        {...frame}
+        block={{kind: 'failed', retry: list.reload, testID: 'new_member.error'}}
+      />
+    );
+  }
+  return (
+    <Screen preset="fixed" {...frame}>
+      {!firstAnswerPending && !list.loading ? (
         <View style={styles.empty} testID="new_member.empty">
           <Image source={{uri: EmptyImageType.NODATA}} style={styles.emptyPicture} />
           <Text style={styles.emptyText}>本月无拉新数据</Text>
         </View>
-      );
-    }
-    return null;
-  };
-
-  return (
-    <VxLoading
-      loading={firstAnswerPending}
-      containerStyle={styles.veil}
-      testID="new_member.loading">
-      <View style={styles.page}>{content()}</View>
-    </VxLoading>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
-  veil: {backgroundColor: baseColor.white05},
   count: {
     fontSize: px2dp(32),
     fontWeight: '500',
     color: baseColor.main,
     margin: px2dp(24),
   },
-  list: {flex: 1},
   spining: {marginBottom: px2dp(32)},
   footerText: {
     fontSize: px2dp(24),

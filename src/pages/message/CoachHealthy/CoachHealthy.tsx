@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, Linking, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Screen} from '../../../components/Screen';
 import BoardLoading from '../../../components/BoardLoading';
 import EmptyView from '../../../components/EmptyView';
 import type {AppScreenProps} from '../../../app/routeParams';
@@ -57,7 +58,11 @@ export default function CoachHealthy({route}: AppScreenProps<'CoachHealthy'>): R
     return <EmptyView />;
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="coach_healthy">
+    <Screen
+      preset="scroll"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="coach_healthy">
       <View style={styles.coachRow}>
         <Pressable
           testID="coach_healthy.photo"
@@ -86,7 +91,7 @@ export default function CoachHealthy({route}: AppScreenProps<'CoachHealthy'>): R
       <Text style={styles.rowLabel}>体温计照片</Text>
       <Image source={{uri: state.pic}} style={styles.thermometer} />
       <Text style={styles.warning}>店长请检测核准教练体温, 若有异常请及时与城市运营联系</Text>
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {Screen} from '../../../components/Screen';
 import EmptyView from '../../../components/EmptyView';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {fetchMessageDetail} from '../../../services/messageApi';
@@ -26,7 +27,7 @@ export default function MessageDetail({route}: AppScreenProps<'MessageDetail'>):
     return <EmptyView />;
   }
   return (
-    <ScrollView style={styles.page} alwaysBounceVertical={false} testID="message_detail">
+    <Screen preset="scroll" style={styles.page} testID="message_detail">
       <View style={styles.titleRow}>
         <Text style={styles.title}>{messageDetail.title}</Text>
         <Text style={styles.assist}>{messageDetail.publishTime}</Text>
@@ -35,7 +36,7 @@ export default function MessageDetail({route}: AppScreenProps<'MessageDetail'>):
       <View style={styles.content}>
         <Text style={styles.contentText}>{messageDetail.content}</Text>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  Image,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import {Image, Linking, Pressable, StyleSheet, Text, useWindowDimensions} from 'react-native';
+import {Screen} from '../../../components/Screen';
 import RenderHtml from 'react-native-render-html';
 import BoardLoading from '../../../components/BoardLoading';
 import EmptyView from '../../../components/EmptyView';
@@ -108,7 +101,11 @@ export default function NotickDetail({route}: AppScreenProps<'NotickDetail'>): R
     return <BoardLoading loading wrapStyle={styles.loading} />;
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="notice_detail">
+    <Screen
+      preset="scroll"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="notice_detail">
       <Text style={styles.title} numberOfLines={2}>
         {noticeDetail.title}
       </Text>
@@ -141,7 +138,7 @@ export default function NotickDetail({route}: AppScreenProps<'NotickDetail'>): R
           <Text style={styles.appendixText}>{attachmentLabel(index, appendixList.length)}</Text>
         </Pressable>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 

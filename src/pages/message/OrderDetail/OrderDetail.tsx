@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {Screen} from '../../../components/Screen';
 import BoardLoading from '../../../components/BoardLoading';
 import EmptyView from '../../../components/EmptyView';
 import type {AppScreenProps} from '../../../app/routeParams';
@@ -59,7 +60,7 @@ export default function OrderDetail({route}: AppScreenProps<'OrderDetail'>): Rea
     return <EmptyView />;
   }
   return (
-    <ScrollView style={styles.page} testID="order_detail">
+    <Screen preset="scroll" style={styles.page} testID="order_detail">
       <View style={styles.banner}>
         <Text style={styles.bannerText}>{state.orderStatusDesc}</Text>
       </View>
@@ -80,7 +81,7 @@ export default function OrderDetail({route}: AppScreenProps<'OrderDetail'>): Rea
           <Text style={contentStyles[row.styleType]}>{row.content}</Text>
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 

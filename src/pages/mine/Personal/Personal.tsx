@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Screen} from '../../../components/Screen';
 import {VxPicker} from 'vxkit';
 import type {PickerValue} from 'vxkit';
 import TextAvatar from '../../../components/TextAvatar';
@@ -114,7 +115,7 @@ export default function Personal(): React.JSX.Element {
   ];
 
   return (
-    <ScrollView style={styles.page} testID="personal">
+    <Screen preset="scroll" style={styles.page} testID="personal">
       <View style={styles.block}>
         {rows.map(row => (
           <Pressable
@@ -161,7 +162,7 @@ export default function Personal(): React.JSX.Element {
         onConfirm={confirmGender.press}
         testID="personal.gender_picker"
       />
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
+import {Pressable, StyleSheet, Text} from 'react-native';
+import {Screen} from '../../../components/Screen';
 import Clipboard from '@react-native-clipboard/clipboard';
 import {MERCHANT_WEBSITE_URL} from '../../../services/settings';
 import {baseColor, px2dp} from '../../../utils';
@@ -19,13 +20,17 @@ async function copyWebsite(): Promise<void> {
 /** How a merchant of the chain's network settles in: the website address to copy. */
 export default function ZhaoShang(): React.JSX.Element {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="zhao_shang">
+    <Screen
+      preset="scroll"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="zhao_shang">
       <Text style={styles.title}>如果你是Tremo旗下商户</Text>
       <Text style={styles.subtitle}>可登录我们的官网进行商户入驻</Text>
       <Pressable style={styles.button} onPress={copyWebsite} testID="zhao_shang.copy">
         <Text style={styles.buttonText}>前往官网入驻</Text>
       </Pressable>
-    </ScrollView>
+    </Screen>
   );
 }
 
