@@ -61,6 +61,15 @@ describe('crossing the container', () => {
     expect(fakeContainer().wifiList[0].ssidName).toBe('Studio-Front');
   });
 
+  test('a gateway answer crosses as its text would: too large for a double is Infinity', async () => {
+    const data = {up: Infinity, down: -Infinity, none: NaN, list: [1e21, Infinity], text: 'x'};
+    fakeContainer().gateway.handle('Api/figures', {code: 0, data});
+    fakeContainer().gateway.handle('Api/handled', () => ({code: 0, data}));
+    const expected = {up: Infinity, down: -Infinity, none: null, list: [1e21, Infinity], text: 'x'};
+    await expect(request(`${GATEWAY}Api/figures`)).resolves.toEqual({code: 0, data: expected});
+    await expect(request(`${GATEWAY}Api/handled`)).resolves.toEqual({code: 0, data: expected});
+  });
+
   test('an unknown module method rejects', async () => {
     await expect(callNative('Teleport', 'beam', {})).rejects.toThrow(
       'Teleport.beam is not implemented by the container.',

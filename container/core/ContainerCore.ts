@@ -19,7 +19,7 @@ import {
   type WifiEntry,
 } from '../../src/bridge/nativeTypes';
 import {GatewayStub, type GatewayRequest} from './gateway';
-import {asRecord, textOf, toPlainData} from './plainData';
+import {asRecord, textOf, toAnswerData, toPlainData} from './plainData';
 import {ContainerStorage, type ContainerPlatform} from './storage';
 
 export const CONTAINER_TAB_BAR = ['Home', 'Board', 'Member', 'Message', 'Mine'] as const;
@@ -577,7 +577,7 @@ export class ContainerCore {
         throw new Error(`${name} is not implemented by the container.`);
       }
       resolve(implementation(params));
-    }).then(toPlainData);
+    }).then(toAnswerData);
   }
 
   private callNativeSync(record: NativeCallRecord): unknown {

@@ -1,5 +1,5 @@
 // PlatformNetwork.Request: answers by gateway path, from handlers a test or the browser registers.
-import {toPlainData} from './plainData';
+import {toAnswerData} from './plainData';
 
 export interface GatewayRequest {
   /** The address the app asked for. */
@@ -47,7 +47,7 @@ export class GatewayStub {
    */
   handle(key: string, answer: GatewayHandler | object, options: RouteOptions = {}): void {
     const handler: GatewayHandler =
-      typeof answer === 'function' ? (answer as GatewayHandler) : () => toPlainData(answer);
+      typeof answer === 'function' ? (answer as GatewayHandler) : () => toAnswerData(answer);
     this.routes.set(key, {handler, delayMs: options.delayMs ?? 0});
   }
 
@@ -72,7 +72,7 @@ export class GatewayStub {
     const route = this.routeFor(request.path);
     const handler = route?.handler ?? this.builtIn(request) ?? this.fallback;
     await wait(this.delayMs + (route?.delayMs ?? 0));
-    return toPlainData(await handler(data, request));
+    return toAnswerData(await handler(data, request));
   }
 
   private routeFor(path: string): GatewayRoute | undefined {

@@ -17,3 +17,23 @@ export function asRecord(value: unknown): PlainRecord {
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+const INFINITE_MARK = '\u0000infinite:';
+
+/**
+ * A copy of an answer as the app gets it after the container has parsed the gateway's text:
+ * plain data, with a number too large for a double (`1e999` in the text) read as ±Infinity.
+ * NaN has no JSON text and becomes null.
+ */
+export function toAnswerData(value: unknown): unknown {
+  const text = JSON.stringify(value, (_member, memberValue: unknown) =>
+    typeof memberValue === 'number' && (memberValue === Infinity || memberValue === -Infinity)
+      ? `${INFINITE_MARK}${memberValue > 0 ? '' : '-'}`
+      : memberValue,
+  );
+  if (text === undefined) {
+    return undefined;
+  }
+  const marked = JSON.stringify(INFINITE_MARK).slice(1, -1);
+  return JSON.parse(text.split(`"${marked}-"`).join('-1e999').split(`"${marked}"`).join('1e999'));
+}

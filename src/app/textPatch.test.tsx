@@ -42,4 +42,19 @@ describe('the text patch', () => {
     render(<PatchedText ref={textRef}>门店</PatchedText>);
     expect(textRef.current).not.toBeNull();
   });
+
+  test('a run with direction marks is shown isolated; the runs beside it stay as they are', () => {
+    const PatchedText = patchedText('ios');
+    const storeName = '\u202eevil';
+    render(
+      <PatchedText testID="store">
+        {storeName}
+        的门店
+      </PatchedText>,
+    );
+    expect(screen.getByTestId('store').props.children).toEqual([
+      '\u2068\u202eevil\u2069',
+      '的门店',
+    ]);
+  });
 });

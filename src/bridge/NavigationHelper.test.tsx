@@ -173,6 +173,17 @@ describe('opening a screen', () => {
     },
   );
 
+  test.each([
+    ['a query member', 'Other?url=NoSuchRoute', undefined],
+    ['a query member naming a tab', 'Other?url=Home', undefined],
+    ['a parameter', 'Other', {url: 'Mine'}],
+  ])('%s named "url" never replaces the checked route', async (_case, url, params) => {
+    renderStack();
+    await openWindow(url, params);
+    expect(fakeContainer().windows.map(window => window.url)).toEqual(['Other']);
+    expect(stackNames()).toEqual(['Home', 'Other']);
+  });
+
   test('the container opening a tab as a window is refused', async () => {
     renderStack();
     fakeContainer().openWindow('Mine');
@@ -251,6 +262,14 @@ describe('tabs', () => {
     fakeContainer().emitEvent('_olvexNavigation_switchTab', {url: 'Home', tab_index: 0, x: '1'});
     await flushContainer();
     expect(stackRoutes()).toEqual(before);
+  });
+
+  test('a query member named "url" never replaces the tab switched to', async () => {
+    renderStack();
+    await switchTab('Member?url=Search&from=home');
+    const [record] = fakeContainer().callsOf('OlvexNavigation', 'switchNativeTabContainer');
+    expect(record).toMatchObject({url: 'Member', from: 'home', tab_index: 2});
+    expect(stackNames()).toEqual(['Home', 'Member']);
   });
 
   test('a tap on the container tab that has no script screen changes nothing', async () => {

@@ -139,10 +139,11 @@ export class NavigationHelper {
     Object.entries(params ?? {}).forEach(([name, value]) => {
       containerParams[name] = isCallback(value) ? this.keepCallback(name, value) : value;
     });
+    // The checked route comes last: no query member or parameter named "url" replaces it.
     OlvexNavigation.openNativeContainer({
-      url: path,
       ...query,
       ...containerParams,
+      url: path,
       __uniqKey: key,
     });
   }
@@ -171,9 +172,9 @@ export class NavigationHelper {
       return;
     }
     OlvexNavigation.switchNativeTabContainer({
-      url: path,
       ...query,
       ...params,
+      url: path,
       tab_index: this.tabBar.indexOf(path),
     });
   }

@@ -1,5 +1,12 @@
 // Sweeps of a screen's remote methods: every fault of the gateway, and fuzzed answers.
+//
+// Every screen joins them: a `<Screen>.sweep.test.tsx` beside it describes the screen once as a
+// `ScreenSweep` (its methods from the contract, good answers, how to render and settle it) and
+// calls `sweepScreen(name, sweep)`. Both sweeps judge what is shown, not only that nothing
+// crashed: the error boundary's text, a stuck overlay, or a shown "NaN", "undefined", "null",
+// "Infinity", "[object Object]", "Invalid Date" or a number in exponent form fails them.
 import {cleanup, screen} from '@testing-library/react-native';
+import type {ReactTestRendererJSON} from 'react-test-renderer';
 import fc from 'fast-check';
 import {PAGE_ERROR_TEXT} from '../app/sorelError';
 import {pathOf} from '../services/contract';
@@ -44,10 +51,52 @@ function answerWith(path: string, envelope: object): void {
   fakeContainer().gateway.handle(path, envelope);
 }
 
-/** The screen has settled without a crash and without a stuck overlay. */
+/**
+ * What a screen shows when it turned a value into text without reading it: a missing or null
+ * value, a record, a number that is not finite, a date that did not parse, an exponent.
+ */
+export const BROKEN_TEXT =
+  /\b(NaN|undefined|null|Infinity)\b|\[object \w+\]|Invalid Date|\d\.?\d*e[+-]\d/;
+
+type RenderedNode = ReactTestRendererJSON | string;
+
+function textOfNode(node: RenderedNode): string {
+  return typeof node === 'string' ? node : (node.children ?? []).map(textOfNode).join('');
+}
+
+/** Every text the screen shows: each text element whole, and the values of its inputs. */
+export function shownTexts(): string[] {
+  const rendered = screen.toJSON();
+  const texts: string[] = [];
+  const visit = (node: RenderedNode): void => {
+    if (typeof node === 'string') {
+      return;
+    }
+    if (node.type === 'Text') {
+      texts.push(textOfNode(node));
+    }
+    ['value', 'defaultValue', 'placeholder'].forEach(prop => {
+      const value: unknown = node.props[prop];
+      if (value !== undefined) {
+        texts.push(typeof value === 'string' ? value : String(value));
+      }
+    });
+    (node.children ?? []).forEach(visit);
+  };
+  (Array.isArray(rendered) ? rendered : rendered === null ? [] : [rendered]).forEach(visit);
+  return texts;
+}
+
+/** Fails on any shown text that is a value shown unread (see `BROKEN_TEXT`). */
+export function expectNoBrokenText(): void {
+  expect(shownTexts().filter(text => BROKEN_TEXT.test(text))).toEqual([]);
+}
+
+/** The screen has settled without a crash, a stuck overlay or a value shown unread. */
 function expectSettledScreen(sweep: ScreenSweep): void {
   expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
   (sweep.loadingTestIds ?? []).forEach(testId => expect(screen.queryByTestId(testId)).toBeNull());
+  expectNoBrokenText();
   sweep.expectShown?.();
 }
 
@@ -88,10 +137,53 @@ function shapeOf(schema: SchemaNode): SchemaNode {
   return schema;
 }
 
+/** Numbers as answers give them: ordinary, huge, tiny, and too large for a double. */
+const NUMBERS: readonly number[] = [
+  1,
+  0,
+  2,
+  3,
+  -1,
+  0.1 + 0.2,
+  1e21,
+  -2.5e22,
+  1e-7,
+  Number.MAX_SAFE_INTEGER + 2,
+  Infinity,
+  -Infinity,
+];
+
+/** Texts as answers give them: numeric texts, long ones, right-to-left ones. */
+const TEXTS: readonly string[] = [
+  '',
+  'x',
+  '1',
+  '007',
+  '12.50',
+  '-3',
+  '1e21',
+  '门店'.repeat(300),
+  '\u202eevil',
+  'مرحبا',
+];
+
 /** Values of the wrong type for any field. */
-const wrongValue = fc.constantFrom<unknown>(null, true, false, 0, -1, '', 'x', {}, [], [null], {
-  title: {},
-});
+const wrongValue = fc.constantFrom<unknown>(
+  null,
+  true,
+  false,
+  0,
+  -1,
+  Infinity,
+  1e21,
+  '',
+  'x',
+  '12.5',
+  {},
+  [],
+  [null],
+  {title: {}},
+);
 
 const MAX_DEPTH = 6;
 
@@ -99,9 +191,9 @@ const MAX_DEPTH = 6;
 function rightValueOf(shape: SchemaNode): fc.Arbitrary<unknown> {
   switch (shape.type) {
     case 'number':
-      return fc.constantFrom(1, 0, 2, 3);
+      return fc.constantFrom(...NUMBERS);
     case 'string':
-      return fc.constantFrom('', 'x', '1');
+      return fc.constantFrom(...TEXTS);
     case 'boolean':
       return fc.boolean();
     case 'union':
@@ -135,22 +227,47 @@ function wrongShapeOf(schema: SchemaNode, depth = 0): fc.Arbitrary<unknown> {
   }
   if (shape.type === 'array' && shape.item !== undefined) {
     const entry = wrongShapeOf(shape.item, depth + 1);
-    return fc.array(fc.oneof(entry, entry, wrongValue), {maxLength: 3});
+    const list = fc.array(fc.oneof(entry, entry, wrongValue), {maxLength: 3});
+    // The same entries twice: duplicate ids.
+    return fc.oneof(
+      list,
+      list.map(entries => [...entries, ...entries]),
+    );
   }
   return wrongValue;
+}
+
+/** Words and forms the judge looks for, taken out of fuzzed texts so that only the app shows them. */
+const JUDGED_WORDS = /NaN|undefined|null|Infinity|object|Invalid|\d\.?\d*e[+-]\d/gi;
+
+function withoutJudgedWords(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.replace(JUDGED_WORDS, '_');
+  }
+  if (Array.isArray(value)) {
+    return value.map(withoutJudgedWords);
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([name, member]) => [name, withoutJudgedWords(member)]),
+    );
+  }
+  return value;
 }
 
 /** Arbitrary `data` for a method: any JSON, or its records with wrongly typed fields. */
 export function fuzzedData(schema: AnswerSchema): fc.Arbitrary<unknown> {
   const wrong = wrongShapeOf(schema as unknown as SchemaNode);
-  return fc.oneof({arbitrary: fc.jsonValue(), weight: 1}, {arbitrary: wrong, weight: 4});
+  const json = fc.jsonValue().map(withoutJudgedWords);
+  return fc.oneof({arbitrary: json, weight: 1}, {arbitrary: wrong, weight: 4});
 }
 
-const EXAMPLE_VALUES: readonly unknown[] = [null, {}, true, 7, ['x']];
+const EXAMPLE_VALUES: readonly unknown[] = [null, {}, true, 7, ['x'], Infinity, 1e21];
 
 /**
  * Fixed cases tried before the random ones: the schema's shape with every text field (or every
- * field) of one wrong type, numbers 1 and flags true elsewhere, and a null entry in each list.
+ * field) of one wrong type, numbers 1 and flags true elsewhere, and a null entry in each list;
+ * then numbers too large for a double and huge ones with right-to-left texts.
  */
 export function wrongExamplesOf(schema: AnswerSchema): unknown[] {
   const build = (node: SchemaNode, wrong: unknown, everyField: boolean, depth: number): unknown => {
@@ -171,16 +288,20 @@ export function wrongExamplesOf(schema: AnswerSchema): unknown[] {
     }
     return shape.type === 'boolean' ? true : 1;
   };
+  const node = schema as unknown as SchemaNode;
   return EXAMPLE_VALUES.flatMap(wrong => [
-    build(schema as unknown as SchemaNode, wrong, false, 0),
-    build(schema as unknown as SchemaNode, wrong, true, 0),
+    build(node, wrong, false, 0),
+    build(node, wrong, true, 0),
   ]);
 }
 
 export const FUZZ_RUNS = 25;
 export const FUZZ_SEED = 20261226;
 
-/** One test per method: arbitrary `data` in a code-0 answer never takes the screen down. */
+/**
+ * One test per method: arbitrary `data` in a code-0 answer never takes the screen down, nor shows
+ * a value unread.
+ */
 export function fuzzSweep(sweep: ScreenSweep, numRuns: number = FUZZ_RUNS): void {
   test.each(Object.entries(sweep.methods))('%s answers arbitrary data', async (_name, method) => {
     await fc.assert(
@@ -191,6 +312,7 @@ export function fuzzSweep(sweep: ScreenSweep, numRuns: number = FUZZ_RUNS): void
         try {
           await sweep.settle();
           expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
+          expectNoBrokenText();
         } finally {
           cleanup();
           jest.clearAllTimers();

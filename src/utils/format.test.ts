@@ -1,5 +1,14 @@
 import fc from 'fast-check';
-import {formateNum, getUrlParam, shrinkImg} from './format';
+import {
+  fixedDigits,
+  formateNum,
+  getUrlParam,
+  isolateText,
+  plainDigits,
+  shownDate,
+  shownFigure,
+  shrinkImg,
+} from './format';
 import {RESIZABLE_IMAGE_HOSTS} from '../services/settings';
 
 describe('formateNum', () => {
@@ -22,6 +31,13 @@ describe('formateNum', () => {
     [{toString: 1}, undefined, undefined, '-'],
     [Object.create(null), '¥', undefined, '-'],
     [[1000], undefined, undefined, '-'],
+    [Infinity, '¥', undefined, '-'],
+    [-Infinity, undefined, '%', '-'],
+    ['Infinity', undefined, undefined, '-'],
+    [1e21, undefined, undefined, '1,000,000,000,000,000,000,000'],
+    [-2.5e22, '¥', undefined, '¥-25,000,000,000,000,000,000,000'],
+    ['1e21', undefined, undefined, '1,000,000,000,000,000,000,000'],
+    ['1e999', undefined, undefined, '-'],
   ])('formateNum(%p, %p, %p) → %p', (value, prefix, suffix, expected) => {
     expect(formateNum(value, prefix, suffix)).toBe(expected);
   });
@@ -33,14 +49,108 @@ describe('formateNum', () => {
       }),
     );
     fc.assert(
-      fc.property(fc.double({noNaN: true}), value => {
+      fc.property(fc.double({noNaN: true, noDefaultInfinity: true}), value => {
         const shown = formateNum(value);
         if (value === 0) {
           expect(shown).toBe('0');
           return;
         }
-        expect(shown.replace(/,/g, '')).toBe(String(value));
+        expect(shown.replace(/,/g, '')).toBe(plainDigits(value));
+        expect(Number(shown.replace(/,/g, ''))).toBe(value);
+        expect(shown).not.toMatch(/e/);
         expect(shown).not.toMatch(/(^|[^\d]),|,(?!\d{3}(\D|$))/);
+      }),
+    );
+  });
+});
+
+describe('figures and dates as shown', () => {
+  test.each([
+    [1e21, '1000000000000000000000'],
+    [1.5e300, '15' + '0'.repeat(299)],
+    [-2.5e22, '-25000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [-1.25e-9, '-0.00000000125'],
+    [123.45, '123.45'],
+    [-0, '0'],
+    [Number.MAX_SAFE_INTEGER + 2, '9007199254740992'],
+  ])('plainDigits(%p) → %p', (value, expected) => {
+    expect(plainDigits(value)).toBe(expected);
+  });
+
+  test.each([
+    [12, '', '12'],
+    [Infinity, '-', '-'],
+    [-Infinity, '', ''],
+    [NaN, '-', '-'],
+    ['1e21', '', '1000000000000000000000'],
+    ['1.5E+3', '', '1500'],
+    ['1e999', '-', '-'],
+    ['-Infinity', '', ''],
+    ['NaN', '-', '-'],
+    ['12.50', '', '12.50'],
+    ['门店A', '', '门店A'],
+    [null, '-', '-'],
+    [undefined, '', ''],
+    [{}, '-', '-'],
+    [[3], '', ''],
+    [true, '', ''],
+  ])('shownFigure(%p, %p) → %p', (value, blank, expected) => {
+    expect(shownFigure(value, blank)).toBe(expected);
+  });
+
+  test('no number is ever shown in exponent form or as a non-finite word', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.double(), fc.constantFrom(1e21, -1e-7, Infinity)), value => {
+        expect(shownFigure(value)).not.toMatch(/e|Infinity|NaN/);
+        expect(fixedDigits(Number.isFinite(value) ? value : 0, 2)).not.toMatch(/e/);
+      }),
+    );
+  });
+
+  test.each([
+    [1e23, 2, '100000000000000000000000'],
+    [12.345, 1, '12.3'],
+    [0, 2, '0.00'],
+  ])('fixedDigits(%p, %p) → %p', (value, digits, expected) => {
+    expect(fixedDigits(value, digits)).toBe(expected);
+  });
+
+  test.each([
+    [Date.UTC(2026, 0, 2, 4, 5), '2026/01/02 12:05'],
+    [1e21, ''],
+    [Infinity, ''],
+    [NaN, ''],
+    ['1767326700000', ''],
+    [undefined, ''],
+  ])('shownDate(%p) → %p', (ms, expected) => {
+    expect(shownDate(ms, 'YYYY/MM/DD HH:mm')).toBe(expected);
+  });
+});
+
+describe('isolateText', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+
+  test.each([
+    ['a plain text', '王店长的门店', '王店长的门店'],
+    ['a right-to-left override', '\u202eevil', `${FSI}\u202eevil${PDI}`],
+    ['a right-to-left mark', 'a\u200fb', `${FSI}a\u200fb${PDI}`],
+    ['Arabic letters', 'مرحبا 12', `${FSI}مرحبا 12${PDI}`],
+    ['an isolate that closes early', 'x\u2069\u202ey', `${FSI}x\u202ey${PDI}`],
+  ])('%s', (_case, text, expected) => {
+    expect(isolateText(text)).toBe(expected);
+  });
+
+  test('an isolated text holds exactly one pair of isolate marks, at its ends', () => {
+    fc.assert(
+      fc.property(fc.string({unit: 'binary'}), text => {
+        const shown = isolateText(text);
+        const marks = shown.match(/[\u2066-\u2069]/g) ?? [];
+        if (shown !== text) {
+          expect(marks).toEqual([FSI, PDI]);
+          expect(shown.startsWith(FSI) && shown.endsWith(PDI)).toBe(true);
+        }
       }),
     );
   });

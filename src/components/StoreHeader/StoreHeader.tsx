@@ -22,6 +22,7 @@ import {
   storeStatusTag,
   storesMatching,
 } from './storeHeaderModel';
+import {shownFigure} from '../../utils/format';
 
 const arrowIcon = require('../../assets/images/common/icon_arrow_down.png');
 const switchIcon = require('../../assets/images/common/icon_switch.png');
@@ -258,7 +259,7 @@ function StoreHeader({
               />
               <View style={[styles.scoreBox, tier === 4 && styles.scoreBoxPlain]}>
                 <Text style={[styles.scoreText, {color: homeStoreColor[tier]}]}>
-                  {String(currentStore?.gradeScore)}
+                  {shownFigure(currentStore?.gradeScore)}
                 </Text>
               </View>
             </TouchableOpacity>

@@ -27,7 +27,7 @@ import {
 } from '../../../services/boardApi';
 import {useAppSelector} from '../../../store';
 import type {StoreInfo} from '../../../store';
-import {baseColor, flex, formateNum, px2dp} from '../../../utils';
+import {baseColor, flex, formateNum, px2dp, shownFigure} from '../../../utils';
 import {panelStyles} from './panelStyles';
 import {CompareBadge, DayHeader, SegmentSwitch, TagLine} from './parts';
 import {
@@ -253,7 +253,7 @@ const DETAIL_TITLES: Record<number, string> = {
   [IncomeBizType.GC]: '收费团课收入明细',
 };
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const shown = (value: unknown) => shownFigure(value);
 
 function Figure({label, value}: {label: string; value: unknown}) {
   return (

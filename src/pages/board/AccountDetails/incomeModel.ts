@@ -1,5 +1,6 @@
 // The income panel's figures: percentage texts, the month-on-month box and the trend lines.
 import type {ProductLine} from '../../../components/BoardWidgets';
+import {fixedDigits} from '../../../utils/format';
 
 export const IncomeType = {INCOME: 0, COAST: 1} as const;
 
@@ -56,7 +57,7 @@ export function percentText(fraction: unknown): string {
   if (value === undefined) {
     return '';
   }
-  return value === 0 ? '0' : (value * 100).toFixed(2);
+  return value === 0 ? '0' : fixedDigits(value * 100, 2);
 }
 
 export type CompareBox =

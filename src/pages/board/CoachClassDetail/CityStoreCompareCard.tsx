@@ -3,7 +3,7 @@ import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 import {VxPopover} from 'vxkit';
 import type {VxPopoverRef} from 'vxkit';
 import {renderDashed} from '../../../components/Dashed';
-import {baseColor, flex, px2dp} from '../../../utils';
+import {baseColor, flex, px2dp, shownFigure} from '../../../utils';
 import {isBlank} from '../../../utils/figures';
 import {cellText} from './coachModel';
 import type {CoachCompareRow} from './coachModel';
@@ -128,7 +128,7 @@ interface BestCellProps {
 
 function BestCell({text, bestName, onHelp, testID}: BestCellProps) {
   const iconRef = useRef<View>(null);
-  const name = isBlank(bestName) ? '' : String(bestName);
+  const name = isBlank(bestName) ? '' : shownFigure(bestName);
   return (
     <View style={[styles.box, styles.value, flex('row', 'center', 'center')]}>
       <Text style={styles.cellText} testID={testID}>

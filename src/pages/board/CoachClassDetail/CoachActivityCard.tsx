@@ -4,7 +4,7 @@ import {VxEcharts} from 'vxkit';
 import type {VxEchartsRef} from 'vxkit';
 import {distributionOption, useOptionPush} from '../../../components/BoardWidgets';
 import {renderDashed} from '../../../components/Dashed';
-import {baseColor, flex, formateNum, px2dp} from '../../../utils';
+import {baseColor, flex, formateNum, px2dp, shownFigure} from '../../../utils';
 import {isBlank} from '../../../utils/figures';
 import {COACH_EXPLAINS, activityRows} from './coachModel';
 import type {CoachActivity, RenderDialog} from './coachModel';
@@ -74,14 +74,14 @@ export function CoachActivityCard({data, renderDialog}: CoachActivityCardProps):
             <Text style={styles.rowText}>{row.name}</Text>
           </View>
           <Text style={[styles.rowText, styles.shareCell]}>{row.share}</Text>
-          <Text style={[styles.rowText, styles.countCell]}>{`${String(row.pv)}人`}</Text>
+          <Text style={[styles.rowText, styles.countCell]}>{`${shownFigure(row.pv)}人`}</Text>
         </View>
       ))}
       <View style={styles.rates}>
         <View style={styles.rateLine}>
           <Text style={styles.rateLabel}>近30天用户活跃率</Text>
           <Text style={styles.rateValue} testID="board.coach.activity.rate">
-            {isBlank(rate) ? '-' : `${String(rate)}%`}
+            {isBlank(rate) ? '-' : `${shownFigure(rate)}%`}
           </Text>
         </View>
         <View style={styles.rateLine}>
@@ -102,7 +102,7 @@ export function CoachActivityCard({data, renderDialog}: CoachActivityCardProps):
 }
 
 function blankOr(value: unknown): string {
-  return isBlank(value) ? '-' : String(value);
+  return isBlank(value) ? '-' : shownFigure(value, '-');
 }
 
 const styles = StyleSheet.create({

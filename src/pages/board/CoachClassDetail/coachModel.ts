@@ -9,6 +9,7 @@ import type {contract} from '../../../services/contract';
 import type {StoreCoach} from '../../../services/ticketApi';
 import {isBlank} from '../../../utils/figures';
 import {graphemeCount, takeGraphemes} from '../../../utils/graphemes';
+import {shownFigure} from '../../../utils/format';
 
 type BoardContract = typeof contract.board;
 export type CoachActivity = DataOf<BoardContract['getStoreCoachActivity']>;
@@ -19,12 +20,12 @@ export type {StoreCoach};
 
 /** A value as shown in a table cell: "-" when blank. */
 export function cellText(value: unknown): string {
-  return isBlank(value) ? '-' : String(value);
+  return isBlank(value) ? '-' : shownFigure(value, '-');
 }
 
 /** A share in percent as "value%", "-%" when blank. */
 export function shareText(value: unknown): string {
-  return isBlank(value) ? '-%' : `${String(value)}%`;
+  return isBlank(value) ? '-%' : `${shownFigure(value, '-')}%`;
 }
 
 /** A figure converted to a number, 0 when missing; a text that is no number gives NaN. */
@@ -128,7 +129,7 @@ export function dayLabel(bizDate: unknown): string {
     return '';
   }
   const date = dayjs(bizDate);
-  return date.isValid() ? date.format('M/D') : String(bizDate);
+  return date.isValid() ? date.format('M/D') : shownFigure(bizDate);
 }
 
 const PURCHASE_COLOR = '#FF3774';

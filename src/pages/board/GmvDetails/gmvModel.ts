@@ -1,6 +1,7 @@
 // The product lines, explain texts and day choice of the Yd and Mirel GMV tabs.
 import dayjs from 'dayjs';
 import type {ProductLine} from '../../../components/BoardWidgets';
+import {shownFigure} from '../../../utils/format';
 
 export type Figures = {[member: string]: unknown};
 export type DayRecord = {bizDate?: string; [member: string]: unknown};
@@ -90,6 +91,6 @@ export function startDay(days: readonly DayRecord[]): string {
 
 /** A percentage as it comes, then "%"; nothing but "%" when it is missing. */
 export function percentText(value: unknown): string {
-  const shown = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  const shown = shownFigure(value);
   return `${shown}%`;
 }

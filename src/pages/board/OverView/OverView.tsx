@@ -17,7 +17,7 @@ import type {RequestDataBody} from '../../../services/types';
 import type {RecordId} from '../../../store';
 import {useAppSelector} from '../../../store';
 import {hasStoreId} from '../../../base/records';
-import {baseColor, flex, formateNum, px2dp} from '../../../utils';
+import {baseColor, flex, formateNum, px2dp, shownFigure} from '../../../utils';
 import {useMergeState, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {ExplainDialog, MonthCardFrame, useOptionPush} from '../../../components/BoardWidgets';
 import type {ExplainDialogRef} from '../../../components/BoardWidgets';
@@ -189,7 +189,7 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
         {subscript ? (
           <Text style={styles.subscript}>
             {subscript.subscriptName ?? ''}
-            <Text style={styles.subscriptValue}>{` ${subscript.subscriptValue ?? ''}`}</Text>
+            <Text style={styles.subscriptValue}>{` ${shownFigure(subscript.subscriptValue)}`}</Text>
           </Text>
         ) : null}
       </View>

@@ -6,7 +6,7 @@ import {medalTierOf, storeModel} from '../../../components/StoreHeader/medals';
 import {storeScoreMetricsDetailApi} from '../../../services/boardApi';
 import type {StoreScoreDetail} from '../../../services/boardApi';
 import {useAppSelector} from '../../../store';
-import {baseColor, flex, px2dp} from '../../../utils';
+import {baseColor, flex, px2dp, shownFigure} from '../../../utils';
 import {useMergeState, useRunOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {
   CityRankPill,
@@ -19,8 +19,8 @@ import {isBlank} from '../../../utils/figures';
 
 const cardBackground = require('../../../assets/images/board/store_score_overview_bg.png');
 
-const shown = (value: unknown) => (isBlank(value) ? '-' : String(value));
-const sharePercent = (value: unknown) => (isBlank(value) ? '-%' : String(value));
+const shown = (value: unknown) => (isBlank(value) ? '-' : shownFigure(value, '-'));
+const sharePercent = (value: unknown) => (isBlank(value) ? '-%' : shownFigure(value, '-%'));
 
 export interface StoreScoreCardProps {
   goToStoreScore: () => void;

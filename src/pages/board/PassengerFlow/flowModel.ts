@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type {DataOf} from '../../../services/contract';
 import type {contract} from '../../../services/contract';
 import type {OnlineFlowParams} from '../../../services/boardApi';
+import {plainDigits, shownFigure} from '../../../utils/format';
 
 export type OnlineFlow = DataOf<typeof contract.board.queryStoreOnlineFlow>;
 
@@ -59,12 +60,11 @@ export function flowModules(isYd: boolean): readonly FlowModule[] {
 
 /** A tap count as the answer gives it, 0 when missing, not grouped. */
 export function tapCount(value: unknown): string {
-  const count = typeof value === 'number' || typeof value === 'string' ? value : '';
-  return `${count === '' ? 0 : count}次`;
+  return `${shownFigure(value) || '0'}次`;
 }
 
 const averagePart = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '-';
+  typeof value === 'number' && Number.isFinite(value) ? plainDigits(value) : '-';
 
 /** The area, city and national averages ("区域/城市/全国平均"), or the text the answer gives. */
 export function averagesText(value: unknown): string {

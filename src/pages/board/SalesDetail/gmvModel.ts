@@ -1,6 +1,7 @@
 // The sales-detail tab's figures: product lines, the comparison table and the level against the city.
 import type {DataOf} from '../../../services/contract';
 import type {contract} from '../../../services/contract';
+import {shownFigure} from '../../../utils/format';
 
 export type GmvDetail = DataOf<typeof contract.board.storeRevenueGmvKpiDetail>;
 export type GmvCity = DataOf<typeof contract.board.storeRevenueGmvKpiCity>;
@@ -87,7 +88,7 @@ export function levelOf(store: unknown, average: unknown): Level {
 
 /** A figure as the answer gives it; nothing when missing. */
 export function asGiven(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return shownFigure(value);
 }
 
 /** How much of a completion bar is filled, 0 to 100: a rate above its target fills it exactly. */

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type {ImageSourcePropType} from 'react-native';
 import {medalTierOf, storeModel} from '../../../components/StoreHeader/medals';
 import {isBlank} from '../../../utils/figures';
+import {plainDigits, shownFigure} from '../../../utils/format';
 
 /** The first month with store scores. */
 export const FIRST_SCORE_MONTH = '2023-08';
@@ -19,10 +20,10 @@ export function figureText(value: unknown): string | undefined {
     return undefined;
   }
   if (typeof value === 'number') {
-    return Number.isFinite(value) ? String(value) : undefined;
+    return Number.isFinite(value) ? plainDigits(value) : undefined;
   }
   if (typeof value === 'string') {
-    return /NaN|Infinity/.test(value) ? undefined : value;
+    return /NaN|Infinity/.test(value) ? undefined : shownFigure(value);
   }
   return undefined;
 }

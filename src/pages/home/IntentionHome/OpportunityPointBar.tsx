@@ -3,6 +3,7 @@ import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 
 import {baseColor, px2dp} from '../../../utils';
 import {intentionPictures} from './pictures';
+import {shownFigure} from '../../../utils/format';
 
 const UNREAD_RED = '#FF4C37';
 
@@ -25,7 +26,7 @@ export default function OpportunityPointBar({
       <Text style={styles.text}>查看全部机会点门店</Text>
       {unReadCount ? (
         <View testID={`${testID}.unread`} style={styles.unread}>
-          <Text style={styles.unreadText}>{String(unReadCount)}</Text>
+          <Text style={styles.unreadText}>{shownFigure(unReadCount)}</Text>
         </View>
       ) : null}
       <Image source={{uri: intentionPictures.pointsArrow}} style={styles.arrow} />

@@ -1,15 +1,14 @@
 import React from 'react';
 import {Image, Text, View} from 'react-native';
-import dayjs from 'dayjs';
 import type {SwimCardRecord} from '../../../services/swimCardApi';
 import {recordCardStyles as styles} from '../../../components/CardRecordList';
+import {shownDate} from '../../../utils/format';
 
 /** "YYYY/MM/DD HH:mm 核销" of epoch milliseconds, a number or a numeric text. */
 export function redeemedAtMilliseconds(value: number | string | undefined): string {
   const ms = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof ms === 'number' && Number.isFinite(ms)
-    ? `${dayjs(ms).format('YYYY/MM/DD HH:mm')} 核销`
-    : '';
+  const shown = shownDate(ms, 'YYYY/MM/DD HH:mm');
+  return shown === '' ? '' : `${shown} 核销`;
 }
 
 /** One swimming-card redemption: the member, the card and when. */

@@ -1,6 +1,6 @@
 // What the swimming-card redemption screen shows of a right.
-import dayjs from 'dayjs';
 import type {SwimCardRight} from '../../../services/swimCardApi';
+import {shownDate, shownFigure} from '../../../utils/format';
 
 function present(value: number | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -16,10 +16,11 @@ export function rightValidity(right: SwimCardRight): string {
   if (!present(right.startTime) || !present(right.endTime)) {
     return right.unActiveTip ?? '';
   }
-  const day = (seconds: number) => dayjs(seconds * 1000).format('YYYY/M/D');
-  return `${day(right.startTime)} - ${day(right.endTime)}`;
+  const start = shownDate(right.startTime * 1000, 'YYYY/M/D');
+  const end = shownDate(right.endTime * 1000, 'YYYY/M/D');
+  return start === '' || end === '' ? (right.unActiveTip ?? '') : `${start} - ${end}`;
 }
 
 export function remainText(right: SwimCardRight): string {
-  return `${right.remainNum ?? 0}次`;
+  return `${shownFigure(right.remainNum, '0')}次`;
 }

@@ -1,14 +1,13 @@
 import React from 'react';
 import {Image, Text, View} from 'react-native';
-import dayjs from 'dayjs';
 import type {TimesCardRecord} from '../../../services/timesCardApi';
 import {recordCardStyles as styles} from '../../../components/CardRecordList';
+import {shownDate} from '../../../utils/format';
 
 /** "YYYY/MM/DD HH:mm 核销" of epoch seconds; nothing for a missing time. */
 export function redeemedAtSeconds(seconds: number | undefined): string {
-  return typeof seconds === 'number' && Number.isFinite(seconds)
-    ? `${dayjs(seconds * 1000).format('YYYY/MM/DD HH:mm')} 核销`
-    : '';
+  const shown = typeof seconds === 'number' ? shownDate(seconds * 1000, 'YYYY/MM/DD HH:mm') : '';
+  return shown === '' ? '' : `${shown} 核销`;
 }
 
 /** One times-card redemption: the member, the business type and when. */

@@ -1,6 +1,6 @@
 // What the times-card redemption screen shows of a card record.
-import dayjs from 'dayjs';
 import type {TimesCardCoupon} from '../../../services/timesCardApi';
+import {shownDate, shownFigure} from '../../../utils/format';
 
 export const TIMES_CARD_STATUS_LABELS: {readonly [status: number]: string} = {
   0: '逻辑删除',
@@ -26,14 +26,12 @@ export function remainingUses(card: TimesCardCoupon): string {
   if (card.type === 2) {
     return '无限次';
   }
-  return `${finiteOr(card.amounts, 0) - finiteOr(card.used_amounts, 0)}次`;
+  return `${shownFigure(finiteOr(card.amounts, 0) - finiteOr(card.used_amounts, 0), '0')}次`;
 }
 
 /** Epoch seconds as "YYYY/M/D"; nothing for a missing time. */
 export function shortDayOfSeconds(seconds: number | undefined): string {
-  return typeof seconds === 'number' && Number.isFinite(seconds)
-    ? dayjs(seconds * 1000).format('YYYY/M/D')
-    : '';
+  return typeof seconds === 'number' ? shownDate(seconds * 1000, 'YYYY/M/D') : '';
 }
 
 export function validity(card: TimesCardCoupon): string {

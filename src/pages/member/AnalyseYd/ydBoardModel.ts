@@ -3,7 +3,7 @@ import type {ChartOption} from 'vxkit';
 import {distributionOption, tooltipFormatter, trendOption} from '../../../components/BoardWidgets';
 import type {ProductLine} from '../../../components/BoardWidgets';
 import type {YdMemberDistribution, YdMemberTrendPoint} from '../../../services/memberApi';
-import {baseColor} from '../../../utils';
+import {baseColor, shownFigure} from '../../../utils';
 
 /** The named members of a record type read through a loose schema, without its index signature. */
 type NamedField<Record> = keyof {
@@ -95,12 +95,12 @@ export function rateView(rate: unknown): {text: string; color: string} {
   if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) {
     return {text: '持平', color: baseColor.main};
   }
-  return {text: `${String(rate)}%`, color: value > 0 ? baseColor.red : baseColor.assist03};
+  return {text: `${shownFigure(rate)}%`, color: value > 0 ? baseColor.red : baseColor.assist03};
 }
 
 /** A figure as the answer gives it, for the rows that show it unformatted. */
 export function rawFigure(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  return shownFigure(value);
 }
 
 /** The distribution answer holds at least one value. */

@@ -9,6 +9,7 @@ import {baseColor, px2dp} from '../../../utils';
 import {useMergeState, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {confirmedValues, filterPane, isMarked, selectionKey, toggleKey} from './filters/filterTree';
 import {selectMemberStore, storeKind} from './memberStore';
+import {plainDigits} from '../../../utils/format';
 
 const filterIcon = require('../../../assets/images/member/icon-filter.png');
 const filterActiveIcon = require('../../../assets/images/member/icon-filter-active.png');
@@ -193,7 +194,10 @@ export default function MemberSubFilter({
           {data.map((chip, index) => {
             const code = chip.filterItemCode ?? '';
             const chosen = code === value;
-            const count = typeof chip.count === 'number' ? `(${chip.count})` : '';
+            const count =
+              typeof chip.count === 'number' && Number.isFinite(chip.count)
+                ? `(${plainDigits(chip.count)})`
+                : '';
             return (
               <Pressable
                 key={`${code}-${index}`}

@@ -1,6 +1,7 @@
 // The segment tabs of the member-card list and what selecting one sets.
 import type {MemberChip, MemberSegmentTab} from '../../../services/memberApi';
 import type {FollowTypeKey, GoodsTypeKey} from './filters/filterOptions';
+import {plainDigits} from '../../../utils/format';
 
 export interface SegmentBarEntry {
   index: number;
@@ -14,7 +15,10 @@ export function segmentBarEntries(tabs: readonly MemberSegmentTab[]): SegmentBar
     return {
       index,
       key: tab.filterItemCode ?? '',
-      title: typeof tab.count === 'number' ? `${name}(${tab.count})` : name,
+      title:
+        typeof tab.count === 'number' && Number.isFinite(tab.count)
+          ? `${name}(${plainDigits(tab.count)})`
+          : name,
     };
   });
 }

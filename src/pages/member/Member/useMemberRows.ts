@@ -17,6 +17,7 @@ import {hasStoreId} from './memberStore';
 import type {TagAnswer} from './TagAccuracyPopup';
 import {rowsKeyOf} from './useMemberSegments';
 import type {RowsSelection, SegmentsState} from './useMemberSegments';
+import {shownFigure} from '../../../utils/format';
 
 export const PAGE_SIZE = 10;
 
@@ -104,7 +105,7 @@ export function useMemberRows({
     if (tellsCount) {
       countDueFor.current = '';
       if (answer.code === 0) {
-        ox.showToast({title: `${answer.page?.count ?? 0}会员符合条件`});
+        ox.showToast({title: `${shownFigure(answer.page?.count, '0')}会员符合条件`});
       }
     }
     if (answer.code === 0 && page.currentPage === 1) {

@@ -1,3 +1,4 @@
+import {fixedDigits, plainDigits} from '../../../../utils/format';
 /** Percent of a fraction, cleared of binary noise (0.29 × 100 is 28.999…). */
 function percentOf(fraction: unknown): number | undefined {
   if (typeof fraction !== 'number' || !Number.isFinite(fraction)) {
@@ -9,11 +10,11 @@ function percentOf(fraction: unknown): number | undefined {
 /** This month's conversion, to one decimal: "12.3%". */
 export function conversionText(rate: unknown): string {
   const percent = percentOf(rate);
-  return percent === undefined ? '-' : `${percent.toFixed(1)}%`;
+  return percent === undefined ? '-' : `${fixedDigits(percent, 1)}%`;
 }
 
 /** The target, rounded down to a whole percent: "15%". */
 export function targetText(rate: unknown): string {
   const percent = percentOf(rate);
-  return percent === undefined ? '-' : `${Math.floor(percent)}%`;
+  return percent === undefined ? '-' : `${plainDigits(Math.floor(percent))}%`;
 }

@@ -1,6 +1,7 @@
 // What the member cards show, worked out from a member record and the selected chip code.
 import dayjs from 'dayjs';
 import type {StoreMember} from '../../../../services/memberApi';
+import {plainDigits, shownFigure} from '../../../../utils/format';
 
 const MONTHLY_ACTIVITY = ['YD_PR_DCLASS_HAVE_RIGHTS_USER', 'YD_PR_DCLASS_EXPIRED_USER'];
 const ONE_TO_ONE_ACTIVITY = ['YD_PR_TCLASS_HAVE_RIGHTS_USER', 'YD_PR_TCLASS_EXPIRED_USER'];
@@ -82,11 +83,11 @@ export function descriptionParts(
     return null;
   }
   const [before, after = ''] = description.split('$num');
-  return {before, figure: ` ${expiryDay} `, after};
+  return {before, figure: ` ${plainDigits(expiryDay)} `, after};
 }
 
 export function tagAccuracyText(value: unknown): string {
-  const answer = typeof value === 'number' ? String(value) : value;
+  const answer = typeof value === 'number' ? shownFigure(value) : value;
   if (answer === '1') {
     return '标签准确';
   }
@@ -106,7 +107,7 @@ export function lastClassText(code: string, member: StoreMember, now: number): s
     return null;
   }
   const ms = lastEndMs(member.lastEndTime);
-  if (ms <= 0) {
+  if (ms <= 0 || !dayjs(ms).isValid()) {
     return '未上过课';
   }
   const limit = dayjs(Math.floor(now / 1000) * 1000).subtract(90, 'day');
@@ -125,10 +126,11 @@ export interface FigureText {
 
 /** The days-left line on the member codes, or null. */
 export function daysLeftText(code: string, member: StoreMember): FigureText | null {
-  if (!MEMBER.includes(code) || typeof member.rightsNum !== 'number') {
+  const rights = member.rightsNum;
+  if (!MEMBER.includes(code) || typeof rights !== 'number' || !Number.isFinite(rights)) {
     return null;
   }
-  return {before: '剩余', figure: String(member.rightsNum), after: '天到期'};
+  return {before: '剩余', figure: plainDigits(rights), after: '天到期'};
 }
 
 /** The corner item of the Yd card: the source channel or the rights left. */
@@ -142,7 +144,7 @@ export function ydCorner(code: string, member: StoreMember): FigureText | string
   }
   if (rights > 0) {
     const unit = code === 'YD_PR_TCLASS_HAVE_RIGHTS_USER' ? '课时' : '天到期';
-    return {before: '剩余', figure: String(rights), after: unit};
+    return {before: '剩余', figure: plainDigits(rights), after: unit};
   }
   const daysAgo = -rights;
   if (daysAgo < 30) {

@@ -35,6 +35,7 @@ import {
 } from './followForm';
 import type {FollowForm} from './followForm';
 import {followUpPictures} from './pictures';
+import {shownFigure} from '../../../../utils/format';
 
 const TEST_ID = 'member.follow_up';
 const DATE_SHEET_HEIGHT = px2dp(550);
@@ -92,7 +93,7 @@ export function isMemberId(userId: RecordId | undefined): userId is RecordId {
 
 const tabsOf = (remarks: MemberRemarks | undefined) => [
   {title: '会员跟进'},
-  {title: `跟进记录(${remarks?.followRecordCount ?? 0})`},
+  {title: `跟进记录(${shownFigure(remarks?.followRecordCount, '0')})`},
 ];
 
 /** The full-height follow-up sheet of one member: the form and his follow records. */

@@ -10,6 +10,7 @@ import {log} from '../../../../base/log';
 import {memberCardPictures} from '../MemberCards/pictures';
 import {ExpandToggle} from '../ExpandToggle';
 import {infoLabel, joinedBox, menuContact} from './menuSelection';
+import {shownFigure} from '../../../../utils/format';
 
 const DASH_COLOUR = '#DBDBDB';
 const DASHES = 50;
@@ -98,7 +99,7 @@ export const MenuMemberCard = memo(function MenuMemberCardBody({
         <View key={`${info.key ?? ''}-${index}`} style={styles.info}>
           <Text style={styles.infoKey}>{infoLabel(info.key)}</Text>
           <Text numberOfLines={1} style={styles.infoValue}>
-            {info.value === undefined ? '' : String(info.value)}
+            {shownFigure(info.value)}
           </Text>
         </View>
       ))}

@@ -6,6 +6,7 @@ import type {
   MemberMenuNode,
   MenuMember,
 } from '../../../../services/memberApi';
+import {plainDigits} from '../../../../utils/format';
 
 /** The selected nodes of a menu member list; an id is absent when nothing is selected there. */
 export interface MenuSelection {
@@ -52,7 +53,10 @@ export function currentNode(selection: MenuSelection): RecordId | undefined {
 /** A second-level tab's label: its name and, when it is a number, its member count. */
 export function tabLabel(tab: MemberMenuNode): string {
   const name = tab.name ?? '';
-  return typeof tab.memberCount === 'number' ? `${name}(${tab.memberCount})` : name;
+  const count = tab.memberCount;
+  return typeof count === 'number' && Number.isFinite(count)
+    ? `${name}(${plainDigits(count)})`
+    : name;
 }
 
 /** The texts of a box list joined as one line. */
