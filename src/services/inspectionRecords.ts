@@ -8,6 +8,7 @@ import type {
   InspectionItem,
   InspectionSaveRequest,
 } from './contract/supervision';
+import {shownFigure} from '../utils/format';
 
 export type * from './contract/supervision';
 
@@ -211,8 +212,5 @@ export function visitTime(ms: RecordId | undefined, pattern: string, blank: stri
 
 /** A score as the record gives it; a value that is no finite number or text shows as blank. */
 export function scoreText(score: RecordId | undefined): string {
-  if (typeof score === 'number') {
-    return Number.isFinite(score) ? String(score) : '';
-  }
-  return score ?? '';
+  return shownFigure(score);
 }

@@ -2,6 +2,7 @@
 import {APPROVAL_AVATARS} from '../../../components/AuditNode';
 import type {AuditNodeDto} from '../../../components/AuditNode';
 import type {AssessNodeDto} from '../../../services/inspectionRecords';
+import {shownFigure} from '../../../utils/format';
 
 /**
  * Avatars by handler: each new handler the next of the five approval avatars in turn, a known
@@ -29,7 +30,7 @@ export function timelineNodes(nodes: readonly AssessNodeDto[]): AuditNodeDto[] {
       handlerId: node.handlerId,
       handlerName: node.handlerName,
       nodeName: node.nodeName,
-      handlerTime: node.handlerTime === undefined ? '' : String(node.handlerTime),
+      handlerTime: shownFigure(node.handlerTime),
       auditNote: node.auditNote,
     };
   });

@@ -9,6 +9,7 @@ import {
 } from '../../../services/inspectionRecords';
 import type {InspectionReport} from '../../../services/inspectionRecords';
 import {baseColor, px2dp} from '../../../utils';
+import {shownFigure} from '../../../utils/format';
 
 export type ReportCardType = 'Rectification' | 'appeal';
 
@@ -26,7 +27,7 @@ type CardButton = {key: string; title: string; primary: boolean; onPress: () => 
 
 /** A value as the record gives it; anything else shows as blank. */
 function shown(value: string | number | undefined): string {
-  return typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : (value ?? '');
+  return shownFigure(value);
 }
 
 /** The buttons that apply to a report, in their order. */
