@@ -205,7 +205,8 @@ export class NavigationHelper {
   }
 
   /** Before the navigator has a state every name passes: the arrival check still holds. */
-  private isRegistered(name: string): boolean {
+  /** Whether the navigator has a route of that name (any name before a navigator is set). */
+  isRegistered(name: string): boolean {
     const routeNames = this.navigation?.getState()?.routeNames;
     return !routeNames || routeNames.includes(name);
   }

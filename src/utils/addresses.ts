@@ -4,8 +4,6 @@
 // A new screen that opens an address from an answer calls `followAddress(value)` (or reads
 // `classifyAddress(value)` when it must treat the kinds apart) and never tests an address with
 // `includes` or passes one to `ox.goToRouter`, `ox.navigateTo` or `Linking.openURL` itself.
-import {ROUTE_NAMES} from '../app/routeParams';
-import type {AppRouteName} from '../app/routeParams';
 import {LINK_HOST} from '../services/fixedHosts';
 
 /** What the operator is told when an address is none of the kinds the app follows. */
@@ -26,15 +24,13 @@ const WEB_PAGE = new RegExp(`^https?://[A-Za-z0-9.-]+(?::\\d{1,5})?${REST}$`, 'i
 const IN_APP_LINK = new RegExp(`^merchant://${LINK_HOST.replace(/\./g, '\\.')}${REST}$`, 'i');
 const ROUTE_ADDRESS = /^([A-Za-z][A-Za-z0-9]*)(?:\?.*)?$/;
 
-const ROUTES: ReadonlySet<string> = new Set(ROUTE_NAMES);
-
 export type AddressKind =
   /** A web page of http or https: the container opens it. */
   | {kind: 'web'; url: string}
   /** A link of the app's own scheme and host: the container's router opens it. */
   | {kind: 'link'; url: string}
-  /** A route of the route table, possibly with query members. */
-  | {kind: 'route'; url: string; route: AppRouteName}
+  /** A route of the navigator's route table, possibly with query members. */
+  | {kind: 'route'; url: string; route: string}
   | {kind: 'refused'};
 
 /** The kind of an address from an answer, by how it starts; anything unclear is refused. */
@@ -52,8 +48,8 @@ export function classifyAddress(value: unknown): AddressKind {
     return {kind: 'link', url: value};
   }
   const route = ROUTE_ADDRESS.exec(value)?.[1];
-  if (route !== undefined && ROUTES.has(route)) {
-    return {kind: 'route', url: value, route: route as AppRouteName};
+  if (route !== undefined && (ox.navigation?.isRegistered(route) ?? true)) {
+    return {kind: 'route', url: value, route};
   }
   return {kind: 'refused'};
 }

@@ -1,10 +1,20 @@
 /* eslint-disable no-script-url -- script addresses are what the classifier must refuse */
+import React from 'react';
 import fc from 'fast-check';
 import {LINK_HOST} from '../services/fixedHosts';
 import {fakeContainer, flushContainer} from '../test/container';
+import {renderInApp} from '../test/render';
 import {REFUSED_ADDRESS_TEXT, classifyAddress, followAddress} from './addresses';
 
 const LINK = `merchant://${LINK_HOST}/olvex/navigateTo?url=SwimCardDetail&code=1`;
+
+const Blank = () => null;
+
+beforeEach(async () => {
+  // The route table is the navigator's: Home, Board and TimesCard here.
+  renderInApp(<></>, {screens: {Board: Blank, TimesCard: Blank}});
+  await flushContainer();
+});
 
 describe('classifyAddress', () => {
   test.each([
