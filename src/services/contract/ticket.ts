@@ -252,9 +252,9 @@ export interface CancelTicketParams extends WorkflowNoParams {
 export interface RefundDecisionParams extends OpenRecord {
   refundReason?: unknown;
   refundMoney?: number;
-  hasGift?: number;
-  returnGift?: number;
-  intactGift?: number;
+  hasGift?: boolean;
+  returnGift?: boolean;
+  intactGift?: boolean;
   giftName?: string;
   giftImg?: string[];
   giftAmount?: number;
