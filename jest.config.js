@@ -27,6 +27,7 @@ module.exports = {
     '^vxkit$': '<rootDir>/vxkit/src/index.ts',
     '\\.html$': '<rootDir>/jest/htmlAsset.js',
   },
-  testTimeout: 20000,
+  // The fuzz and fault sweeps render a screen many times per test: generous on a loaded machine.
+  testTimeout: 60000,
   modulePathIgnorePatterns: ['<rootDir>/build/'],
 };
