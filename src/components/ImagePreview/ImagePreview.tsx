@@ -3,6 +3,7 @@ import {Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity} from 'react
 import type {ImageResizeMode, ImageStyle, StyleProp} from 'react-native';
 
 import {baseColor, px2dp, shrinkImg} from '../../utils';
+import {followAddress} from '../../utils/addresses';
 
 const PDF_ICON = require('./pdf-icon.png');
 const TILE_BORDER = baseColor['#C8C9CC'];
@@ -45,7 +46,7 @@ export default function ImagePreview({
       <TouchableOpacity
         testID={`${testID}.pdf`}
         style={[styles.pdfTile, style]}
-        onPress={() => ox.goToRouter({url})}>
+        onPress={() => followAddress(url)}>
         <Image source={PDF_ICON} style={styles.pdfIcon} />
         <Text style={styles.pdfText}>预览</Text>
       </TouchableOpacity>

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- script addresses are what must be refused */
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import fc from 'fast-check';
@@ -19,6 +20,8 @@ import {
 } from '../../../test/boardFixtures';
 import type {BoardWorld} from '../../../test/boardFixtures';
 import {frameScreenTests} from '../../../test/screenTests';
+import {LINK_HOST} from '../../../services/fixedHosts';
+import {REFUSED_ADDRESS_TEXT} from '../../../utils/addresses';
 
 const first = aStore();
 const second = aStore({storeId: 102, organizationName: '二号店'});
@@ -43,7 +46,7 @@ const salesData: ModuleInfo = {
       key: 'monthGmv',
       name: '本月销售额(元)',
       value: 1234567.5,
-      jumpUrl: 'merchant://app/x?boardBar=1',
+      jumpUrl: `merchant://${LINK_HOST}/x?boardBar=1`,
     },
     {key: 'plain', name: '今日', value: 0},
   ],
@@ -240,9 +243,9 @@ describe('OverView: jumps', () => {
     ],
     [
       'an in-app link without boardBar',
-      'merchant://app/olvex/navigateTo?url=Member',
+      `merchant://${LINK_HOST}/olvex/navigateTo?url=Member`,
       101,
-      'merchant://app/olvex/navigateTo?url=Member',
+      `merchant://${LINK_HOST}/olvex/navigateTo?url=Member`,
     ],
   ])('%s goes to the router', async (_name, jumpUrl, storeId, expected) => {
     await openOverview(
@@ -255,12 +258,28 @@ describe('OverView: jumps', () => {
     expect(fakeContainer().routerUrls).toEqual([expected]);
   });
 
+  test.each([
+    ['a script address holding a link', 'javascript:alert(1)//merchant://x?boardBar=1'],
+    ['a link of another host', 'merchant://evil.test/olvex/navigateTo?url=Member'],
+    ['a file', 'file:///sdcard/a.html'],
+  ])('%s is refused with a toast', async (_name, jumpUrl) => {
+    await openOverview({
+      modules: [card('account_module')],
+      moduleData: {account: withJump(jumpUrl)},
+    });
+    fireEvent.press(screen.getByTestId('board.overview.figure.jump'));
+    await flushContainer();
+
+    expect(fakeContainer().routerUrls).toEqual([]);
+    expect(fakeContainer().toasts).toEqual([REFUSED_ADDRESS_TEXT]);
+  });
+
   test('an in-app link with boardBar switches the Board to that tab', async () => {
     await openOverview({
       modules: [card('account_module')],
       moduleData: {
         account: withJump(
-          'merchant://app/olvex/navigateTo?url=Board&boardBar=2&incomeType=1&showToday=1',
+          `merchant://${LINK_HOST}/olvex/navigateTo?url=Board&boardBar=2&incomeType=1&showToday=1`,
         ),
       },
     });

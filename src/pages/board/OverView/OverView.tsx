@@ -32,6 +32,7 @@ import {
 } from './overviewModel';
 import type {ModuleDataMember, TabJump} from './overviewModel';
 import {StoreScoreCard} from './StoreScoreCard';
+import {refuseAddress} from '../../../utils/addresses';
 
 const tipsIcon = require('../../../assets/images/home/tips.png');
 const arrowRight = require('../../../assets/images/home/icon-arrow-right.png');
@@ -161,6 +162,10 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
       setSelectIndex(target.selection);
     } else if (target.kind === 'router') {
       ox.goToRouter({url: target.url});
+    } else if (target.kind === 'route') {
+      ox.navigateTo({url: target.url});
+    } else if (target.kind === 'refused') {
+      refuseAddress();
     }
   };
 

@@ -2,6 +2,7 @@
 import type {ChartOption} from 'vxkit';
 import type {ModuleChartPoint, ModuleInfo, ModuleLineChart} from '../../../services/boardApi';
 import type {RecordId} from '../../../store';
+import {classifyAddress} from '../../../utils/addresses';
 
 export const OverviewModuleCode = {
   GMVModule: 'gmv_module',
@@ -165,7 +166,9 @@ export interface TabJump {
 export type JumpTarget =
   | {kind: 'none'}
   | {kind: 'tab'; selection: TabJump}
-  | {kind: 'router'; url: string};
+  | {kind: 'router'; url: string}
+  | {kind: 'route'; url: string}
+  | {kind: 'refused'};
 
 function numberParam(query: URLSearchParams, name: string): number {
   const value = query.get(name);
@@ -175,17 +178,28 @@ function numberParam(query: URLSearchParams, name: string): number {
   return Number(value);
 }
 
-/** Where a figure's or card's address leads. A web address gets the store id as a query member. */
+/**
+ * Where a figure's or card's address leads, by its kind: an in-app link with "boardBar" picks a
+ * Board tab, another one goes to the router; a web address gets the store id as a query member; a
+ * route opens as a window; anything else is refused.
+ */
 export function jumpTarget(address: string | undefined, storeId: RecordId | undefined): JumpTarget {
   if (!address) {
     return {kind: 'none'};
   }
-  if (address.includes('merchant://')) {
-    if (!address.includes('boardBar')) {
+  const classified = classifyAddress(address);
+  if (classified.kind === 'refused') {
+    return {kind: 'refused'};
+  }
+  if (classified.kind === 'route') {
+    return {kind: 'route', url: classified.url};
+  }
+  const queryStart = address.indexOf('?');
+  const query = new URLSearchParams(queryStart < 0 ? '' : address.slice(queryStart + 1));
+  if (classified.kind === 'link') {
+    if (!query.has('boardBar')) {
       return {kind: 'router', url: address};
     }
-    const queryStart = address.indexOf('?');
-    const query = new URLSearchParams(queryStart < 0 ? '' : address.slice(queryStart + 1));
     return {
       kind: 'tab',
       selection: {

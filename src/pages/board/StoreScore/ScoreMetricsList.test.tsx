@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- script addresses are what must be refused */
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import type {ScoreCategory} from '../../../services/boardApi';
@@ -7,6 +8,9 @@ import {quietRequestLog} from '../../../test/boardFixtures';
 import {renderInApp} from '../../../test/render';
 import {ScoreMetricsList} from './ScoreMetricsList';
 import {frameScreenTests} from '../../../test/screenTests';
+import {REFUSED_ADDRESS_TEXT} from '../../../utils/addresses';
+
+const Blank = () => null;
 
 const TIPS = pathOf(contract.board.getStoreScoreMetricsTips);
 const gateway = () => fakeContainer().gateway;
@@ -117,21 +121,21 @@ describe('store-score metric tree', () => {
   test.each([
     ['https://h5.varnok.test/merchant/rule?id=1', 'router'],
     ['MessageSetting?from=score', 'navigator'],
-    ['WorkOrderList?back=https://h5.varnok.test/x', 'router'],
+    ['WorkOrderList?back=https://h5.varnok.test/x', 'navigator'],
+    ['javascript:alert(1)//http://x', 'refusal'],
+    ['NoSuchRoute?from=https://h5.varnok.test/', 'refusal'],
   ])('the detail link %p goes to the %s', async (jumpUrl, target) => {
     gateway().handle(TIPS, {code: 0, data: {name: '规则', jumpUrl}});
     const navigateTo = jest.spyOn(ox, 'navigateTo');
     const goToRouter = jest.spyOn(ox, 'goToRouter');
-    renderTree(tree);
+    renderInApp(<ScoreMetricsList scores={tree} storeId={101} bizMonth="2024-08" />, {
+      screens: {MessageSetting: Blank, WorkOrderList: Blank},
+    });
     await tapLeaf(0);
     fireEvent.press(screen.getByTestId('score.rule.detail'));
     await flushContainer();
-    if (target === 'router') {
-      expect(goToRouter).toHaveBeenCalledWith({url: jumpUrl});
-      expect(navigateTo).not.toHaveBeenCalled();
-    } else {
-      expect(navigateTo).toHaveBeenCalledWith({url: jumpUrl});
-      expect(goToRouter).not.toHaveBeenCalled();
-    }
+    expect(goToRouter.mock.calls).toEqual(target === 'router' ? [[{url: jumpUrl}]] : []);
+    expect(navigateTo.mock.calls).toEqual(target === 'navigator' ? [[{url: jumpUrl}]] : []);
+    expect(fakeContainer().toasts).toEqual(target === 'refusal' ? [REFUSED_ADDRESS_TEXT] : []);
   });
 });

@@ -8,6 +8,7 @@ import {STORE_SCORE_PICTURES} from '../../../services/settings';
 import {baseColor, flex, px2dp} from '../../../utils';
 import {useBusyPress} from '../../../utils/hooks';
 import {figureText} from './scoreModel';
+import {followAddress} from '../../../utils/addresses';
 
 type ScoreMetric = NonNullable<ScoreCategory['metrics']>[number];
 type ScoreLeaf = NonNullable<ScoreMetric['metrics']>[number];
@@ -32,15 +33,6 @@ export interface ScoreMetricsListProps {
 const textOf = (value: unknown) => figureText(value) ?? '';
 /** In the rule record a score of 0 is a score: only the metric lines read the number 0 as blank. */
 const ruleScoreText = (value: unknown) => (value === 0 ? '0' : textOf(value));
-
-/** Opens a detail address: a web page through the container, else an app route. */
-function openDetail(url: string) {
-  if (url.includes('http://') || url.includes('https://')) {
-    ox.goToRouter({url});
-  } else {
-    ox.navigateTo({url});
-  }
-}
 
 function MetricBlock({
   metric,
@@ -129,7 +121,7 @@ export function ScoreMetricsList({
   const followDetail = () => {
     setOpen(false);
     if (jumpUrl !== undefined) {
-      openDetail(jumpUrl);
+      followAddress(jumpUrl);
     }
   };
 

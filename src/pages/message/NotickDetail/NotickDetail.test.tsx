@@ -1,6 +1,8 @@
-import {Image, Linking} from 'react-native';
+/* eslint-disable no-script-url -- script addresses are what must be refused */
+import {Image, Linking, StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {px2dp} from '../../../utils';
+import {REFUSED_ADDRESS_TEXT} from '../../../utils/addresses';
 import {fakeContainer} from '../../../test/container';
 import {LANDING_PATHS, openLanding} from '../landingFixtures';
 import {attachmentLabel} from './NotickDetail';
@@ -72,6 +74,43 @@ describe('NotickDetail', () => {
     expect(openURL).toHaveBeenCalledWith('https://files/3.pdf');
   });
 
+  test('a notice body cannot move itself over the attachment rows', async () => {
+    fakeContainer().gateway.handle(
+      LANDING_PATHS.NotickDetail,
+      notice({
+        content:
+          '<p style="position:absolute;top:-400px;left:0;right:0;bottom:0;z-index:99;color:red">盖住</p>',
+        appendixList: ['https://files/1.pdf'],
+      }),
+    );
+    await openLanding('NotickDetail', {msgId: '1'});
+
+    const paragraph = StyleSheet.flatten(screen.getByText('盖住').props.style);
+    expect(paragraph).toMatchObject({color: 'red'});
+    ['position', 'top', 'left', 'right', 'bottom', 'zIndex'].forEach(name =>
+      expect(paragraph).not.toHaveProperty(name),
+    );
+  });
+
+  test('an attachment of another scheme than a web page is refused with a toast', async () => {
+    // The platform's Linking is a mock of its own: its calls outlive a test.
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const addresses = [
+      'javascript:alert(1)',
+      'file:///data/x',
+      'intent://x#Intent;end',
+      'sms:10086',
+    ];
+    fakeContainer().gateway.handle(LANDING_PATHS.NotickDetail, notice({appendixList: addresses}));
+    await openLanding('NotickDetail', {msgId: '1'});
+
+    addresses.forEach((_address, index) =>
+      fireEvent.press(screen.getByTestId(`notice_detail.appendix_${index}`)),
+    );
+    expect(openURL).not.toHaveBeenCalled();
+    expect(fakeContainer().toasts).toEqual(addresses.map(() => REFUSED_ADDRESS_TEXT));
+  });
+
   test.each([
     [1, ['附件']],
     [3, ['附件一', '附件二', '附件三']],
@@ -87,6 +126,7 @@ describe('NotickDetail', () => {
     ['http://h5/a', true],
     [['javascript', 'alert(1)'].join(':'), false],
     ['merchant://app/x', false],
+    ['javascript:alert(1)//http://x', false],
     ['', false],
   ])('link %s opens: %s', (href, opens) => {
     expect(isOpenableLink(href)).toBe(opens);

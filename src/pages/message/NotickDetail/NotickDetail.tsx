@@ -11,8 +11,9 @@ import {IMAGE_HOST} from '../../../services/settings';
 import {baseColor, px2dp, shrinkImg} from '../../../utils';
 import {useMergeState, useRunOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {routeText} from '../routeText';
-import {IGNORED_NOTICE_TAGS, openNoticeLink} from './noticeHtml';
+import {IGNORED_NOTICE_STYLES, IGNORED_NOTICE_TAGS, openNoticeLink} from './noticeHtml';
 import {log} from '../../../base/log';
+import {classifyAddress, refuseAddress} from '../../../utils/addresses';
 
 const FILE_ICON = `${IMAGE_HOST}/merchant/common/icon-file.png`;
 const ATTACHMENT_NUMERALS = ['一', '二', '三', '四'];
@@ -60,7 +61,12 @@ export function attachmentLabel(index: number, count: number): string {
   return count > 1 ? `附件${ATTACHMENT_NUMERALS[index] ?? ''}` : '附件';
 }
 
+/** Opens an attachment that is a web page; an address of any other kind is refused. */
 function openAttachment(address: string): void {
+  if (classifyAddress(address).kind !== 'web') {
+    refuseAddress();
+    return;
+  }
   Linking.openURL(address).catch(error => log.info('attachment not opened', error));
 }
 
@@ -117,6 +123,7 @@ export default function NotickDetail({route}: AppScreenProps<'NotickDetail'>): R
         source={{html: noticeDetail.content ?? ''}}
         tagsStyles={tagsStyles}
         ignoredDomTags={IGNORED_NOTICE_TAGS}
+        ignoredStyles={IGNORED_NOTICE_STYLES}
         renderersProps={RENDERERS_PROPS}
       />
       {imageList.map((picture, index) => (

@@ -8,6 +8,7 @@ import {baseColor, flex, px2dp, shrinkImg} from '../../../../utils';
 import {sendTrackerEvent} from '../../../../utils/tracker';
 import {doorListAddress, menuTileAddress} from '../addresses';
 import {knownWebHost} from '../webHost';
+import {followAddress} from '../../../../utils/addresses';
 
 const doorWarningIcon = require('../../../../assets/images/home/door-warning.png');
 const doorArrowIcon = require('../../../../assets/images/home/right-white.png');
@@ -45,7 +46,7 @@ export function useMenuActions(options: MenuActionsOptions): MenuActions {
     }
     const url = menuTileAddress(routePath, currentStoreId, currentStoreName);
     if (!routePath.startsWith(CONSUMER_APP_SCHEME)) {
-      ox.goToRouter({url});
+      followAddress(url);
       return;
     }
     dialogRef.current

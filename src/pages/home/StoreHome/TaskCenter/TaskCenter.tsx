@@ -6,6 +6,7 @@ import {baseColor, flex, px2dp} from '../../../../utils';
 import {taskAddress} from '../addresses';
 import {storeHomePictures} from '../pictures';
 import {conversionText, targetText} from './taskFormat';
+import {followAddress} from '../../../../utils/addresses';
 
 interface TaskKindStyle {
   tint: string;
@@ -43,7 +44,7 @@ function TaskCardView({task, index, last, currentStoreId}: TaskCardProps): React
   const kind = taskSubTypeStyles[task.biz_sub_type ?? -1] ?? UNKNOWN_KIND;
   const openTask = () => {
     if (typeof task.url === 'string' && task.url !== '') {
-      ox.goToRouter({url: taskAddress(task.url, currentStoreId)});
+      followAddress(taskAddress(task.url, currentStoreId));
     }
   };
   return (

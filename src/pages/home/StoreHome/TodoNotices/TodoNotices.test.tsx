@@ -1,9 +1,11 @@
+/* eslint-disable no-script-url -- script addresses are what must be refused */
 import {fireEvent, screen, within} from '@testing-library/react-native';
 
 import type {TodoNotice} from '../../../../services/taskApi';
 import {fakeContainer, flushContainer} from '../../../../test/container';
 import {aStore, openStoreHome, quietRequestLog, serveWorld} from '../storeHomeFixtures';
 import {frameScreenTests} from '../../../../test/screenTests';
+import {REFUSED_ADDRESS_TEXT} from '../../../../utils/addresses';
 
 async function showNotices(notices: TodoNotice[]): Promise<void> {
   serveWorld([aStore()], {todos: {101: notices}});
@@ -40,5 +42,17 @@ describe('TodoNotices', () => {
     fireEvent.press(screen.getByTestId('home.store.todo.0.handle'));
     await flushContainer();
     expect(fakeContainer().routerUrls).toEqual([]);
+  });
+
+  test('an address of another kind is refused with a toast', async () => {
+    await showNotices([
+      {title: '退款审核', text: '1笔', jumpUrl: 'javascript:alert(1)//http://h5.test/'},
+      {title: '课程排期', text: '2笔', jumpUrl: 'sms:10086?body=merchant://app.varnok.test/'},
+    ]);
+    fireEvent.press(screen.getByTestId('home.store.todo.0.handle'));
+    fireEvent.press(screen.getByTestId('home.store.todo.1.handle'));
+    await flushContainer();
+    expect(fakeContainer().routerUrls).toEqual([]);
+    expect(fakeContainer().toasts).toEqual([REFUSED_ADDRESS_TEXT, REFUSED_ADDRESS_TEXT]);
   });
 });

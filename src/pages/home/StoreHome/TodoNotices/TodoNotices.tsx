@@ -4,6 +4,7 @@ import type {ListRenderItemInfo} from 'react-native';
 
 import type {TodoNotice} from '../../../../services/taskApi';
 import {baseColor, flex, px2dp} from '../../../../utils';
+import {followAddress} from '../../../../utils/addresses';
 
 export interface TodoNoticesProps {
   noticeData: readonly TodoNotice[];
@@ -11,7 +12,7 @@ export interface TodoNoticesProps {
 
 function openNotice(notice: TodoNotice): void {
   if (typeof notice.jumpUrl === 'string' && notice.jumpUrl !== '') {
-    ox.goToRouter({url: notice.jumpUrl});
+    followAddress(notice.jumpUrl);
   }
 }
 
