@@ -39,6 +39,27 @@ describe('the name and e-mail editors', () => {
     expect(profile.nickName).toBe('王店长');
   });
 
+  test.each([
+    ['EditName', 'edit_name', '李店长', {nickName: '李店长'}],
+    ['EditEmail', 'edit_email', 'li@varnok.test', {email: 'li@varnok.test'}],
+  ] as const)(
+    'in %s a profile answer that comes late never replaces what was typed',
+    async (route, testID, typed, change) => {
+      serveProfile(aProfile());
+      fakeContainer().gateway.handle(MINE_PATHS.detailInfo, () => ({code: 0, data: aProfile()}), {
+        delayMs: 3000,
+      });
+      await openEditor(route);
+      fireEvent.changeText(screen.getByTestId(`${testID}.input`), typed);
+      await advanceContainer(3000);
+      expect(screen.getByTestId(`${testID}.input`)).toHaveDisplayValue(typed);
+
+      fireEvent.press(screen.getByText('保存'));
+      await flushContainer();
+      expect(fakeContainer().gateway.bodiesTo(MINE_PATHS.update)).toEqual([{requestData: change}]);
+    },
+  );
+
   test('the new name shows on the profile and in the Mine header after the save', async () => {
     serveProfile(aProfile());
     await openEditor('EditName');

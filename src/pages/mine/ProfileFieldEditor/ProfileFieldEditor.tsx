@@ -68,8 +68,17 @@ export default function ProfileFieldEditor({
     ox.showToast({title: outcome.message ?? ''});
   });
 
+  // The profile's value fills the field until the operator types: a later answer never
+  // replaces what was typed.
+  const typed = useRef(false);
+  const changeText = (next: string) => {
+    typed.current = true;
+    setText(next);
+  };
   useEffect(() => {
-    setText(typeof profileValue === 'string' ? profileValue : '');
+    if (!typed.current) {
+      setText(typeof profileValue === 'string' ? profileValue : '');
+    }
   }, [profileValue]);
 
   useRunOnUpdate(() => {
@@ -82,7 +91,7 @@ export default function ProfileFieldEditor({
         <TextInput
           style={styles.input}
           value={text}
-          onChangeText={setText}
+          onChangeText={changeText}
           maxLength={settings.maxLength}
           placeholder={settings.placeholder}
           placeholderTextColor={baseColor['#C8C9CC']}
@@ -94,7 +103,7 @@ export default function ProfileFieldEditor({
           testID={`${settings.testID}.input`}
         />
         {text !== '' ? (
-          <Pressable onPress={() => setText('')} testID={`${settings.testID}.clear`}>
+          <Pressable onPress={() => changeText('')} testID={`${settings.testID}.clear`}>
             <Image source={{uri: minePictures.close}} style={styles.clear} />
           </Pressable>
         ) : null}
