@@ -1,21 +1,28 @@
+import {maskForLog} from './logMask';
+
+/** Every value masked: secrets and personal data never reach the console, even in development. */
+function masked(values: unknown[]): unknown[] {
+  return values.map(maskForLog);
+}
+
 /**
  * The app's one logger: it writes in development builds only, so a production
- * build logs no parameters, answers or screen lifetimes.
+ * build logs no parameters, answers or screen lifetimes; what it writes is masked by pattern.
  */
 export const log = {
   info(...values: unknown[]): void {
     if (__DEV__) {
-      console.log(...values);
+      console.log(...masked(values));
     }
   },
   warn(...values: unknown[]): void {
     if (__DEV__) {
-      console.warn(...values);
+      console.warn(...masked(values));
     }
   },
   error(...values: unknown[]): void {
     if (__DEV__) {
-      console.error(...values);
+      console.error(...masked(values));
     }
   },
   /** A collapsed group around what `write` logs; the group is closed even when `write` throws. */
@@ -23,7 +30,7 @@ export const log = {
     if (!__DEV__) {
       return;
     }
-    console.groupCollapsed(...heading);
+    console.groupCollapsed(...masked(heading));
     try {
       write();
     } finally {

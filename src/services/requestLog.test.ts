@@ -48,7 +48,7 @@ describe('numbers inside texts', () => {
     ['an identity number', '证件 11010519491231002X 已提交', '证件 *** 已提交'],
     ['a 16 digit card number', 'card:6222021234567890', 'card:***'],
     ['a 19 digit card number', '6222021234567890123', '***'],
-    ['a phone number', '13800138000', '13800138000'],
+    ['a phone number', '跟进 13800138000 已联系', '跟进 *** 已联系'],
     ['a time stamp in ms', 'at 1766736000000', 'at 1766736000000'],
     ['a 20 digit number', '62220212345678901234', '62220212345678901234'],
   ])('%s', (_title, text, shown) => {
