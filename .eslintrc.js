@@ -36,6 +36,25 @@ const testSupport = [
   '**/*Testing.ts',
 ];
 
+// What app code may not import: the hooks' older names, and the test support.
+const appImportPatterns = [
+  {
+    group: ['**/utils/hooks', './hooks'],
+    importNames: [
+      'mergeState',
+      'runOnMount',
+      'runOnUpdate',
+      'debounceCallback',
+      'throttleCallback',
+    ],
+    message: 'Import the hook by its use… name.',
+  },
+  {
+    group: ['@testing-library/*', '**/test/*', '**/*Fixtures', '**/*Testing', '**/sweepSteps'],
+    message: 'App code imports no test support.',
+  },
+];
+
 const appLayers = ['base', 'bridge', 'services', 'store', 'utils', 'components', 'pages', 'app'];
 /** The layers at and above `layer`, which `layer`'s code must not import. */
 const above = (layer, ...more) =>
@@ -114,32 +133,31 @@ module.exports = {
       files: ['src/**', 'vxkit/src/**'],
       excludedFiles: testSupport,
       rules: {
+        'no-restricted-imports': ['error', {patterns: appImportPatterns}],
+      },
+    },
+    {
+      // Reducers only compute the next state: storage writes happen in a listener or a worker.
+      files: ['src/store/slices/**'],
+      excludedFiles: testSupport,
+      rules: {
         'no-restricted-imports': [
           'error',
           {
             patterns: [
+              ...appImportPatterns,
               {
-                group: ['**/utils/hooks', './hooks'],
-                importNames: [
-                  'mergeState',
-                  'runOnMount',
-                  'runOnUpdate',
-                  'debounceCallback',
-                  'throttleCallback',
-                ],
-                message: 'Import the hook by its use… name.',
-              },
-              {
-                group: [
-                  '@testing-library/*',
-                  '**/test/*',
-                  '**/*Fixtures',
-                  '**/*Testing',
-                  '**/sweepSteps',
-                ],
-                message: 'App code imports no test support.',
+                group: ['**/containerStorage', '@react-native-async-storage/*'],
+                message: 'A reducer writes no storage: a listener or the worker does.',
               },
             ],
+          },
+        ],
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: "MemberExpression[object.name='ox']",
+            message: 'A reducer calls no container: a listener or the worker does.',
           },
         ],
       },

@@ -4,6 +4,7 @@ import type {Store, UnknownAction} from 'redux';
 import {persistReducer, persistStore} from 'redux-persist';
 import type {Persistor} from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
+import {rememberChoices} from './rememberChoices';
 import {rootReducer} from './rootReducer';
 import type {RootState} from './rootReducer';
 import {watcher} from './workers';
@@ -29,7 +30,7 @@ export function createAppStore(): AppStoreBundle {
     rootReducer,
   );
   const workerMiddleware = createSagaMiddleware();
-  const store = createStore(persistedReducer, applyMiddleware(workerMiddleware));
+  const store = createStore(persistedReducer, applyMiddleware(rememberChoices, workerMiddleware));
   workerMiddleware.run(watcher);
   const persistor = persistStore(store);
   return {store, persistor};

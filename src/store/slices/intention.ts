@@ -3,7 +3,6 @@ import type {UnknownAction} from 'redux';
 import {isRecord} from '../../base/records';
 import {actionTypes} from '../actionTypes';
 import type {IntentionSliceAction} from '../actionTypes';
-import {rememberInContainer, storageKeys} from '../containerStorage';
 import {chooseFromList, markPicked} from '../records';
 import type {IntentionState} from '../types';
 
@@ -26,9 +25,9 @@ export function intentionReducer(
         if (list.length === 0) {
           return {...state, intentionList: list};
         }
+        // The page turned to it: the next start opens it, as a pick in the header does
+        // (`rememberChoices` writes it).
         const first = {...list[0], active: true};
-        // The page turned to it: the next start opens it, as a pick in the header does.
-        rememberInContainer(storageKeys.currentIntention, list[0]);
         return {...state, intentionList: [first, ...list.slice(1)], currentIntention: first};
       }
       const cached = isRecord(action.cacheIntention) ? action.cacheIntention : {};
@@ -40,10 +39,7 @@ export function intentionReducer(
       if (!isRecord(picked) || isEqual(picked, state.currentIntention)) {
         return state;
       }
-      const {list, listedEntry} = markPicked(state.intentionList, picked, 'intentionId');
-      if (listedEntry) {
-        rememberInContainer(storageKeys.currentIntention, listedEntry);
-      }
+      const {list} = markPicked(state.intentionList, picked, 'intentionId');
       return {...state, intentionList: list, currentIntention: picked};
     }
     case actionTypes.SET_INTENTIONLIST_LOADING:

@@ -4,7 +4,6 @@ import type {UnknownAction} from 'redux';
 import {isRecord} from '../../base/records';
 import {actionTypes} from '../actionTypes';
 import type {StoreSliceAction} from '../actionTypes';
-import {rememberInContainer, storageKeys} from '../containerStorage';
 import {chooseFromList, markPicked} from '../records';
 import type {StoreState} from '../types';
 
@@ -44,10 +43,7 @@ export function storeReducer(
       if (!isRecord(picked) || isEqual(picked, state.currentStore)) {
         return state;
       }
-      const {list, listedEntry} = markPicked(state.storeList, picked, 'storeId');
-      if (listedEntry) {
-        rememberInContainer(storageKeys.currentStore, listedEntry);
-      }
+      const {list} = markPicked(state.storeList, picked, 'storeId');
       return {...state, storeList: list, currentStore: picked};
     }
     case actionTypes.SET_STORELIST_LOADING:

@@ -266,7 +266,7 @@ describe('the intention worker', () => {
     expect(currentIntention).toMatchObject({intentionId: 'i1', active: true});
   });
 
-  it('makes the first intention current with changeFirstIntention, whatever was current', async () => {
+  it('makes the first intention current with changeFirstIntention, whatever was current, and remembers each', async () => {
     const {store} = createAppStore();
     await loadIntentions(store);
     store.dispatch({
@@ -278,6 +278,16 @@ describe('the intention worker', () => {
     const {currentIntention} = await loadIntentions(store, true);
 
     expect(currentIntention).toMatchObject({intentionId: 'i1', active: true});
+    const remembered = fakeContainer()
+      .callsOf('PlatformStorage', 'SetStorage')
+      .map(call => {
+        const {key, data} = call as {key: string; data: IntentionInfo};
+        return [key, data.intentionId];
+      });
+    expect(remembered).toEqual([
+      ['currentIntention', 'i2'],
+      ['currentIntention', 'i1'],
+    ]);
   });
 
   it('clears its loading flag on a failed list and keeps the slice as it was', async () => {
