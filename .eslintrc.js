@@ -70,6 +70,8 @@ module.exports = {
   ignorePatterns: ['build/', 'node_modules/', 'coverage/'],
   settings: {
     'import/ignore': ['node_modules'],
+    // So that the import rules read the TypeScript modules they follow (cycles included).
+    'import/parsers': {'@typescript-eslint/parser': ['.ts', '.tsx']},
     'import/resolver': {node: {extensions: ['.ts', '.tsx', '.js', '.jsx', '.json']}},
   },
   rules: {
@@ -126,6 +128,11 @@ module.exports = {
           },
         ],
       },
+    },
+    {
+      // The development gateway: no import rings either.
+      files: ['gateway/**'],
+      rules: {'import/no-cycle': ['error', {ignoreExternal: true}]},
     },
     {
       // App code: the hooks under their `use…` names, so the hooks rules check every call; and

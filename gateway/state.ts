@@ -1,7 +1,7 @@
 // What one running gateway holds: the world, the signed-in operator and the dev switches' settings.
 import {Fault, FaultSwitch} from './faults';
 import {PictureStore} from './uploads';
-import {createWorld, World} from './world/world';
+import {createWorld, World} from './areas/registry';
 
 export interface CallLogEntry {
   path: string;

@@ -1,6 +1,6 @@
 import {Envelope, fail, forbid} from '../envelope';
 import {asRecord, idText, JsonRecord} from '../input';
-import {World} from '../world/world';
+import {World} from './registry';
 import {IntentionRecord, MemberRecord, OperatorRecord, StoreRecord} from '../world/types';
 
 /** One gateway call as a handler sees it. */

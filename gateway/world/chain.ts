@@ -394,3 +394,24 @@ export function menuGroups(settings: WorldSettings, kind: MenuKind) {
     },
   ];
 }
+
+/** The seeded chain: its merchants, stores and operators. */
+export interface Chain {
+  settings: WorldSettings;
+  merchants: Map<number, Merchant>;
+  stores: Map<string, StoreRecord>;
+  operators: Map<string, OperatorRecord>;
+}
+
+/** The chain of the run, keyed for lookups. */
+export function seedChain(settings: WorldSettings): Chain {
+  const merchants = seedMerchants(settings);
+  return {
+    settings,
+    merchants: new Map(merchants.map(merchant => [merchant.merchantId, merchant])),
+    stores: new Map(
+      seedStores(settings, merchants).map(store => [String(store.info.storeId), store]),
+    ),
+    operators: new Map(seedOperators(settings).map(operator => [operator.id, operator])),
+  };
+}

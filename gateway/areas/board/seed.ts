@@ -1,4 +1,4 @@
-import {Chain} from '../../world/world';
+import {Chain} from '../../world/chain';
 import {beijingParts, hashText, pad2, seededRandom} from '../../world/random';
 import {inAppLink, seedPicture, WorldSettings} from '../../world/settings';
 import {StoreRecord} from '../../world/types';

@@ -1,6 +1,6 @@
 import {DAY_MS, seededRandom} from '../../world/random';
 import {seedPicture} from '../../world/settings';
-import {Chain} from '../../world/world';
+import {Chain} from '../../world/chain';
 
 /** A member's times card, by its order sub-number. */
 export interface TimesCardRecord {

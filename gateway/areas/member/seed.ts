@@ -1,4 +1,4 @@
-import {Chain} from '../../world/world';
+import {Chain} from '../../world/chain';
 import {
   DAY_MS,
   SEED_CLOCK_MS,

@@ -1,4 +1,4 @@
-import {Chain} from '../../world/world';
+import {Chain} from '../../world/chain';
 import {SEED_CLOCK_MS} from '../../world/random';
 import {seedPicture} from '../../world/settings';
 

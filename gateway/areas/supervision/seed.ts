@@ -2,7 +2,7 @@ import {DAY_MS, formatDateTime, seededRandom} from '../../world/random';
 import type {SeededRandom} from '../../world/random';
 import {seedPicture} from '../../world/settings';
 import type {WorldSettings} from '../../world/settings';
-import type {Chain} from '../../world/world';
+import type {Chain} from '../../world/chain';
 
 /** One field of an inspected item, as seeded. */
 export interface InspectionFieldSeed {

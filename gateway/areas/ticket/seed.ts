@@ -1,7 +1,7 @@
 import {DAY_MS, formatDateTime, seededRandom} from '../../world/random';
 import {seedPicture, WorldSettings} from '../../world/settings';
 import {MemberRecord, StoreRecord} from '../../world/types';
-import {Chain} from '../../world/world';
+import {Chain} from '../../world/chain';
 
 /** A kind of ticket the chain offers its stores. */
 export type DefinitionRecord = {
