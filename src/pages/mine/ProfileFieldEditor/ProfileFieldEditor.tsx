@@ -1,5 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Screen} from '../../../components/Screen';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {AppStackParamList} from '../../../app/routeParams';
 import {dispatchSave, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
@@ -86,7 +87,7 @@ export default function ProfileFieldEditor({
   }, [text]);
 
   return (
-    <View style={styles.page} testID={settings.testID}>
+    <Screen preset="scroll" form testID={settings.testID}>
       <View style={styles.field}>
         <TextInput
           style={styles.input}
@@ -108,12 +109,11 @@ export default function ProfileFieldEditor({
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   field: {
     marginTop: px2dp(20),
     height: px2dp(110),
