@@ -1,12 +1,12 @@
 import React, {useCallback, useEffect, useMemo, useRef} from 'react';
-import {FlatList, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
 import {shallowEqual} from 'react-redux';
 import ContactMemberSheet from '../../../components/ContactMemberSheet';
 import type {ContactMemberSheetRef, ContactRecord} from '../../../components/ContactMemberSheet';
 import EmptyView from '../../../components/EmptyView';
 import SearchInput from '../../../components/SearchInput';
-import ServiceErrorView from '../../../components/ServiceErrorView';
+import {Screen} from '../../../components/Screen';
 import type {RecordId} from '../../../base/records';
 import {fetchMemberList, updateCustomerBaseInfo} from '../../../services/memberApi';
 import type {StoreMember} from '../../../services/memberApi';
@@ -186,43 +186,13 @@ export default function Search(): React.JSX.Element {
       </Pressable>
     ) : null;
 
-  const renderResults = () => {
-    if (rows.length > 0) {
-      return (
-        <FlatList
-          data={rows}
-          renderItem={renderCard}
-          keyExtractor={(item, index) => `${String(item.userId)}-${index}`}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          onMomentumScrollEnd={list.onMomentumScrollEnd}
-          // The browser sends no momentum events: the list's own end test asks there too.
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.1}
-          ListFooterComponent={renderFooter}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={state.pulling || list.refreshing}
-              onRefresh={pullToRefresh}
-            />
-          }
-          testID="search.list"
-        />
-      );
-    }
-    if (list.failure === 'firstPage') {
-      return <ServiceErrorView onRefresh={list.reload} testID="search.failed" />;
-    }
-    return finished ? <EmptyView testID="search.empty" /> : null;
-  };
-
-  return (
-    <View style={styles.page}>
+  const frame = {
+    header: (
       <View style={styles.bar}>
         <SearchInput placeholder="请输入关键字" onChangeText={changeText} testID="search.input" />
       </View>
-      {renderResults()}
+    ),
+    overlays: (
       <ContactMemberSheet
         ref={sheetRef}
         storeId={storeId}
@@ -230,18 +200,52 @@ export default function Search(): React.JSX.Element {
         voipCallFlag={state.voipCallFlag}
         testID="search.contact"
       />
-    </View>
+    ),
+    testID: 'search',
+  };
+
+  if (rows.length > 0) {
+    return (
+      <Screen
+        preset="list"
+        {...frame}
+        refresh={{refreshing: state.pulling || list.refreshing, refresh: pullToRefresh}}
+        list={{
+          data: rows,
+          renderItem: renderCard,
+          keyExtractor: (item, index) => `${String(item.userId)}-${index}`,
+          contentContainerStyle: styles.listContent,
+          onMomentumScrollEnd: list.onMomentumScrollEnd,
+          // The browser sends no momentum events: the list's own end test asks there too.
+          onEndReached: list.loadMore,
+          onEndReachedThreshold: 0.1,
+          ListFooterComponent: renderFooter,
+          keyboardShouldPersistTaps: 'handled',
+          testID: 'search.list',
+        }}
+      />
+    );
+  }
+  return (
+    <Screen
+      preset="fixed"
+      {...frame}
+      block={
+        list.failure === 'firstPage'
+          ? {kind: 'failed', retry: list.reload, testID: 'search.failed'}
+          : null
+      }>
+      {finished ? <EmptyView testID="search.empty" /> : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   bar: {
     backgroundColor: baseColor.white,
     paddingHorizontal: px2dp(32),
     paddingVertical: px2dp(16),
   },
-  list: {flex: 1},
   listContent: {paddingBottom: px2dp(48)},
   footer: {alignItems: 'center', paddingVertical: px2dp(24)},
   footerText: {fontSize: px2dp(24), color: baseColor.textAssist},
