@@ -1,9 +1,10 @@
 import React, {useRef, useState} from 'react';
-import {FlatList, Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {VxLoading, VxSpining} from 'vxkit';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {VxSpining} from 'vxkit';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {EmptyImageType} from '../../../components/EmptyView';
 import SearchInput from '../../../components/SearchInput';
+import {Screen} from '../../../components/Screen';
 import ServiceErrorView from '../../../components/ServiceErrorView';
 import {queryStoreCoach, searchCoachList} from '../../../services/ticketApi';
 import type {StoreCoach} from '../../../services/ticketApi';
@@ -87,25 +88,55 @@ export default function SelectCoachPage({
     return list.hasMore ? <VxSpining wrapStyle={styles.spining} /> : null;
   };
 
-  const content = () => {
-    if (list.rows.length > 0) {
-      return (
-        <FlatList
-          style={styles.list}
-          data={list.rows}
-          keyExtractor={(row, index) => `${String(row.coachId ?? '')}-${index}`}
-          renderItem={({item, index}) => (
-            <CoachPickItem data={item} onClick={choose} testID={`select_coach.item.${index}`} />
-          )}
-          ListFooterComponent={footer}
-          onMomentumScrollEnd={list.onMomentumScrollEnd}
-          // The browser sends no momentum events: the list's own end test asks there too.
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.05}
-          testID="select_coach.list"
+  const frame = {
+    loading: !answeredOnce,
+    header: (
+      <View style={styles.searchBar}>
+        <SearchInput
+          placeholder="输入教练手机号或昵称查找"
+          maxLength={SEARCH_MAX_LENGTH}
+          onChangeText={setKeyWord}
+          testID="select_coach.search"
         />
-      );
-    }
+      </View>
+    ),
+    footer: reset ? (
+      <View style={styles.bottomBar}>
+        <Pressable
+          style={styles.resetButton}
+          onPress={onReset}
+          accessibilityRole="button"
+          testID="select_coach.reset">
+          <Text style={styles.resetText}>重置</Text>
+        </Pressable>
+      </View>
+    ) : null,
+    testID: 'select_coach',
+  };
+
+  if (list.rows.length > 0) {
+    return (
+      <Screen
+        preset="list"
+        {...frame}
+        list={{
+          data: list.rows,
+          keyExtractor: (row, index) => `${String(row.coachId ?? '')}-${index}`,
+          renderItem: ({item, index}) => (
+            <CoachPickItem data={item} onClick={choose} testID={`select_coach.item.${index}`} />
+          ),
+          ListFooterComponent: footer,
+          onMomentumScrollEnd: list.onMomentumScrollEnd,
+          // The browser sends no momentum events: the list's own end test asks there too.
+          onEndReached: list.loadMore,
+          onEndReachedThreshold: 0.05,
+          keyboardShouldPersistTaps: 'handled',
+          testID: 'select_coach.list',
+        }}
+      />
+    );
+  }
+  const content = () => {
     if (list.failure === 'firstPage') {
       return (
         <ServiceErrorView onRefresh={list.reload} translateY={0} testID="select_coach.error" />
@@ -123,41 +154,15 @@ export default function SelectCoachPage({
       </View>
     );
   };
-
   return (
-    <VxLoading loading={!answeredOnce} containerStyle={styles.veil} testID="select_coach.loading">
-      <View style={styles.page}>
-        <View style={styles.searchBar}>
-          <SearchInput
-            placeholder="输入教练手机号或昵称查找"
-            maxLength={SEARCH_MAX_LENGTH}
-            onChangeText={setKeyWord}
-            testID="select_coach.search"
-          />
-        </View>
-        <View style={styles.body}>{content()}</View>
-        {reset ? (
-          <View style={styles.bottomBar}>
-            <Pressable
-              style={styles.resetButton}
-              onPress={onReset}
-              accessibilityRole="button"
-              testID="select_coach.reset">
-              <Text style={styles.resetText}>重置</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-    </VxLoading>
+    <Screen preset="fixed" {...frame}>
+      {content()}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
-  veil: {backgroundColor: baseColor.white05},
   searchBar: {backgroundColor: baseColor.white, padding: px2dp(24)},
-  body: {flex: 1},
-  list: {flex: 1},
   spining: {marginVertical: px2dp(32)},
   footerText: {
     fontSize: px2dp(24),
