@@ -42,7 +42,7 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import {KeyboardAwareScrollView} from 'react-native-keyboard-aware-scroll-view';
+import type FormScrollView from './FormScroll';
 import {SafeAreaInsetsContext, initialWindowMetrics} from 'react-native-safe-area-context';
 import {VxLoading} from 'vxkit';
 import {baseColor} from '../../utils';
@@ -104,6 +104,11 @@ export type ScreenProps<Row = unknown> =
   | ListScreenProps<Row>;
 
 const REFRESH_TINT = '#ddd';
+
+/** The form's scroll area, evaluated when a form first draws, not at the app's start. */
+function formScroll(): typeof FormScrollView {
+  return (require('./FormScroll') as {default: typeof FormScrollView}).default;
+}
 
 /**
  * The keyboard's height over the page where the window does not shrink for it (iOS); 0 on
@@ -172,18 +177,20 @@ export function Screen<Row>(props: ScreenProps<Row>): React.JSX.Element {
       case 'fixed':
         return <View style={styles.fill}>{props.children}</View>;
       case 'scroll':
-        return props.form ? (
-          <KeyboardAwareScrollView
-            style={styles.fill}
-            contentContainerStyle={props.contentContainerStyle}
-            keyboardShouldPersistTaps="handled"
-            extraScrollHeight={footerHeight}
-            showsVerticalScrollIndicator={false}
-            refreshControl={refreshControlOf(refresh)}
-            testID={`${testID}.scroll`}>
-            {props.children}
-          </KeyboardAwareScrollView>
-        ) : (
+        if (props.form) {
+          const FormScroll = formScroll();
+          return (
+            <FormScroll
+              style={styles.fill}
+              contentContainerStyle={props.contentContainerStyle}
+              extraScrollHeight={footerHeight}
+              refreshControl={refreshControlOf(refresh)}
+              testID={`${testID}.scroll`}>
+              {props.children}
+            </FormScroll>
+          );
+        }
+        return (
           <ScrollView
             style={styles.fill}
             contentContainerStyle={props.contentContainerStyle}
