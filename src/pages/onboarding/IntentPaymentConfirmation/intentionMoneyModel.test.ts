@@ -37,6 +37,7 @@ test.each([
   [undefined, '-'],
   [Number.NaN, '-'],
   [Number.POSITIVE_INFINITY, '-'],
+  [1e21, '¥1,000,000,000,000,000,000,000'],
   [{}, '-'],
 ])('the amount %p shows as %p', (amount, shown) => {
   expect(moneyText(amount)).toBe(shown);

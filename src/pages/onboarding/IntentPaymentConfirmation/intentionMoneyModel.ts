@@ -1,7 +1,6 @@
 // The intention-money step: when it counts as not entered, its footer and its rows.
-import dayjs from 'dayjs';
 import type {IntentionMoney} from '../../../services/intentionApi';
-import {formateNum} from '../../../utils';
+import {formateNum, shownDate} from '../../../utils';
 import {hasMembers} from '../../../utils/records';
 import {NodeRecordStatus, statusOf, UNDER_REVIEW_TEXT} from '../../../components/OnboardingStep';
 
@@ -37,11 +36,7 @@ const BLANK = '-';
 /** The day of a time in milliseconds (a number or its decimal text), "-" for none or 0. */
 export function paymentDayOf(time: unknown): string {
   const ms = typeof time === 'string' && /^\d+$/.test(time.trim()) ? Number(time) : time;
-  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms === 0) {
-    return BLANK;
-  }
-  const day = dayjs(ms);
-  return day.isValid() ? day.format('YYYY-MM-DD') : BLANK;
+  return ms === 0 ? BLANK : shownDate(ms, 'YYYY-MM-DD') || BLANK;
 }
 
 const textOr = (value: unknown): string =>
@@ -49,9 +44,6 @@ const textOr = (value: unknown): string =>
 
 /** An amount in yuan with thousands commas after "¥"; "-" when missing or not a finite figure. */
 export function moneyText(amount: unknown): string {
-  if (typeof amount === 'number' && !Number.isFinite(amount)) {
-    return BLANK;
-  }
   return formateNum(amount, '¥');
 }
 
