@@ -7,6 +7,7 @@
 import {spawn} from 'node:child_process';
 import {existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
+import {writeFonts} from './fonts';
 import {splitBundle, withChunkTags, type BundleSourceMap} from './splitBundle';
 import {startModulesOf} from './startModules';
 
@@ -111,6 +112,7 @@ export async function buildWeb({
       }
       writeFileSync(path.join(staging, path.basename(page)), text);
     }
+    writeFonts(staging, (file, text) => writeFileSync(file, text));
     if (existsSync(outputDir)) {
       renameSync(outputDir, previous);
     }
