@@ -6,6 +6,7 @@ import {
   SIMULATOR_READY_EVENT,
   type SimulatorHandle,
 } from '../container/web/simulatorHandle';
+import {watchAppModals} from './modalWatch';
 
 function simulatorOfParent(): SimulatorHandle | undefined {
   try {
@@ -19,6 +20,7 @@ function simulatorOfParent(): SimulatorHandle | undefined {
 function install(simulator: SimulatorHandle): void {
   Object.assign(NativeModules, crossingModules({...simulator.core.nativeModules}));
   simulator.core.setEventSink((name, payload) => DeviceEventEmitter.emit(name, plainCopy(payload)));
+  watchAppModals(document, backdrop => simulator.setAppModal(backdrop));
 }
 
 /** The simulator page around the frame, while its script has not published the container yet. */

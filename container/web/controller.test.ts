@@ -42,6 +42,27 @@ describe('the tab bar', () => {
     expect([controller.showsMessagePage, core.tabIndex]).toEqual([false, 1]);
   });
 
+  test("the app's modal covers the tab bar: taps on it do nothing until the modal closes", async () => {
+    const {controller, core, events} = simulator();
+    const drawn = jest.fn();
+    controller.subscribe(drawn);
+
+    controller.setAppModal('rgba(0, 0, 0, 0.6)');
+    expect(controller.appModalBackdrop).toBe('rgba(0, 0, 0, 0.6)');
+    controller.tapTab(1);
+    controller.tapTab(3);
+    await delivered();
+    expect(events).toEqual([]);
+    expect([core.tabIndex, controller.showsMessagePage]).toEqual([0, false]);
+
+    controller.setAppModal(null);
+    controller.setAppModal(null);
+    expect(drawn).toHaveBeenCalledTimes(2);
+    controller.tapTab(1);
+    await delivered();
+    expect(core.tabIndex).toBe(1);
+  });
+
   test('a window above the tabs hides the tab bar and the Message page, closing it shows them', () => {
     const {controller, core} = simulator();
     controller.tapTab(3);

@@ -25,6 +25,7 @@ export class SimulatorController {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private appFrame: AppFrame | null = null;
+  private modalBackdrop: string | null = null;
 
   constructor(readonly container: BrowserContainer) {
     container.core.subscribe(activity => {
@@ -43,8 +44,28 @@ export class SimulatorController {
     this.appFrame = frame;
   }
 
+  /**
+   * The app shows a modal (its backdrop colour) or none (null). On a phone a modal is a window
+   * over the whole screen: it covers the container's tab bar too.
+   */
+  setAppModal(backdrop: string | null): void {
+    if (backdrop !== this.modalBackdrop) {
+      this.modalBackdrop = backdrop;
+      this.changed();
+    }
+  }
+
+  /** The backdrop over the tab bar while the app shows a modal, else null. */
+  get appModalBackdrop(): string | null {
+    return this.modalBackdrop;
+  }
+
   /** A tap on the container's tab bar; the Message tab opens the container's own page only. */
   tapTab(index: number): void {
+    if (this.modalBackdrop !== null) {
+      // A modal of the app covers the bar.
+      return;
+    }
     if (this.core.tabBar[index] === MESSAGE_TAB) {
       this.core.tabIndex = index;
       this.changed();

@@ -26,7 +26,11 @@ core.subscribe(activity => {
   }
 });
 const controller = new SimulatorController(container);
-publishSimulator(window, {core, restartApp: () => controller.restartApp()});
+publishSimulator(window, {
+  core,
+  restartApp: () => controller.restartApp(),
+  setAppModal: backdrop => controller.setAppModal(backdrop),
+});
 
 injectChromeStyles(document);
 // The page holds the phone and the app's frame; the simulator draws its chrome into them from a

@@ -8,6 +8,8 @@ export interface SimulatorHandle {
   core: ContainerCore;
   /** Starts the app's script anew, as the container does after a hot update or a new login. */
   restartApp(): void;
+  /** The app's frame shows a modal with this backdrop colour, or none (null). */
+  setAppModal(backdrop: string | null): void;
 }
 
 type WindowWithSimulator = {[SIMULATOR_GLOBAL]?: SimulatorHandle};
