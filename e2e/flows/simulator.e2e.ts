@@ -106,6 +106,33 @@ describe('the container simulator', () => {
     expect(await preview.locator('img').getAttribute('src')).toBe(pictures[1]);
   });
 
+  test("the app's modal covers the tab bar as on a phone; the figures' fonts are Manrope, not a serif", async () => {
+    const {page, app} = flow();
+    await app.getByTestId('home.store.guide').waitFor();
+    const cover = page.getByTestId('sim-tabbar-cover');
+    await cover.waitFor();
+    // A tap on the Board tab lands on the guide's backdrop.
+    const board = await page.getByTestId('sim-tab-Board').boundingBox();
+    expect(board).not.toBeNull();
+    await page.mouse.click(board!.x + board!.width / 2, board!.y + board!.height / 2);
+    await app.getByTestId('home.store.guide').waitFor();
+    expect(await page.getByTestId('sim-tab-Board').getAttribute('aria-pressed')).toBe('false');
+
+    await app.getByTestId('home.store.guide.picture').click();
+    await cover.waitFor({state: 'detached'});
+    // Written as text: the page runs it as it stands, not as the test's compiled code.
+    const fonts: string[] = await app.locator('body').evaluate(`Promise.all(
+      ['Manrope3-regular', 'Manrope3-medium', 'Manrope3-Semibold', 'Manrope3-bold'].map(family =>
+        document.fonts.load('16px "' + family + '"', '0123').then(faces =>
+          faces.map(face => face.unicodeRange).join(),
+        ),
+      ),
+    )`);
+    expect(fonts.every(range => range.includes('U+0-FF'))).toBe(true);
+    await page.getByTestId('sim-tab-Board').click();
+    expect(await page.getByTestId('sim-tab-Board').getAttribute('aria-pressed')).toBe('true');
+  });
+
   test('emulating Android, Escape is the back key', async () => {
     const {page, app} = flow();
     // Home's one-time guide is a modal that holds the focus and takes the key itself, as a
