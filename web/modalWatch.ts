@@ -6,6 +6,8 @@ const MODAL_SELECTOR = '[aria-modal="true"]';
 /** How deep under the modal's box its backdrop is looked for. */
 const BACKDROP_DEPTH = 4;
 const TRANSPARENT = 'transparent';
+/** The box the app itself draws into. */
+const APP_ROOT_ID = 'root';
 
 type ColourOf = (element: Element) => string;
 
@@ -49,6 +51,18 @@ export function watchAppModals(doc: Document, report: (backdrop: string | null) 
       report(backdrop);
     }
   };
-  new MutationObserver(check).observe(doc.body, {childList: true, subtree: true});
-  check();
+  // Modals draw into boxes of their own at the end of the body: watch those, not the app's root,
+  // so that the app's own drawing costs nothing here.
+  const insidePortals = new MutationObserver(check);
+  const watchPortals = () => {
+    insidePortals.disconnect();
+    for (const child of Array.from(doc.body.children)) {
+      if (child.id !== APP_ROOT_ID) {
+        insidePortals.observe(child, {childList: true, subtree: true, attributes: true});
+      }
+    }
+    check();
+  };
+  new MutationObserver(watchPortals).observe(doc.body, {childList: true});
+  watchPortals();
 }

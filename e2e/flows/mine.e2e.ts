@@ -16,6 +16,8 @@ describe('the screens the container opens', () => {
 
   test('a notice from the Message page shows its HTML with bold text and its picture', async () => {
     const {page, app, screenshot} = flow();
+    // Home's first-run guide is a modal over the whole phone, tab bar included.
+    await dismissGuide(app);
     await page.getByTestId('sim-tab-Message').click();
     await page
       .getByTestId('sim-message-page')
@@ -34,6 +36,7 @@ describe('the screens the container opens', () => {
 
   test('an order from the Message page shows its goods and rows', async () => {
     const {page, app} = flow();
+    await dismissGuide(app);
     await page.getByTestId('sim-tab-Message').click();
     await page
       .getByTestId('sim-message-page')

@@ -1,4 +1,5 @@
 import {useFlow} from '../support/harness';
+import {dismissGuide} from '../support/home';
 
 describe('start', () => {
   const flow = useFlow();
@@ -17,8 +18,9 @@ describe('start', () => {
   });
 
   test("the Message tab shows the container's own page, which opens screens as windows", async () => {
-    const {page} = flow();
-
+    const {page, app} = flow();
+    // Home's first-run guide is a modal over the whole phone, tab bar included.
+    await dismissGuide(app);
     await page.getByTestId('sim-tab-Message').click();
     const messagePage = page.getByTestId('sim-message-page');
     await messagePage.waitFor();
