@@ -3,6 +3,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 
 import type {RecordId} from '../base/records';
 import type {StoreReplyItem} from '../services/contract/common';
+import type {StoreMember} from '../services/contract/member';
 import type {StoreCoach} from '../services/contract/ticket';
 
 /**
@@ -84,6 +85,9 @@ export interface RouteParams {
 /** A member the container may bring as text in place of the opener's value. */
 type Passed<Value> = Value | string;
 
+/** What the ticket type selection hands a typed form. */
+type TypedTicketParams = {ticketType?: string; ticketName?: string};
+
 /**
  * The members each screen reads, as its openers pass them. Every member may be missing or, in
  * a window the container opens, a text; each screen still reads its own members defensively.
@@ -123,6 +127,24 @@ type ScreenParamTypes = {
     month?: string;
     /** Receives the chosen coach, or the empty record after "重置". */
     callBack?: (coach: StoreCoach) => void;
+  };
+  SelectWorkOrderType: Record<string, never>;
+  /** `ticketType` the form's type code, `ticketName` the definition's name. */
+  ChangeCoach: TypedTicketParams;
+  TransferMemberCard: TypedTicketParams;
+  RenewGoods: TypedTicketParams;
+  FreezeMemberCard: TypedTicketParams;
+  /** Not read. */
+  SearchMemberGoods: TypedTicketParams;
+  SelectMemberPage: {
+    /** Several members (at most 20) in place of one. */
+    multiple?: Passed<boolean>;
+    /** The choice so far; in single choice the chosen member or the empty record. */
+    selectMemberList?: StoreMember[];
+    /** The opener's ticket type: it decides the list searched. */
+    ticketType?: string;
+    /** Receives one member, or the list in multiple choice. */
+    callBack?: (choice: StoreMember | StoreMember[]) => void;
   };
   AnalyseYd: Record<string, never>;
   /** The intention, as the progress page's node hands it over. */

@@ -143,6 +143,15 @@ const screens: ScreenComponents = {
   SelectCoachPage: lazyScreen((): typeof import('../pages/ticket/SelectCoachPage') =>
     require('../pages/ticket/SelectCoachPage'),
   ),
+  SelectWorkOrderType: lazyScreen((): typeof import('../pages/ticket/SelectWorkOrderType') =>
+    require('../pages/ticket/SelectWorkOrderType'),
+  ),
+  ChangeCoach: lazyScreen((): typeof import('../pages/ticket/ChangeCoach') =>
+    require('../pages/ticket/ChangeCoach'),
+  ),
+  SelectMemberPage: lazyScreen((): typeof import('../pages/ticket/SelectMemberPage') =>
+    require('../pages/ticket/SelectMemberPage'),
+  ),
   AnalyseYd: lazyScreen((): typeof import('../pages/member/AnalyseYd') =>
     require('../pages/member/AnalyseYd'),
   ),

@@ -379,6 +379,28 @@ function memberOf(call: RpcCall, request: JsonRecord, store: StoreRecord) {
   return {userId: member.userId, userName: member.userName, userPhone: member.phone};
 }
 
+/** The phone of the member who takes over: eleven digits, and not the giver's own. */
+function receiverPhoneOf(request: JsonRecord, giverPhone: string): string {
+  const phone = phoneOf(request, 'toUserPhone');
+  if (phone === giverPhone) {
+    fail('接手会员不能是转让会员本人');
+  }
+  return phone;
+}
+
+/** One of the member's own lesson rights, by `orderSubId`. */
+function ownLessonRight(call: RpcCall, request: JsonRecord, store: StoreRecord) {
+  const member = ownMember(call, request.userId, store.info.storeId);
+  const orderSubId = requireId(request, 'orderSubId');
+  const right = memberLessonRights(member, call.world.board.coaches).find(
+    entry => entry.orderSubId === orderSubId,
+  );
+  if (!right) {
+    fail('该会员没有这项私教课权益');
+  }
+  return right;
+}
+
 function phoneOf(request: JsonRecord, name: string): string {
   const phone = requireText(request, name, 11);
   if (!PHONE.test(phone)) {
@@ -436,14 +458,23 @@ function createTransferCardTicket(call: RpcCall) {
   const request = requestRecord(call);
   const {store, place} = placeOf(call, request);
   const orderSubNo = requireId(request, 'orderSubNo');
+  const member = memberOf(call, request, store);
+  const order = memberOrders(
+    ownMember(call, request.userId, store.info.storeId),
+    11,
+    call.now,
+  ).find(entry => entry.orderItemNo === orderSubNo);
+  if (!order) {
+    fail('该会员没有这张会员卡');
+  }
   return fileTicket(call, store, 'MEMBER_CHANGE_USER', {
     ...place,
-    ...memberOf(call, request, store),
+    ...member,
     ...reasonOf(request, 'transfer_card'),
     orderSubNo,
     orderSubNoList: [orderSubNo],
-    goodsName: requireText(request, 'goodsName', 100),
-    toUserPhone: phoneOf(request, 'toUserPhone'),
+    goodsName: order.goodsName,
+    toUserPhone: receiverPhoneOf(request, member.userPhone),
   });
 }
 
@@ -455,11 +486,12 @@ function createChangeSJTicket(call: RpcCall) {
   if (!toCoach.storeIds.includes(toStoreId)) {
     fail('教练不在该门店');
   }
+  const right = ownLessonRight(call, request, store);
   return fileTicket(call, store, 'SJ_CHANGE_COACH', {
     ...place,
     ...memberOf(call, request, store),
     ...reasonOf(request, 'change_sj'),
-    orderSubId: requireId(request, 'orderSubId'),
+    orderSubId: right.orderSubId,
     className: requireText(request, 'className', 100),
     fromCoachId: requireId(request, 'fromCoachId'),
     fromCoachName: requireText(request, 'fromCoachName', 64),
@@ -477,16 +509,18 @@ function createChangeSJTicket(call: RpcCall) {
 function createTransferSJRightTicket(call: RpcCall) {
   const request = requestRecord(call);
   const {store, place} = placeOf(call, request);
+  const right = ownLessonRight(call, request, store);
+  const member = memberOf(call, request, store);
   return fileTicket(call, store, 'SJ_CHANGE_USER', {
     ...place,
-    ...memberOf(call, request, store),
+    ...member,
     ...reasonOf(request, 'transfer_sj_right'),
-    orderSubId: requireId(request, 'orderSubId'),
+    orderSubId: right.orderSubId,
     coachId: requireId(request, 'coachId'),
     coachName: requireText(request, 'coachName', 64),
     className: requireText(request, 'className', 100),
     remainClassNum: countOf(request, 'remainClassNum'),
-    toUserPhone: phoneOf(request, 'toUserPhone'),
+    toUserPhone: receiverPhoneOf(request, member.userPhone),
   });
 }
 

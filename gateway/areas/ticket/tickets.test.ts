@@ -246,6 +246,40 @@ describe('the typed creation calls and their lookups', () => {
     expect(wrong.code).toBe(1);
   });
 
+  it('files a card transfer only for the member’s own card and another receiver', async () => {
+    const member = await firstMember();
+    const [order] = (
+      await rpc(`${BUSINESS}/queryUserOrderItemList`, {
+        requestData: {storeId: STORE, userId: member.userId, bizType: 11},
+      })
+    ).data as {orderItemNo: string; goodsName: string}[];
+    const transfer = (orderSubNo: string, toUserPhone: string) =>
+      rpc(`${CREATE}/createTransferCardTicket`, {
+        requestData: {
+          storeId: STORE,
+          storeName: '',
+          cityName: '',
+          userId: member.userId,
+          orderSubNo,
+          reasonType: 'TRANSFER_MOVE',
+          reasonTypeName: '搬家',
+          reasonDescription: '搬走了',
+          toUserPhone,
+          userName: '',
+          goodsName: order.goodsName,
+          userPhone: member.phone,
+        },
+      });
+    expect(await transfer('SO-NOT-HERS', '13912345678')).toMatchObject({code: 1});
+    expect(await transfer(order.orderItemNo, member.phone)).toMatchObject({
+      code: 1,
+      msg: '接手会员不能是转让会员本人',
+    });
+    expect((await transfer(order.orderItemNo, '13912345678')).code).toBe(0);
+    const newest = ((await list(TABS.all)).data as Row[])[0];
+    expect(newest).toMatchObject({ticketType: 'MEMBER_CHANGE_USER', status: 'PROCESSING'});
+  });
+
   it('offers the definitions with their brands and the workflow forms with their items', async () => {
     const offered = await rpc(`${DEFINITIONS}/queryStoreTicketDefinition`, {
       requestData: {definitionGroup: 'MERCHANT', storeId: STORE},

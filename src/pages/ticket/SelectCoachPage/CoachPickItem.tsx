@@ -1,10 +1,9 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StoreCoach} from '../../../services/ticketApi';
-import {IMAGE_HOST} from '../../../services/settings';
+import {PACKAGED_PICTURES} from '../../../components/TicketForm';
 import {baseColor, flex, px2dp, shrinkImg} from '../../../utils';
 
-const HEAD_DEFAULT = `${IMAGE_HOST}/merchant/member/head-default.png`;
 const AVATAR_SIZE = px2dp(88);
 
 export interface CoachPickItemProps {
@@ -19,14 +18,16 @@ export default function CoachPickItem({
   onClick,
   testID = 'select_coach.item',
 }: CoachPickItemProps): React.JSX.Element {
-  const photo = data.headImg ? shrinkImg(data.headImg, {w: AVATAR_SIZE}) : HEAD_DEFAULT;
+  const photo = data.headImg
+    ? {uri: shrinkImg(data.headImg, {w: AVATAR_SIZE})}
+    : PACKAGED_PICTURES.headDefault;
   return (
     <Pressable
       style={styles.card}
       onPress={() => onClick(data)}
       accessibilityRole="button"
       testID={testID}>
-      <Image source={{uri: photo}} style={styles.avatar} />
+      <Image source={photo} style={styles.avatar} testID={`${testID}.photo`} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {data.nickname ?? ''}
       </Text>

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {PACKAGED_PICTURES} from '../../../components/TicketForm';
 import {contract, pathOf} from '../../../services/contract';
 import {aStore} from '../../../test/boardFixtures';
 import {fakeContainer, flushContainer} from '../../../test/container';
@@ -76,6 +77,18 @@ describe('the coach picker opened by the board', () => {
     fireEvent.press(screen.getByText('陈晓明Kevin'));
     expect(callBack.mock.calls).toEqual([[coach(8, 'Lily')]]);
     expect(closed()).toHaveLength(1);
+  });
+
+  test('behind the first overlay nothing else shows; a coach without photo has the packaged head', async () => {
+    gateway().handle(STORE_COACHES, {code: 0, data: [coach(7)], page: {pages: 1}});
+    openPicker({reset: true, month: '2026-05', callBack});
+    expect(screen.queryByTestId('select_coach.reset')).toBeNull();
+    expect(screen.queryByTestId('select_coach.empty')).toBeNull();
+    await flushContainer();
+    expect(screen.getByTestId('select_coach.reset')).toBeTruthy();
+    expect(screen.getByTestId('select_coach.item.0.photo').props.source).toBe(
+      PACKAGED_PICTURES.headDefault,
+    );
   });
 
   test('"重置" hands back the empty record and closes', async () => {

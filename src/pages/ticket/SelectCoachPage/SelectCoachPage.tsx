@@ -90,8 +90,9 @@ export default function SelectCoachPage({
 
   const frame = {
     loading: !answeredOnce,
+    // Behind the first load's overlay nothing else shows.
     header: (
-      <View style={styles.searchBar}>
+      <View style={[styles.searchBar, !answeredOnce && styles.hidden]}>
         <SearchInput
           placeholder="输入教练手机号或昵称查找"
           maxLength={SEARCH_MAX_LENGTH}
@@ -100,17 +101,18 @@ export default function SelectCoachPage({
         />
       </View>
     ),
-    footer: reset ? (
-      <View style={styles.bottomBar}>
-        <Pressable
-          style={styles.resetButton}
-          onPress={onReset}
-          accessibilityRole="button"
-          testID="select_coach.reset">
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-      </View>
-    ) : null,
+    footer:
+      reset && answeredOnce ? (
+        <View style={styles.bottomBar}>
+          <Pressable
+            style={styles.resetButton}
+            onPress={onReset}
+            accessibilityRole="button"
+            testID="select_coach.reset">
+            <Text style={styles.resetText}>重置</Text>
+          </Pressable>
+        </View>
+      ) : null,
     testID: 'select_coach',
   };
 
@@ -156,13 +158,14 @@ export default function SelectCoachPage({
   };
   return (
     <Screen preset="fixed" {...frame}>
-      {content()}
+      {answeredOnce ? content() : null}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   searchBar: {backgroundColor: baseColor.white, padding: px2dp(24)},
+  hidden: {opacity: 0},
   spining: {marginVertical: px2dp(32)},
   footerText: {
     fontSize: px2dp(24),
