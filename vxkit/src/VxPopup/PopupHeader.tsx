@@ -73,6 +73,29 @@ export function PopupHeader({
   );
 }
 
+/** The header bar a sheet draws from its props. */
+export function sheetHeader(
+  {
+    titleText = DEFAULT_POPUP_TITLE,
+    isShowClose = true,
+    headerTextStyle,
+    headerViewStyle,
+  }: SheetPopupProps,
+  {tallSpacer, onClose, testID}: Pick<PopupHeaderProps, 'tallSpacer' | 'onClose' | 'testID'>,
+): React.JSX.Element {
+  return (
+    <PopupHeader
+      titleText={titleText}
+      isShowClose={isShowClose}
+      headerTextStyle={headerTextStyle}
+      headerViewStyle={headerViewStyle}
+      tallSpacer={tallSpacer}
+      onClose={onClose}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   bar: {
     height: px2dp(100),

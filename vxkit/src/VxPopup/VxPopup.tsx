@@ -3,7 +3,7 @@ import type {ReactNode} from 'react';
 import {StyleSheet} from 'react-native';
 
 import {devicesInfo, px2dp} from '../theme';
-import {DEFAULT_POPUP_TITLE, PopupHeader} from './PopupHeader';
+import {sheetHeader} from './PopupHeader';
 import type {SheetPopupProps} from './PopupHeader';
 import {getPopHeight} from './popupHeight';
 import {SheetLayer} from './SheetLayer';
@@ -35,24 +35,8 @@ export class VxPopup extends Component<VxPopupProps> {
 
   /** The header bar: title and close button. */
   renderHeader(): ReactNode {
-    const {
-      titleText = DEFAULT_POPUP_TITLE,
-      isShowClose = true,
-      headerTextStyle,
-      headerViewStyle,
-      testID = 'vx-popup',
-    } = this.props;
-    return (
-      <PopupHeader
-        titleText={titleText}
-        isShowClose={isShowClose}
-        headerTextStyle={headerTextStyle}
-        headerViewStyle={headerViewStyle}
-        tallSpacer
-        onClose={this.handleClose}
-        testID={testID}
-      />
-    );
+    const {testID = 'vx-popup'} = this.props;
+    return sheetHeader(this.props, {tallSpacer: true, onClose: this.handleClose, testID});
   }
 
   render() {

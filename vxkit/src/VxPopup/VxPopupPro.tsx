@@ -4,7 +4,7 @@ import {StyleSheet} from 'react-native';
 import type {DimensionValue} from 'react-native';
 
 import {px2dp} from '../theme';
-import {DEFAULT_POPUP_TITLE, PopupHeader} from './PopupHeader';
+import {sheetHeader} from './PopupHeader';
 import type {SheetPopupProps} from './PopupHeader';
 import {POPUP_SLIDE_DURATION} from './popupHeight';
 import {SheetLayer} from './SheetLayer';
@@ -52,24 +52,8 @@ export class VxPopupPro extends Component<VxPopupProProps, VxPopupProState> {
 
   /** The header bar: title and close button. */
   renderHeader(): ReactNode {
-    const {
-      titleText = DEFAULT_POPUP_TITLE,
-      isShowClose = true,
-      headerTextStyle,
-      headerViewStyle,
-      testID = 'vx-popup-pro',
-    } = this.props;
-    return (
-      <PopupHeader
-        titleText={titleText}
-        isShowClose={isShowClose}
-        headerTextStyle={headerTextStyle}
-        headerViewStyle={headerViewStyle}
-        tallSpacer={false}
-        onClose={this.handleCancel}
-        testID={testID}
-      />
-    );
+    const {testID = 'vx-popup-pro'} = this.props;
+    return sheetHeader(this.props, {tallSpacer: false, onClose: this.handleCancel, testID});
   }
 
   render() {
