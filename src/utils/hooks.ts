@@ -63,6 +63,11 @@ function useTimedWrapper<Args extends unknown[]>(
   return wrapperRef.current.wrapper;
 }
 
+/**
+ * Wraps `fn` so that a burst of calls runs it once. Trailing (default): the last call runs
+ * `wait` ms after the burst. Leading: a call after a quiet `wait` runs at once, and every call
+ * restarts the quiet time. The wrapper keeps its identity until one of `deps` changes.
+ */
 export function useDebounceCallback<Args extends unknown[]>(
   fn: Callback<Args>,
   wait: number,
@@ -72,6 +77,7 @@ export function useDebounceCallback<Args extends unknown[]>(
   return useTimedWrapper(fn, deps, call => debounce(call, wait, {leading, trailing: !leading}));
 }
 
+/** Wraps `fn` so that at most the first call of each `wait` ms window runs. */
 export function useThrottleCallback<Args extends unknown[]>(
   fn: Callback<Args>,
   wait: number,
@@ -80,6 +86,7 @@ export function useThrottleCallback<Args extends unknown[]>(
   return useTimedWrapper(fn, deps, call => throttle(call, wait, {leading: true, trailing: false}));
 }
 
+/** Runs `step` once, after the first display; its result is ignored. */
 export function useRunOnMount(step: () => unknown): void {
   const stepRef = useRef(step);
   useEffect(() => {
@@ -87,6 +94,7 @@ export function useRunOnMount(step: () => unknown): void {
   }, []);
 }
 
+/** Runs `step` after each display in which a value of `watched` changed, never after the first. */
 export function useRunOnUpdate(step: () => unknown, watched: DependencyList): void {
   const previousRef = useRef<DependencyList>(undefined);
   useEffect(() => {
@@ -98,6 +106,7 @@ export function useRunOnUpdate(step: () => unknown, watched: DependencyList): vo
   });
 }
 
+/** The screen's state record and a setter that merges a partial record into it. */
 export function useMergeState<State extends object>(
   initial: State,
 ): [State, (partial: Partial<State>) => void] {
@@ -292,26 +301,12 @@ export function installErrorCatcher(): void {
   });
 }
 
-// The names below are the hooks' older names, kept for code outside the screens; screens and
-// shared views import the `use…` names, which the hooks rules check.
-
-/**
- * Wraps `fn` so that a burst of calls runs it once. Trailing (default): the last call runs
- * `wait` ms after the burst. Leading: a call after a quiet `wait` runs at once, and every call
- * restarts the quiet time. The wrapper keeps its identity until one of `deps` changes.
- */
+// The hooks' older names, kept for code outside the app; lint refuses them in screens and
+// shared views, which call the `use…` names that the hooks rules check.
 export const debounceCallback = useDebounceCallback;
-
-/** Wraps `fn` so that at most the first call of each `wait` ms window runs. */
 export const throttleCallback = useThrottleCallback;
-
-/** Runs `step` once, after the first display; its result is ignored. */
 export const runOnMount = useRunOnMount;
-
-/** Runs `step` after each display in which a value of `watched` changed, never after the first. */
 export const runOnUpdate = useRunOnUpdate;
-
-/** The screen's state record and a setter that merges a partial record into it. */
 export const mergeState = useMergeState;
 
 /** The leading debounce of a form's submit button, in ms. */
