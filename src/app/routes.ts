@@ -140,6 +140,9 @@ const screens: ScreenComponents = {
   WorkOrderList: lazyScreen((): typeof import('../pages/ticket/WorkOrderList') =>
     require('../pages/ticket/WorkOrderList'),
   ),
+  WorkOrderDetail: lazyScreen((): typeof import('../pages/ticket/WorkOrderDetail') =>
+    require('../pages/ticket/WorkOrderDetail'),
+  ),
   SelectCoachPage: lazyScreen((): typeof import('../pages/ticket/SelectCoachPage') =>
     require('../pages/ticket/SelectCoachPage'),
   ),

@@ -238,6 +238,9 @@ function cancel(call: RpcCall) {
   return ok(true);
 }
 
+/** The most a gift may be valued at, in fen. */
+const GIFT_AMOUNT_MAX_FEN = 9900;
+
 function operateTask(call: RpcCall) {
   const request = requestRecord(call);
   const ticket = ownTicket(call, request.workFlowNo, 'workFlowNo');
@@ -259,12 +262,28 @@ function operateTask(call: RpcCall) {
   if (!params) {
     fail('缺少参数 params');
   }
-  ticket.inCurrentOperator = false;
+  const giftAmount = params.giftAmount ?? 0;
+  if (
+    typeof giftAmount !== 'number' ||
+    !Number.isInteger(giftAmount) ||
+    giftAmount < 0 ||
+    giftAmount > GIFT_AMOUNT_MAX_FEN
+  ) {
+    fail('参数 giftAmount 不正确');
+  }
   if (request.approved) {
     const refundMoney = params.refundMoney;
-    if (typeof refundMoney !== 'number' || !Number.isInteger(refundMoney) || refundMoney < 0) {
+    const amounts = refundAmountsOf(String(ticket.content.orderItemNo ?? ''));
+    if (
+      typeof refundMoney !== 'number' ||
+      !Number.isInteger(refundMoney) ||
+      refundMoney < 0 ||
+      refundMoney > amounts.surplusActualAmount ||
+      refundMoney > amounts.orderActualAmount
+    ) {
       fail('参数 refundMoney 不正确');
     }
+    ticket.inCurrentOperator = false;
     ticket.status = 'COMPLETED';
     ticket.content = {...ticket.content, ...params};
     ticket.tasks.push(closingTask(call, '店长审批', audit));
@@ -272,6 +291,7 @@ function operateTask(call: RpcCall) {
     if (audit.trim() === '') {
       fail('请填写驳回原因');
     }
+    ticket.inCurrentOperator = false;
     ticket.status = 'REJECT';
     ticket.resultDesc = audit;
     ticket.tasks.push(closingTask(call, '店长审批', audit));

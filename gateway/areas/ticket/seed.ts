@@ -323,6 +323,7 @@ function seedContent(
         reasonId: [3],
         refundReason: '会员搬家',
         ...refundAmountsOf(`RI${store.info.storeId}${index}`),
+        ...(seed.status === 'COMPLETED' ? decidedRefund(`RI${store.info.storeId}${index}`) : {}),
       };
     case REPAIR_FORM_UUID:
       return {
@@ -337,6 +338,19 @@ function seedContent(
     default:
       return common;
   }
+}
+
+/** What an approved refund recorded: the gift kept by the member, its value deducted. */
+function decidedRefund(orderItemNo: string) {
+  const amounts = refundAmountsOf(orderItemNo);
+  const giftAmount = 1500;
+  return {
+    hasGift: true,
+    returnGift: false,
+    giftName: '运动水杯',
+    giftAmount,
+    refundMoney: Math.max(0, amounts.surplusActualAmount - amounts.commissionAmount - giftAmount),
+  };
 }
 
 /** The refund amounts of an order line, in fen, fixed by its number. */

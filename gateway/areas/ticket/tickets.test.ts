@@ -337,4 +337,39 @@ describe('refund approval', () => {
       ticketContent: {refundMoney: surplusActualAmount},
     });
   });
+
+  it('refuses amounts out of bounds and keeps the ticket open to decide', async () => {
+    const rows = await allRows(TABS.waitApprove);
+    const refund = rows.find(row => row.ticketType === 'MERCHANT_REFUND_TICKET')!;
+    const detail = (
+      await rpc(`${TICKETS}/queryTicketDetail`, {requestData: {workflowNo: refund.workflowNo}})
+    ).data as {currentNodeId: number; ticketContent: {surplusActualAmount: number}};
+    const surplus = detail.ticketContent.surplusActualAmount;
+    const operate = (approved: boolean, params: object, audit = '') =>
+      rpc(`${TICKETS}/operateTask`, {
+        requestData: {
+          workFlowNo: refund.workflowNo,
+          approved,
+          audit,
+          operateNodeId: detail.currentNodeId,
+          params,
+        },
+      });
+    for (const params of [
+      {refundMoney: -1},
+      {refundMoney: 10.5},
+      {refundMoney: surplus + 1},
+      {refundMoney: 0, giftAmount: 9901},
+      {refundMoney: 0, giftAmount: -100},
+    ]) {
+      expect((await operate(true, params)).code).toBe(1);
+    }
+    expect((await operate(false, {giftAmount: 0})).code).toBe(1);
+    expect((await operate(false, {giftAmount: 0}, '赠品未退回')).code).toBe(0);
+    expect((await operate(true, {refundMoney: 0})).code).toBe(1);
+    const after = await rpc(`${TICKETS}/queryTicketDetail`, {
+      requestData: {workflowNo: refund.workflowNo},
+    });
+    expect(after.data).toMatchObject({bizStatus: 'REJECT', resultDesc: '赠品未退回'});
+  });
 });

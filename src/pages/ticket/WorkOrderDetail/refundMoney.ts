@@ -2,6 +2,7 @@
 // the refund worked out on approval and the decision record sent for it.
 import type {OpenRecord} from '../../../base/records';
 import type {RefundDecisionParams} from '../../../services/ticketRecords';
+import {plainDigits, shownFigure} from '../../../utils/format';
 
 /** Highest gift value in yuan the operator may deduct. */
 export const GIFT_AMOUNT_MAX_YUAN = 99;
@@ -237,7 +238,7 @@ export function moneyText(fen: number): string {
   const cents = String(whole % 100)
     .padStart(2, '0')
     .replace(/0+$/, '');
-  const yuan = `${Math.floor(whole / 100)}${cents === '' ? '' : `.${cents}`}`;
+  const yuan = `${plainDigits(Math.floor(whole / 100))}${cents === '' ? '' : `.${cents}`}`;
   return `¥${fen < 0 && whole !== 0 ? '-' : ''}${yuan}`;
 }
 
@@ -260,8 +261,7 @@ export interface BreakdownLine {
   emphasis?: boolean;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const textOf = (value: unknown): string => shownFigure(value);
 
 /** The lines of the breakdown popup and its formula text. */
 export function refundBreakdown(content: OpenRecord): {
