@@ -62,6 +62,7 @@ import {
 import {vxPopoverEntry, vxPopupEntry} from './entries/Popups';
 import {noticeMarqueeEntry} from './entries/NoticeMarquee';
 import {intentionDemoPageEntry} from './entries/IntentionDemoPage';
+import {screenEntry} from './entries/Screen';
 import {formRowEntry, formSelectEntry} from './entries/FormRows';
 import {
   appealHeaderEntry,
@@ -132,6 +133,7 @@ export const galleryEntries: readonly GalleryEntry[] = [
   monthPickerEntry,
   noticeMarqueeEntry,
   intentionDemoPageEntry,
+  screenEntry,
   rectifyItemEntry,
   appealHeaderEntry,
   formPagerEntry,
