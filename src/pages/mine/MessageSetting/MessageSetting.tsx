@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {VxLoading, VxPicker} from 'vxkit';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {VxPicker} from 'vxkit';
+import {Screen} from '../../../components/Screen';
 import type {PickerValue} from 'vxkit';
 
 import {addWorkTime, getAutoReplyMsg} from '../../../services/commonApi';
@@ -129,48 +130,50 @@ export default function MessageSetting(): React.JSX.Element {
   };
 
   return (
-    <VxLoading loading={state.showLoading} testID="message_setting.loading">
-      <ScrollView style={styles.page} testID="message_setting.scroll">
-        <Pressable
-          style={styles.block}
-          onPress={() => setState({pickerEndT: true})}
-          testID="message_setting.work_time">
-          <Text style={styles.smallTitle}>工作时间设置</Text>
-          <View style={styles.rowTop}>
-            <Text style={styles.rowName} testID="message_setting.work_time.value">
-              {state.worktime}
-            </Text>
-            <Image source={messageSettingPictures.arrowRight} style={styles.arrow} />
-          </View>
-          <Text style={styles.hint}>
-            设置的工作时间会在默认回复文案结尾以“我的在线时间：xx-xx”展示给用户。
+    <Screen
+      preset="scroll"
+      loading={state.showLoading}
+      overlays={
+        <VxPicker
+          visible={state.pickerEndT}
+          sourceData={WORK_TIME_COLUMNS}
+          initValue={state.initValue}
+          joiner=":"
+          titleText="选择开始和结束时间"
+          highLightColor={baseColor.main}
+          onChange={values => setState({initValue: values})}
+          onCancel={closePickerLater}
+          onConfirm={onConfirm}
+          testID="message_setting.picker"
+        />
+      }
+      testID="message_setting">
+      <Pressable
+        style={styles.block}
+        onPress={() => setState({pickerEndT: true})}
+        testID="message_setting.work_time">
+        <Text style={styles.smallTitle}>工作时间设置</Text>
+        <View style={styles.rowTop}>
+          <Text style={styles.rowName} testID="message_setting.work_time.value">
+            {state.worktime}
           </Text>
-        </Pressable>
-        {state.sotreReplayItemList.length > 0 ? (
-          <DefaultReplyList items={state.sotreReplayItemList} onOpen={openReply} />
-        ) : null}
-        <Text style={styles.note}>
-          说明：默认回复包含自定义文案+工作时间+app渠道码图片，用户在每24小时之内首次发送聊天时收到默认回复
+          <Image source={messageSettingPictures.arrowRight} style={styles.arrow} />
+        </View>
+        <Text style={styles.hint}>
+          设置的工作时间会在默认回复文案结尾以“我的在线时间：xx-xx”展示给用户。
         </Text>
-      </ScrollView>
-      <VxPicker
-        visible={state.pickerEndT}
-        sourceData={WORK_TIME_COLUMNS}
-        initValue={state.initValue}
-        joiner=":"
-        titleText="选择开始和结束时间"
-        highLightColor={baseColor.main}
-        onChange={values => setState({initValue: values})}
-        onCancel={closePickerLater}
-        onConfirm={onConfirm}
-        testID="message_setting.picker"
-      />
-    </VxLoading>
+      </Pressable>
+      {state.sotreReplayItemList.length > 0 ? (
+        <DefaultReplyList items={state.sotreReplayItemList} onOpen={openReply} />
+      ) : null}
+      <Text style={styles.note}>
+        说明：默认回复包含自定义文案+工作时间+app渠道码图片，用户在每24小时之内首次发送聊天时收到默认回复
+      </Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   block: {
     marginTop: px2dp(20),
     paddingHorizontal: px2dp(32),
