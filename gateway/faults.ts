@@ -114,9 +114,25 @@ export function checkFaultTarget(target: string, fault: Fault): void {
 /** Faults by target: "<interface>/<method>", a bare "<method>", "upload" or "codepush/check". */
 export class FaultSwitch {
   private readonly faults = new Map<string, Fault>();
+  private readonly targets: ReadonlySet<string>;
+
+  /** `methods`: the answered methods as "<interface>/<method>"; a fault names one of them. */
+  constructor(private readonly methods: readonly string[]) {
+    const bareNames = methods.map(method => method.slice(method.lastIndexOf('/') + 1));
+    this.targets = new Set([...methods, ...bareNames, UPLOAD_TARGET, CODEPUSH_TARGET]);
+  }
 
   set(target: string, fault: Fault): void {
     checkFaultTarget(target, fault);
+    if (!this.targets.has(target)) {
+      throw new Error(
+        `unknown fault target "${target.slice(0, 100)}"; targets: ${[
+          UPLOAD_TARGET,
+          CODEPUSH_TARGET,
+          ...this.methods,
+        ].join(', ')}`,
+      );
+    }
     this.faults.set(target, fault);
   }
 

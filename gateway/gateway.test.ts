@@ -328,7 +328,7 @@ describe('hot-update check', () => {
 });
 
 describe('picture upload', () => {
-  const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+  const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
   async function upload(token: string) {
     const form = new FormData();
@@ -433,7 +433,8 @@ describe('card redemption', () => {
       requestData: {
         orderSubNo,
         storeId,
-        timestamp: (await coupon(orderSubNo)).currentTime,
+        // A card the operator may not look up goes with no time stamp.
+        timestamp: (await coupon(orderSubNo))?.currentTime,
         uniqueCode: cardNo,
       },
     });

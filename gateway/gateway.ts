@@ -6,7 +6,15 @@ import {AddressInfo} from 'node:net';
 import {GatewayContext} from './context';
 import {answerDev, DevRun} from './dev';
 import {Fault} from './faults';
-import {hasNonJsonBody, isForeignOrigin, isRead, pathOf, send, sendJson} from './http';
+import {
+  hasNonJsonBody,
+  isForeignOrigin,
+  isLoopbackHost,
+  isRead,
+  pathOf,
+  send,
+  sendJson,
+} from './http';
 import {answerWebPage, WEB_PAGE_PREFIXES} from './pages';
 import {answerPicture, IMAGE_PREFIXES} from './pictures';
 import {answerCodepush, answerRpc, CODEPUSH_PATH, RPC_PREFIX} from './rpc';
@@ -93,6 +101,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   await listen(server, options.port ?? DEFAULT_PORT, host);
   const port = (server.address() as AddressInfo).port;
   const origin = options.publicUrl ?? `http://${host}:${port}`;
+  // Besides loopback names, only the host of the address the gateway was told it is reached at.
+  const publicHost = options.publicUrl ? new URL(options.publicUrl).host.toLowerCase() : undefined;
 
   const initialState = (): GatewayState =>
     createState({
@@ -118,6 +128,11 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   }
 
   async function handle(current: DevRun, request: IncomingMessage, response: ServerResponse) {
+    if (!isLoopbackHost(request) && request.headers.host?.toLowerCase() !== publicHost) {
+      context.log(`refused host: ${String(request.headers.host).slice(0, 200)}`);
+      sendJson(response, 403, {code: 403, msg: 'host not allowed'});
+      return;
+    }
     const webOrigin = webOriginNow();
     response.setHeader('Access-Control-Allow-Origin', webOrigin);
     response.setHeader('Vary', 'Origin');

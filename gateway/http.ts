@@ -66,6 +66,18 @@ export function sendJson(response: ServerResponse, status: number, value: unknow
   send(response, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A request for a loopback host name: a page of another site whose name was turned to this
+ * machine (DNS rebinding) names its own host and is not answered.
+ */
+export function isLoopbackHost(request: IncomingMessage): boolean {
+  const host = request.headers.host?.toLowerCase() ?? '';
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  return LOOPBACK_HOSTS.has(name);
+}
+
 /** A request from a page of another origin; none from Node callers, which send no Origin. */
 export function isForeignOrigin(request: IncomingMessage, allowedOrigin: string): boolean {
   const origin = request.headers.origin;

@@ -1,4 +1,5 @@
 // What one running gateway holds: the world, the signed-in operator and the dev switches' settings.
+import {answeredMethods} from './areas';
 import {Fault, FaultSwitch} from './faults';
 import {PictureStore} from './uploads';
 import {createWorld, World} from './areas/registry';
@@ -31,7 +32,7 @@ export interface StateSettings {
 
 /** A fresh world and the start settings; throws for an operator the world does not know. */
 export function createState(settings: StateSettings): GatewayState {
-  const faults = new FaultSwitch();
+  const faults = new FaultSwitch(answeredMethods());
   settings.faults.forEach(({target, fault}) => faults.set(target, fault));
   const world = createWorld({
     imageBase: `${settings.origin}/img/`,

@@ -31,6 +31,55 @@ const SERVED_TYPES: Record<string, string> = {
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const MAX_PARTS = 10;
 
+/** How long an upload token of getUptoken is taken. */
+export const UPLOAD_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+
+/** The picture store keeps the newest pictures up to these bounds; older ones are dropped. */
+export const MAX_STORED_PICTURES = 200;
+export const MAX_STORED_BYTES = 64 * 1024 * 1024;
+
+/** Picture types by the bytes a file starts with. */
+const PICTURE_SIGNATURES: readonly {type: string; matches: (bytes: Buffer) => boolean}[] = [
+  {
+    type: 'image/png',
+    matches: bytes => bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  },
+  {type: 'image/jpeg', matches: bytes => bytes.subarray(0, 3).equals(Buffer.from('ffd8ff', 'hex'))},
+  {
+    type: 'image/gif',
+    matches: bytes => /^GIF8[79]a$/.test(bytes.subarray(0, 6).toString('latin1')),
+  },
+  {
+    type: 'image/webp',
+    matches: bytes =>
+      bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      bytes.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+  {
+    type: 'image/heic',
+    matches: bytes =>
+      bytes.subarray(4, 8).toString('latin1') === 'ftyp' &&
+      /^(heic|heix|hevc|heim|heis|mif1|msf1)$/.test(bytes.subarray(8, 12).toString('latin1')),
+  },
+];
+
+/** The picture type the bytes are, or undefined when they are no picture the store serves. */
+export function pictureTypeOf(bytes: Buffer): string | undefined {
+  return PICTURE_SIGNATURES.find(signature => signature.matches(bytes))?.type;
+}
+
+/** Whether a file is a picture of the type it declares (or of any picture type when none). */
+export function isPictureOfType(declared: string | undefined, bytes: Buffer): boolean {
+  const actual = pictureTypeOf(bytes);
+  if (actual === undefined) {
+    return false;
+  }
+  if (declared === undefined || declared === 'application/octet-stream') {
+    return true;
+  }
+  return (declared === 'image/jpg' ? 'image/jpeg' : declared) === actual;
+}
+
 export function multipartBoundary(contentType: string | undefined): string | undefined {
   if (!contentType || !/^multipart\/form-data/i.test(contentType)) {
     return undefined;
@@ -82,8 +131,14 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] 
 export class PictureStore {
   private readonly pictures = new Map<string, StoredPicture>();
   private count = 0;
+  private storedBytes = 0;
 
-  /** Keeps a picture and gives its key and content hash. */
+  constructor(
+    private readonly maxPictures = MAX_STORED_PICTURES,
+    private readonly maxBytes = MAX_STORED_BYTES,
+  ) {}
+
+  /** Keeps a picture and gives its key and content hash; the oldest go when the store is full. */
   add(contentType: string | undefined, bytes: Buffer): {key: string; hash: string} {
     this.count += 1;
     const extension = (contentType && SERVED_TYPES[contentType]) ?? 'jpg';
@@ -91,7 +146,22 @@ export class PictureStore {
     const served =
       contentType && SERVED_TYPES[contentType] ? contentType : 'application/octet-stream';
     this.pictures.set(key, {contentType: served, bytes: Buffer.from(bytes)});
+    this.storedBytes += bytes.length;
+    for (const [oldKey, old] of this.pictures) {
+      if (this.pictures.size <= this.maxPictures && this.storedBytes <= this.maxBytes) {
+        break;
+      }
+      if (oldKey === key) {
+        break;
+      }
+      this.pictures.delete(oldKey);
+      this.storedBytes -= old.bytes.length;
+    }
     return {key, hash: createHash('sha1').update(bytes).digest('base64url')};
+  }
+
+  get size(): number {
+    return this.pictures.size;
   }
 
   get(key: string): StoredPicture | undefined {
@@ -101,6 +171,7 @@ export class PictureStore {
   clear(): void {
     this.pictures.clear();
     this.count = 0;
+    this.storedBytes = 0;
   }
 }
 
@@ -129,13 +200,19 @@ export async function answerUpload(
   }
   const token = parts.find(part => part.name === 'token')?.data.toString('utf8') ?? '';
   const file = parts.find(part => part.name === 'file');
-  if (!state.world.common.uploadTokens.has(token)) {
-    context.log('upload: refused, invalid token');
+  const expiresAt = state.world.common.uploadTokens.get(token);
+  if (expiresAt === undefined || context.now().getTime() > expiresAt) {
+    context.log('upload: refused, invalid or expired token');
     sendJson(response, 401, {error: 'invalid token'});
     return;
   }
   if (!file || file.data.length === 0) {
     sendJson(response, 400, {error: 'file missing'});
+    return;
+  }
+  if (!isPictureOfType(file.contentType, file.data)) {
+    context.log(`upload: refused, not a picture of type ${String(file.contentType).slice(0, 100)}`);
+    sendJson(response, 415, {error: 'file is not a picture of its type'});
     return;
   }
   const stored = state.pictures.add(file.contentType, file.data);

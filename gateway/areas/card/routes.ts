@@ -1,4 +1,4 @@
-import {fail, ok, paginate} from '../../envelope';
+import {fail, forbid, ok, paginate} from '../../envelope';
 import {asRecord, idText, optionalText, readPage, requireText} from '../../input';
 import {DAY_MS} from '../../world/random';
 import {StoreRecord} from '../../world/types';
@@ -44,6 +44,13 @@ function timesCardOf(call: RpcCall, orderSubNo: unknown): TimesCardRecord {
   return card;
 }
 
+/** A card or right is looked up only by an operator of one of the stores it is used in. */
+function checkOperatorStores(call: RpcCall, storeIds: readonly number[]): void {
+  if (!storeIds.some(storeId => call.operator.storeIds.includes(storeId))) {
+    forbid('无权查看该卡');
+  }
+}
+
 function timesCardAnswer(card: TimesCardRecord) {
   return {
     status: card.status,
@@ -68,14 +75,14 @@ function useTimesCard(call: RpcCall) {
   if (requireText(request, 'uniqueCode', 64) !== card.cardNo) {
     fail('核销码与次卡不符');
   }
+  if (!card.storeIds.includes(store.info.storeId)) {
+    fail('该次卡不能在此门店核销');
+  }
   if (request.timestamp !== card.currentTime) {
     fail('次卡信息已变更，请重新扫码');
   }
   if (card.status !== 1) {
     fail('该次卡当前不可使用');
-  }
-  if (!card.storeIds.includes(store.info.storeId)) {
-    fail('该次卡不能在此门店核销');
   }
   const nowSeconds = Math.floor(call.now.getTime() / 1000);
   if (card.type !== 1 && (nowSeconds < card.startDate || nowSeconds > card.endDate)) {
@@ -216,8 +223,11 @@ function swimRecords(call: RpcCall) {
 }
 
 export const cardRoutes: AreaRoutes<typeof contract.card> = {
-  findTicketCouponByOrderSubNo: call =>
-    ok(timesCardAnswer(timesCardOf(call, requestRecord(call).orderSubNo))),
+  findTicketCouponByOrderSubNo: call => {
+    const card = timesCardOf(call, requestRecord(call).orderSubNo);
+    checkOperatorStores(call, card.storeIds);
+    return ok(timesCardAnswer(card));
+  },
   timesCardClassRelConfigList: call => {
     if (call.requestData !== undefined && !asRecord(call.requestData)) {
       fail('参数 requestData 不正确');
@@ -227,6 +237,10 @@ export const cardRoutes: AreaRoutes<typeof contract.card> = {
   userTimesCardAppointList: timesRecords,
   useTimesCard,
   listRightVerificationRecords: swimRecords,
-  rightVerificationScanCode: call => ok(swimRightAnswer(swimRightOf(call).right)),
+  rightVerificationScanCode: call => {
+    const {right} = swimRightOf(call);
+    checkOperatorStores(call, right.storeIds);
+    return ok(swimRightAnswer(right));
+  },
   verificationCode: verifySwimRight,
 };

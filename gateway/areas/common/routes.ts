@@ -7,6 +7,7 @@ import {AreaRoutes} from '../routes';
 import {contract} from '../../../src/services/contract';
 import {graphemeCount} from '../../../src/utils/graphemes';
 import {isEmailAddress} from '../../../src/utils/email';
+import {UPLOAD_TOKEN_LIFETIME_MS} from '../../uploads';
 
 /** A default reply holds at most this many characters, counted as the operator sees them. */
 const REPLY_MAX_CHARACTERS = 100;
@@ -110,7 +111,7 @@ export const commonRoutes: AreaRoutes<typeof contract.common> = {
   },
   getUptoken: call => {
     const token = `dev-${randomUUID()}`;
-    call.world.common.uploadTokens.add(token);
+    call.world.common.uploadTokens.set(token, call.now.getTime() + UPLOAD_TOKEN_LIFETIME_MS);
     return ok({uptoken: token});
   },
   getUserMerchant: call => {
