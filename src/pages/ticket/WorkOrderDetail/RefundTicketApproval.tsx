@@ -1,6 +1,7 @@
-import React, {useEffect, useImperativeHandle, useRef, useState} from 'react';
+import React, {useContext, useEffect, useImperativeHandle, useRef, useState} from 'react';
 import type {Ref} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {initialWindowMetrics, SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {VxDialog, VxPopup} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
 import type {OpenRecord, RecordId} from '../../../base/records';
@@ -84,6 +85,8 @@ export default function RefundTicketApproval({
   const rejectReasonRef = useRef('');
   const dialog = useRef<VxDialogRef>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const bottomInset =
+    (useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets)?.bottom ?? 0;
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   useImperativeHandle(ref, () => ({setVisibleAudit: setAuditShown}), []);
@@ -376,7 +379,7 @@ export default function RefundTicketApproval({
             </View>
           ) : null}
         </ScrollView>
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, {paddingBottom: px2dp(16) + bottomInset}]}>
           <Pressable
             style={[styles.button, styles.rejectButton, decision.busy && styles.busy]}
             disabled={decision.busy}
