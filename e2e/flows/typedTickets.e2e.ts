@@ -1,5 +1,6 @@
 // The typed tickets: a store manager raises a coach change from "新建工单", choosing the
-// member, the lesson right, the new coach and his store, and finds it in the ticket list.
+// member, the lesson right, the new coach and his store, and finds it in the ticket list; and
+// stops the cards of two members in one ticket.
 import path from 'node:path';
 import {mkdirSync, writeFileSync} from 'node:fs';
 import type {FrameLocator, Page} from 'playwright-core';
@@ -101,6 +102,45 @@ describe('typed tickets', () => {
       .first()
       .getByText(newest.workflowNo, {exact: false})
       .waitFor();
+    expect(await current.pageErrorEvents()).toEqual([]);
+  });
+
+  test('the cards of two members are stopped in one ticket', async () => {
+    const current = flow();
+    const {page, app} = current;
+    await openTypeChoice(app);
+    await app.getByTestId('work_order_type.card.STOP').click();
+
+    await app.getByTestId('freeze_card.type').click();
+    await app.getByTestId('freeze_card.type_sheet.option.0').click();
+    await app.getByTestId('freeze_card.reason').click();
+    await app.getByTestId('freeze_card.reason_sheet.option.0').click();
+    await app.getByTestId('freeze_card.duration').waitFor();
+
+    // The picker lists the store's members at once; two are chosen.
+    await app.getByTestId('freeze_card.members').click();
+    await app.getByTestId('select_member.item.0').click();
+    await app.getByTestId('select_member.item.1').click();
+    await app.getByTestId('select_member.chip.1.remove').waitFor();
+    await app.getByTestId('select_member.confirm').click();
+    await app.getByText(/等2位会员$/).waitFor();
+
+    await uploadProof(page, app, 'freeze_card.pictures');
+    await app.getByTestId('freeze_card.remark').fill('伤病停卡');
+    await app.getByTestId('freeze_card.submit').click();
+    await page.getByTestId('sim-toast').getByText('提交成功', {exact: true}).waitFor();
+
+    const [created] = await callsOf(current, 'createStopCardTicket');
+    const record = (created.body as {requestData: {userIdList: unknown[]}}).requestData;
+    expect(record.userIdList).toHaveLength(2);
+    const [newest] = await askGateway<{ticketType: string}[]>(
+      gatewayMethod(contract.ticket.queryTicketList),
+      {
+        requestData: {waitApprove: false, storeId: WANGJING, definitionGroup: 'MERCHANT', sort: []},
+        page: {currentPage: 1, pageSize: 10},
+      },
+    );
+    expect(newest.ticketType).toBe('STOP');
     expect(await current.pageErrorEvents()).toEqual([]);
   });
 });

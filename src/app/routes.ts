@@ -155,6 +155,18 @@ const screens: ScreenComponents = {
   SelectMemberPage: lazyScreen((): typeof import('../pages/ticket/SelectMemberPage') =>
     require('../pages/ticket/SelectMemberPage'),
   ),
+  SearchMemberGoods: lazyScreen((): typeof import('../pages/ticket/SearchMemberGoods') =>
+    require('../pages/ticket/SearchMemberGoods'),
+  ),
+  TransferMemberCard: lazyScreen((): typeof import('../pages/ticket/TransferMemberCard') =>
+    require('../pages/ticket/TransferMemberCard'),
+  ),
+  RenewGoods: lazyScreen((): typeof import('../pages/ticket/RenewGoods') =>
+    require('../pages/ticket/RenewGoods'),
+  ),
+  FreezeMemberCard: lazyScreen((): typeof import('../pages/ticket/FreezeMemberCard') =>
+    require('../pages/ticket/FreezeMemberCard'),
+  ),
   AnalyseYd: lazyScreen((): typeof import('../pages/member/AnalyseYd') =>
     require('../pages/member/AnalyseYd'),
   ),

@@ -468,7 +468,7 @@ function createStopCardTicket(call: RpcCall) {
     userName: members.map(member => member.userName).join('、'),
     userPhone: first.phone,
     userIdList: members.map(member => member.userId),
-    days: countOf(request, 'days'),
+    ...(request.days === undefined ? {} : {days: countOf(request, 'days')}),
     stopCardTypeDesc: requireText(request, 'stopCardTypeDesc', 64),
     credentials: credentialsOf(request),
   });

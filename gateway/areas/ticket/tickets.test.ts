@@ -225,6 +225,18 @@ describe('the typed creation calls and their lookups', () => {
         },
       });
     expect((await stop(reason.reasonType)).code).toBe(0);
+    const withoutDays = await rpc(`${CREATE}/createStopCardTicket`, {
+      requestData: {
+        ...location,
+        reasonType: reason.reasonType,
+        reasonTypeName: reason.reasonName,
+        userIdList: [member.userId],
+        reasonDescription: '受伤',
+        stopCardTypeDesc: '年卡会员',
+        credentials: [],
+      },
+    });
+    expect(withoutDays.code).toBe(0);
     expect((await stop('TRANSFER_MOVE')).code).toBe(1);
     const newest = ((await list(TABS.all)).data as Row[])[0];
     expect(newest).toMatchObject({ticketType: 'STOP', status: 'PROCESSING'});

@@ -18,3 +18,5 @@ export {
   toggleMember,
 } from './memberChoice';
 export type {ToggleResult} from './memberChoice';
+export {default as TransferNotice, phoneDigits} from './TransferNotice';
+export type {NoticePart} from './TransferNotice';

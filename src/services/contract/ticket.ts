@@ -299,8 +299,8 @@ export interface TicketReason {
 
 export interface StopCardTicketParams extends TicketPlace, TicketReason {
   userIdList: RecordId[];
-  /** The reason's `duration`. */
-  days: number;
+  /** The reason's `duration`; absent when the reason has none. */
+  days?: number;
   stopCardTypeDesc: string;
   credentials: TicketCredential[];
 }

@@ -1,0 +1,30 @@
+import {screen} from '@testing-library/react-native';
+import {contract} from '../../../services/contract';
+import {faultSweep, fuzzSweep, quietSweepLogs} from '../../../test/sweeps';
+import type {ScreenSweep} from '../../../test/sweeps';
+import {frameScreenTests} from '../../../test/screenTests';
+import {renderForm, serveFrame, settle} from '../typedTicketFixtures';
+import TransferMemberCard from '.';
+
+const sweep: ScreenSweep = {
+  methods: {
+    getTicketLocation: contract.ticket.getTicketLocation,
+    queryReasonTypeList: contract.ticket.queryReasonTypeList,
+  },
+  serveHappy: () => serveFrame(),
+  renderScreen: () =>
+    renderForm('TransferMemberCard', TransferMemberCard, {
+      ticketType: 'MEMBER_CHANGE_USER',
+      ticketName: '',
+    }),
+  settle,
+  loadingTestIds: ['transfer_card.loading-overlay'],
+  expectShown: () => expect(screen.getByTestId('transfer_card.submit')).toBeTruthy(),
+};
+
+frameScreenTests(quietSweepLogs);
+
+describe('TransferMemberCard', () => {
+  describe('gateway faults', () => faultSweep(sweep));
+  describe('fuzzed answers', () => fuzzSweep(sweep));
+});
