@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
 import type {RecordId, StoreInfo} from '../../store';
+import {EXITED_STATUS, PRESALE_STATUS} from '../../base/storeStatus';
 
 /** Above this many stores the drop-down offers a name search. */
 export const STORE_SEARCH_THRESHOLD = 10;
-
-export const PRESALE_STATUS = 0;
-export const STOPPED_STATUS = -2;
 
 /** The store's name with its first full-width closing bracket made narrow, or "暂无门店". */
 export function storeDisplayName(store: StoreInfo | undefined): string {
@@ -18,7 +16,7 @@ export function storeStatusTag(store: StoreInfo | undefined): string | undefined
   switch (store?.activeStatus) {
     case PRESALE_STATUS:
       return '预售';
-    case STOPPED_STATUS:
+    case EXITED_STATUS:
       return '停止营业';
     default:
       return undefined;

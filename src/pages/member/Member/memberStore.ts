@@ -1,10 +1,9 @@
 import type {RootState} from '../../../store/rootReducer';
 import type {RecordId} from '../../../store';
 import {storeRecordKey} from '../../../store/selectors';
+import {isExitedStore, isPresaleStore} from '../../../base/storeStatus';
 
 export const YD_MERCHANT_ID = 999999;
-const EXITED_STATUS = -2;
-const PRESALE_STATUS = 0;
 
 /** What the Member tab reads of the store slice. */
 export interface MemberStoreView {
@@ -33,8 +32,8 @@ export function selectMemberStore(state: RootState): MemberStoreView {
 
 /** The store kinds of the member list. */
 export function storeKind(store: Pick<MemberStoreView, 'activeStatus' | 'merchantId'>) {
-  const isStopSale = store.activeStatus === EXITED_STATUS;
-  const isPreSale = store.activeStatus === PRESALE_STATUS;
+  const isStopSale = isExitedStore(store);
+  const isPreSale = isPresaleStore(store);
   const isYdMerchant = String(store.merchantId) === String(YD_MERCHANT_ID);
   return {isStopSale, isPreSale, isYd: isYdMerchant && !isPreSale, isYdMerchant};
 }

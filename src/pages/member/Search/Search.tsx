@@ -6,6 +6,7 @@ import ContactMemberSheet from '../../../components/ContactMemberSheet';
 import type {ContactMemberSheetRef, ContactRecord} from '../../../components/ContactMemberSheet';
 import EmptyView from '../../../components/EmptyView';
 import SearchInput from '../../../components/SearchInput';
+import {PRESALE_STATUS} from '../../../base/storeStatus';
 import {Screen} from '../../../components/Screen';
 import type {RecordId} from '../../../base/records';
 import {fetchMemberList, updateCustomerBaseInfo} from '../../../services/memberApi';
@@ -28,7 +29,6 @@ import {MemberCard} from '../Member';
 const PAGE_SIZE = 10;
 /** A pull-to-refresh searches again this long after the pull. */
 export const SEARCH_PULL_RELOAD_MS = 500;
-const PRE_SALE_STATUS = 0;
 
 interface SearchState {
   /** The text in the search box. */
@@ -63,7 +63,7 @@ function hasId(id: RecordId | undefined): id is RecordId {
 /** The `Search` route: every member of the current store by a keyword, ten a page. */
 export default function Search(): React.JSX.Element {
   const {storeId, merchantId, activeStatus} = useAppSelector(selectSearchStore, shallowEqual);
-  const isPreSale = activeStatus === PRE_SALE_STATUS;
+  const isPreSale = activeStatus === PRESALE_STATUS;
   const [state, setState] = useMergeState<SearchState>(initialState);
   const sheetRef = useRef<ContactMemberSheetRef>(null);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
