@@ -4,7 +4,8 @@ import type {StackScreenProps} from '@react-navigation/stack';
 import type {RecordId} from '../base/records';
 import type {StoreReplyItem} from '../services/contract/common';
 import type {StoreMember} from '../services/contract/member';
-import type {StoreCoach} from '../services/contract/ticket';
+import type {GoodsBizType, StoreCoach} from '../services/contract/ticket';
+import type {ChosenMember, FlowFormItem} from '../components/FormRenderer/flowForm';
 
 /**
  * Every route of the app with its title, in table order. A route name is the address of its
@@ -156,6 +157,15 @@ type ScreenParamTypes = {
   NewWorkOrderDetail: {workflowNo?: string};
   /** A new ticket of definition `id`, or the re-initiation of rejected ticket `workflowNo`. */
   WorkOrderForm: {id?: string; workflowNo?: string};
+  /** Searches the gateway path `api`; the choice is not handed back. */
+  WorkflowSearch: {api?: string; emptyImage?: string; placeholder?: string; callBack?: () => void};
+  /** Picks members for the User item `formData`; `callBack` gets one record or a list. */
+  WorkflowUser: {
+    formData?: FlowFormItem;
+    userState?: ChosenMember[];
+    bizType?: Passed<GoodsBizType>;
+    callBack?: (chosen: ChosenMember | ChosenMember[]) => void;
+  };
   /** 0 (or missing) the rectification tab first, 1 the appeal tab. */
   SupervisionReport: {activeIndex?: Passed<number>};
   ReportDetail: {formCaseId?: Passed<RecordId>; assessTitle?: string};

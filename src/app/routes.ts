@@ -167,6 +167,18 @@ const screens: ScreenComponents = {
   FreezeMemberCard: lazyScreen((): typeof import('../pages/ticket/FreezeMemberCard') =>
     require('../pages/ticket/FreezeMemberCard'),
   ),
+  WorkOrderForm: lazyScreen((): typeof import('../pages/ticket/WorkOrderForm') =>
+    require('../pages/ticket/WorkOrderForm'),
+  ),
+  WorkflowUser: lazyScreen((): typeof import('../pages/ticket/WorkflowUser') =>
+    require('../pages/ticket/WorkflowUser'),
+  ),
+  WorkflowSearch: lazyScreen((): typeof import('../pages/ticket/WorkflowSearch') =>
+    require('../pages/ticket/WorkflowSearch'),
+  ),
+  NewWorkOrderDetail: lazyScreen((): typeof import('../pages/ticket/NewWorkOrderDetail') =>
+    require('../pages/ticket/NewWorkOrderDetail'),
+  ),
   AnalyseYd: lazyScreen((): typeof import('../pages/member/AnalyseYd') =>
     require('../pages/member/AnalyseYd'),
   ),

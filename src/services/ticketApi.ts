@@ -4,6 +4,7 @@ import type {
   ChangeCoachTicketParams,
   CoachSearchQuery,
   CreateTicketParams,
+  FormOptionQuery,
   MemberOfStore,
   ReasonKind,
   RefundAmountQuery,
@@ -123,4 +124,9 @@ export function queryStoreCoach(body: PagedBody<StoreCoachQuery>) {
 /** The chain's coaches matching a phone number or nickname. */
 export function searchCoachList(body: PagedBody<CoachSearchQuery>) {
   return callRemote(ticket.searchCoachList, body);
+}
+
+/** The reasons of a category; forms name this path as a Select item's option path. */
+export function queryFormOptions(body: PagedBody<FormOptionQuery>) {
+  return callRemote(ticket.queryFormOptions, body);
 }

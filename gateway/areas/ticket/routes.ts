@@ -14,7 +14,14 @@ import {
   ReasonKindName,
   REASONS,
 } from './lookups';
-import {DefinitionRecord, ENDED_STATUSES, refundAmountsOf, TaskRecord, TicketRecord} from './seed';
+import {
+  DefinitionRecord,
+  ENDED_STATUSES,
+  FORM_REASONS,
+  refundAmountsOf,
+  TaskRecord,
+  TicketRecord,
+} from './seed';
 
 const BIZ_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const PHONE = /^1\d{10}$/;
@@ -344,6 +351,31 @@ function fileTicket(
   return ok({workflowNo});
 }
 
+/** A value a required item may not hold: nothing, an empty text or an empty picture list. */
+function isEmptyValue(value: unknown, pictures: boolean): boolean {
+  if (value === undefined || value === null || value === '' || value === false || value === 0) {
+    return true;
+  }
+  return pictures && typeof value === 'string' && value.replace(/\s/g, '') === '[]';
+}
+
+/** The label of the first required item the content leaves empty. */
+function missingRequired(
+  items: readonly Record<string, unknown>[],
+  content: Record<string, unknown>,
+): string | undefined {
+  for (const item of items) {
+    const form = asRecord(item.form);
+    const name = form?.name;
+    if (item.isRules === true && typeof name === 'string' && name !== '') {
+      if (isEmptyValue(content[name], item.el === 'Upload')) {
+        return typeof form?.label === 'string' ? form.label : name;
+      }
+    }
+  }
+  return undefined;
+}
+
 function createTicket(call: RpcCall) {
   const request = requestRecord(call);
   if (typeof request.storeId !== 'string') {
@@ -365,6 +397,10 @@ function createTicket(call: RpcCall) {
   }
   if (!content) {
     fail('参数 content 不正确');
+  }
+  const missing = missingRequired(definition.formItems, content);
+  if (missing !== undefined) {
+    fail(`请完善${missing}信息`);
   }
   return fileTicket(call, store, uuid, content);
 }
@@ -589,6 +625,14 @@ export const ticketRoutes: AreaRoutes<typeof contract.ticket> = {
       fail('参数 bizType 不正确');
     }
     return ok(memberOrders(member, bizType, call.now));
+  },
+  queryFormOptions: call => {
+    const category = requestRecord(call).category;
+    const reasons =
+      typeof category === 'string' && Object.hasOwn(FORM_REASONS, category)
+        ? FORM_REASONS[category]
+        : [];
+    return ok(reasons.map(reason => ({...reason})));
   },
   queryUserSJRightList: call => {
     const request = requestRecord(call);

@@ -63,6 +63,25 @@ export const ENDED_STATUSES: ReadonlySet<string> = new Set([
 export const REPAIR_FORM_UUID = 'wf-3f1c2a7e-equipment-repair';
 export const COMPLAINT_FORM_UUID = 'wf-8b2d91c4-member-complaint';
 const YD_FORM_UUID = 'wf-c41e7d09-yd-course-adjust';
+export const MEMBER_REFUND_FORM_UUID = 'wf-5a9e03b6-member-refund';
+
+/** The refund reasons a form's option path answers, by reason category. */
+export const FORM_REASONS: Readonly<Record<string, {code: string; name: string}[]>> = {
+  service: [
+    {code: 'S01', name: '教练服务不满意'},
+    {code: 'S02', name: '前台服务不满意'},
+  ],
+  personal: [
+    {code: 'P01', name: '搬家'},
+    {code: 'P02', name: '身体原因'},
+    {code: 'P03', name: '工作调动'},
+  ],
+  venue: [{code: 'V01', name: '场馆装修停业'}],
+};
+
+/** The path the refund form names for its reason options. */
+export const FORM_OPTION_PATH =
+  '/quarn/conduct/app/rpc/v2/com.varnok.merchant.api.front.ticket.TicketBusinessApi/queryFormOptions';
 
 /** Store brand types: 1 ordinary, 2 Yd, 3 Mirel. */
 const YD_BRAND = 2;
@@ -169,6 +188,69 @@ export function seedDefinitions(settings: WorldSettings): DefinitionRecord[] {
         isRules: true,
         form: {name: 'complaint', label: '投诉内容', default: ''},
         attr: {maxLength: 500},
+      },
+    ]),
+    workflowForm(settings, MEMBER_REFUND_FORM_UUID, '会员退款申请', [
+      {id: 1, el: 'Text', text: '每位退款会员将各生成一张工单，请为每位会员补充订单信息。'},
+      {id: 2, el: 'Input', form: {name: 'storeName', label: '门店'}, attr: {disabled: true}},
+      {
+        id: 3,
+        el: 'Select',
+        isRules: true,
+        form: {name: 'goodsType', label: '商品类型'},
+        option: {
+          list: ['会员卡', '私教', '训练营', '其他'].map(label => ({label, value: label})),
+        },
+        cascade: {id: 4, key: 'goodsType'},
+      },
+      {
+        id: 4,
+        el: 'User',
+        isRules: true,
+        form: {name: 'refundUser', label: '退款会员'},
+        attr: {multiple: true, isReplenish: true},
+        callbackKey: 'userName',
+      },
+      {
+        id: 5,
+        el: 'Select',
+        isRules: true,
+        form: {name: 'reasonCategory', label: '原因分类'},
+        option: {
+          list: [
+            {label: '服务问题', value: 'service'},
+            {label: '个人原因', value: 'personal'},
+            {label: '场馆原因', value: 'venue'},
+          ],
+        },
+        cascade: {id: 6, key: 'category'},
+      },
+      {
+        id: 6,
+        el: 'Select',
+        isRules: true,
+        form: {name: 'reasonCode', label: '退款原因'},
+        option: {api: FORM_OPTION_PATH, labelKey: 'name', valueKey: 'code'},
+      },
+      {id: 7, el: 'DateTime', isRules: true, form: {name: 'applyDate', label: '申请日期'}},
+      {
+        id: 8,
+        el: 'Upload',
+        isRules: true,
+        form: {name: 'evidence', label: '退款凭证'},
+        attr: {max: 3, maxSize: 10},
+      },
+      {
+        id: 9,
+        el: 'Search',
+        form: {name: 'relatedOrder', label: '关联订单'},
+        option: {api: FORM_OPTION_PATH},
+      },
+      {
+        id: 10,
+        el: 'Input',
+        form: {name: 'remark', label: '备注', default: '请尽快处理'},
+        attr: {maxLength: 100},
       },
     ]),
     workflowForm(

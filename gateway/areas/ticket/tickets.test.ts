@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {gatewayForTests} from '../../testGateway';
+import {FORM_REASONS, MEMBER_REFUND_FORM_UUID, REPAIR_FORM_UUID} from './seed';
 
 const FRONT = 'com.varnok.merchant.api.front.ticket.';
 const TICKETS = `${FRONT}TicketApi`;
@@ -172,7 +173,7 @@ describe('withdrawal and re-initiation', () => {
         storeId: String(STORE),
         title: detail.definitionName,
         flowDefinitionUuid: detail.definitionUuid,
-        content: JSON.stringify({description: '跑带打滑'}),
+        content: JSON.stringify({equipmentType: 'treadmill', description: '跑带打滑'}),
       },
     });
     expect(created.code).toBe(0);
@@ -191,6 +192,53 @@ describe('withdrawal and re-initiation', () => {
       },
     });
     expect(bad.code).toBe(1);
+  });
+
+  it.each([
+    ['a required item missing', {equipmentType: 'treadmill'}, '请完善故障描述信息'],
+    ['a required item empty', {equipmentType: '', description: 'x'}, '请完善器材类型信息'],
+  ])('refuses a form ticket with %s, naming the item', async (_case, content, msg) => {
+    const answer = await rpc(`${CREATE}/createTicket`, {
+      requestData: {
+        storeId: String(STORE),
+        title: '器材报修',
+        flowDefinitionUuid: REPAIR_FORM_UUID,
+        content: JSON.stringify(content),
+      },
+    });
+    expect(answer).toMatchObject({code: 1, msg});
+  });
+
+  it('refuses a refund form ticket whose required pictures were all removed', async () => {
+    const content = {
+      goodsType: '会员卡',
+      refundUser: '张三',
+      reasonCategory: 'personal',
+      reasonCode: 'P01',
+      applyDate: '2026-12-01',
+      evidence: '[]',
+    };
+    const send = (evidence: string) =>
+      rpc(`${CREATE}/createTicket`, {
+        requestData: {
+          storeId: String(STORE),
+          title: '会员退款申请',
+          flowDefinitionUuid: MEMBER_REFUND_FORM_UUID,
+          content: JSON.stringify({...content, evidence}),
+        },
+      });
+    expect(await send('[]')).toMatchObject({code: 1, msg: '请完善退款凭证信息'});
+    expect((await send('[{"name":"a.png","url":"a.png"}]')).code).toBe(0);
+  });
+
+  it('answers the reasons of a category on the form option path, none without one', async () => {
+    const reasons = await rpc(`${BUSINESS}/queryFormOptions`, {
+      requestData: {category: 'personal'},
+      page: {currentPage: 1, pageSize: 10},
+    });
+    expect(reasons.data).toEqual(FORM_REASONS.personal);
+    const none = await rpc(`${BUSINESS}/queryFormOptions`, {requestData: {}});
+    expect(none).toMatchObject({code: 0, data: []});
   });
 });
 

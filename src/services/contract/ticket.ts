@@ -391,6 +391,14 @@ interface DefinitionListBody extends RequestDataBody<DefinitionQuery> {
   page: PageQuery;
 }
 
+/** One choice a form's option path answers: a code and its name. */
+const formOption = record({code: optionalId(), name: optionalText()});
+
+/** What a form's option path is asked: the cascade record of the item, as it stands. */
+export interface FormOptionQuery extends OpenRecord {
+  category?: unknown;
+}
+
 export const ticketContract = {
   /** Answers `page` {currentPage, pages}. */
   queryTicketList: remote(
@@ -463,6 +471,13 @@ export const ticketContract = {
     'queryUserOrderItemList',
     recordList(userOrderItem),
     sends<RequestDataBody<UserOrderQuery>>(),
+  ),
+  /** Named by workflow form definitions as a Select item's option path. */
+  queryFormOptions: remote(
+    TICKET_BUSINESS_API,
+    'queryFormOptions',
+    recordList(formOption),
+    sends<PagedBody<FormOptionQuery>>(),
   ),
   queryUserSJRightList: remote(
     TICKET_BUSINESS_API,

@@ -1,0 +1,2 @@
+export {default, statusStamp} from './TicketDetailHeader';
+export type {TicketDetailHeaderProps} from './TicketDetailHeader';
