@@ -95,4 +95,73 @@ describe('Work-order form', () => {
     expect(await callsOf(current, 'queryTicketDetail')).toHaveLength(1);
     expect(await current.pageErrorEvents()).toEqual([]);
   });
+
+  test('raises a member refund form with a picture and two members, each with its supplement', async () => {
+    const current = flow();
+    const {page, app} = current;
+    await waitForFormalFigures(app, await formalFigures(WANGJING));
+    await dismissGuide(app);
+    await app.getByTestId('home.store_header.score').click();
+    await app.getByTestId('board.score.feedback').click();
+    await app.getByTestId('work_order.card').first().waitFor();
+    await app.getByText('新建工单').click();
+    await app.getByTestId('work_order_type.card.wf-5a9e03b6-member-refund').click();
+
+    const choose = async (index: number, label: string) => {
+      await app.getByTestId(`${FIELDS}.${index}.press`).click();
+      await app.getByTestId(`${FIELDS}.${index}.sheet`).getByText(label, {exact: true}).click();
+      await app.getByTestId(`${FIELDS}.${index}.press`).getByText(label).waitFor();
+    };
+    await choose(2, '会员卡');
+    await choose(4, '个人原因');
+    await choose(5, '搬家');
+    await app.getByTestId(`${FIELDS}.6.press`).click();
+    await app.getByTestId(`${FIELDS}.6.header-confirm`).click();
+    await app
+      .getByTestId(`${FIELDS}.6.press`)
+      .getByText(/^\d{4}-\d{2}-\d{2}$/)
+      .waitFor();
+
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'work-order-')), 'proof.png');
+    fs.writeFileSync(file, PNG_BYTES);
+    const pick = async (add: string, shown: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await app.getByTestId(add).click();
+      await (await chooser).setFiles(file);
+      await app.getByTestId(shown).waitFor();
+    };
+    await pick(`${FIELDS}.7.uploader.add`, `${FIELDS}.7.uploader.delete_0`);
+
+    // Two members, each chosen through its supplement.
+    await app.getByTestId(`${FIELDS}.3.press`).click();
+    const popup = 'workflow_user.replenish';
+    for (const index of [0, 1]) {
+      await app.getByTestId(`workflow_user.row.${index}`).click();
+      await app.getByTestId(`${popup}.order`).click();
+      await app.getByTestId(`${popup}.orders.0`).click();
+      await pick(`${popup}.image.add`, `${popup}.image.delete_0`);
+      await app.getByTestId(`${popup}.sum`).fill('100.50');
+      await app.getByTestId(`${popup}.account`).fill('6222020000001234');
+      await app.getByTestId(`${popup}.confirm`).click();
+      await app.getByTestId(`workflow_user.row.${index}.ticked`).waitFor();
+    }
+    await app.getByTestId('workflow_user.confirm').click();
+    await app.getByTestId(`${FIELDS}.3.members`).waitFor();
+
+    await app.getByTestId('work_order_form.submit').click();
+    // The form closes back onto the type choice it was opened from.
+    await app.getByTestId('work_order_form.submit').waitFor({state: 'detached'});
+    const created = await callsOf(current, 'createTicket');
+    expect(created).toHaveLength(2);
+    const contents = created.map(
+      call =>
+        JSON.parse((call.body as {requestData: {content: string}}).requestData.content) as {
+          refundUser: string;
+          userOrderSum: string;
+        },
+    );
+    expect(new Set(contents.map(content => content.refundUser)).size).toBe(2);
+    expect(contents.map(content => content.userOrderSum)).toEqual(['100.50', '100.50']);
+    expect(await current.pageErrorEvents()).toEqual([]);
+  });
 });
