@@ -13,3 +13,5 @@ function installFreshContainer(): void {
 
 installFreshContainer();
 beforeEach(installFreshContainer);
+// A route notice due after the test would reach the next test's (or no) container.
+afterEach(() => globalThis.ox?.navigation?.stopNotices());

@@ -85,6 +85,8 @@ export class NavigationHelper {
   private keyTime = 0;
   private readonly keysOfThisTime = new Set<string>();
   private readonly windowOpenings = new RepeatGuard<void>();
+  /** Cancels of the route notices not sent yet. */
+  private readonly pendingNotices = new Set<() => void>();
 
   constructor({tabBar, navigation}: NavigationHelperOptions) {
     this.tabBar = tabBar;
@@ -260,7 +262,10 @@ export class NavigationHelper {
     if (!this.currentRoute?.name) {
       return;
     }
-    setTimeout(() => {
+    // Cleared by the timer functions of its own time (a test may switch to fake timers meanwhile).
+    const clearNotice = globalThis.clearTimeout;
+    const timer = setTimeout(() => {
+      this.pendingNotices.delete(cancel);
       // Names the route current when the notice goes, with the kind that fits that route.
       const name = this.currentRoute?.name;
       if (!name) {
@@ -272,6 +277,14 @@ export class NavigationHelper {
         OlvexNavigation.notifyDidNavigateTo({url: name});
       }
     }, CURRENT_ROUTE_NOTICE_DELAY_MS);
+    const cancel = () => clearNotice(timer);
+    this.pendingNotices.add(cancel);
+  }
+
+  /** Drops the route notices not sent yet: the app and its container are going away. */
+  stopNotices(): void {
+    this.pendingNotices.forEach(cancel => cancel());
+    this.pendingNotices.clear();
   }
 
   private onSwitchTab(event: SwitchTabEvent): void {
