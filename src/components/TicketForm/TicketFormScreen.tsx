@@ -1,12 +1,16 @@
 import React from 'react';
 import type {ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+import type {TicketLocation} from '../../services/ticketApi';
 import {Screen} from '../Screen';
+import FormCell from './FormCell';
 import {baseColor, px2dp} from '../../utils';
 
 export interface TicketFormScreenProps {
   loading: boolean;
   onSubmit: () => void;
+  /** The city and store the ticket is raised in, drawn as the form's first rows. */
+  location: TicketLocation;
   /** The header title in place of the route table's. */
   title?: string;
   /** Sheets and pick lists. */
@@ -15,10 +19,14 @@ export interface TicketFormScreenProps {
   testID: string;
 }
 
-/** A typed ticket form: its rows in a keyboard-aware scroll area and "确认提交" below. */
+/**
+ * A typed ticket form: the city and store rows, then its own rows, in a keyboard-aware scroll
+ * area, and "确认提交" below.
+ */
 export default function TicketFormScreen({
   loading,
   onSubmit,
+  location,
   title,
   overlays,
   children,
@@ -44,6 +52,8 @@ export default function TicketFormScreen({
         </View>
       }
       testID={testID}>
+      <FormCell label="城市" child={location.cityName ?? ''} />
+      <FormCell label="门店" child={location.storeName ?? ''} showInterval />
       {children}
     </Screen>
   );

@@ -1,5 +1,6 @@
 export {default as ChoiceValue} from './ChoiceValue';
 export {default as FormCell} from './FormCell';
+export {default as MemberChoiceCells} from './MemberChoiceCells';
 export {default as OptionSheetPopup, optionSheetHeight} from './OptionSheetPopup';
 export {default as PickListPopup, PickListItem, pickListText} from './PickListPopup';
 export {default as TicketFormScreen} from './TicketFormScreen';

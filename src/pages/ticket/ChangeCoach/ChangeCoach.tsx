@@ -4,15 +4,16 @@ import type {AppScreenProps} from '../../../app/routeParams';
 import FormInput from '../../../components/FormInput';
 import ImageUploader from '../../../components/ImageUploader';
 import {
-  ChoiceValue,
-  FormCell,
-  PickListPopup,
-  TicketFormScreen,
   choiceList,
+  ChoiceValue,
   credentialsOf,
+  FormCell,
   isChosen,
+  MemberChoiceCells,
   memberOfChoice,
+  PickListPopup,
   pickListText,
+  TicketFormScreen,
   useTicketFrame,
 } from '../../../components/TicketForm';
 import type {StoreMember} from '../../../services/memberApi';
@@ -164,6 +165,7 @@ export default function ChangeCoach({route}: AppScreenProps<'ChangeCoach'>): Rea
 
   return (
     <TicketFormScreen
+      location={frame.ticketLocation}
       loading={frame.loading}
       onSubmit={submit}
       overlays={
@@ -190,22 +192,14 @@ export default function ChangeCoach({route}: AppScreenProps<'ChangeCoach'>): Rea
         </>
       }
       testID="change_coach">
-      <FormCell label="城市" child={frame.ticketLocation.cityName ?? ''} />
-      <FormCell label="门店" child={frame.ticketLocation.storeName ?? ''} showInterval />
-      <FormCell
+      <MemberChoiceCells
         label="选择会员"
-        requier
-        child={
-          <ChoiceValue
-            text={state.selectMember.userName}
-            onPress={openMemberPicker}
-            testID="change_coach.member"
-          />
-        }
+        member={state.selectMember}
+        onPress={openMemberPicker}
+        testID="change_coach.member"
       />
       {memberChosen ? (
         <>
-          <FormCell label="会员手机号" child={state.selectMember.phone ?? ''} />
           <FormCell
             label="原教练/课程"
             requier

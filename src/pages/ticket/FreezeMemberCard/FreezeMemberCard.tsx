@@ -116,6 +116,7 @@ export default function FreezeMemberCard({
 
   return (
     <TicketFormScreen
+      location={frame.ticketLocation}
       loading={frame.loading}
       onSubmit={submit}
       overlays={
@@ -134,8 +135,6 @@ export default function FreezeMemberCard({
         </>
       }
       testID="freeze_card">
-      <FormCell label="城市" child={frame.ticketLocation.cityName ?? ''} />
-      <FormCell label="门店" child={frame.ticketLocation.storeName ?? ''} showInterval />
       <FormCell
         label="停卡类型"
         requier

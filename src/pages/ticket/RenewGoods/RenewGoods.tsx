@@ -3,16 +3,17 @@ import {StyleSheet} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import FormInput from '../../../components/FormInput';
 import {
+  choiceList,
   ChoiceValue,
   FormCell,
-  PickListPopup,
-  TicketFormScreen,
-  TransferNotice,
-  choiceList,
   isChosen,
+  MemberChoiceCells,
   memberOfChoice,
   phoneDigits,
+  PickListPopup,
   pickListText,
+  TicketFormScreen,
+  TransferNotice,
   useTicketFrame,
 } from '../../../components/TicketForm';
 import type {NoticePart} from '../../../components/TicketForm';
@@ -132,6 +133,7 @@ export default function RenewGoods({route}: AppScreenProps<'RenewGoods'>): React
   const right = state.selectGoods;
   return (
     <TicketFormScreen
+      location={frame.ticketLocation}
       title={ticketName}
       loading={frame.loading}
       onSubmit={submit}
@@ -150,22 +152,14 @@ export default function RenewGoods({route}: AppScreenProps<'RenewGoods'>): React
         </>
       }
       testID="renew_goods">
-      <FormCell label="城市" child={frame.ticketLocation.cityName ?? ''} />
-      <FormCell label="门店" child={frame.ticketLocation.storeName ?? ''} showInterval />
-      <FormCell
+      <MemberChoiceCells
         label="选择会员"
-        requier
-        child={
-          <ChoiceValue
-            text={state.selectMember.userName}
-            onPress={openMemberPicker}
-            testID="renew_goods.member"
-          />
-        }
+        member={state.selectMember}
+        onPress={openMemberPicker}
+        testID="renew_goods.member"
       />
       {memberChosen ? (
         <>
-          <FormCell label="会员手机号" child={state.selectMember.phone ?? ''} />
           <FormCell
             label="教练/课程"
             requier

@@ -3,14 +3,15 @@ import {StyleSheet} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import FormInput from '../../../components/FormInput';
 import {
+  choiceList,
   ChoiceValue,
   FormCell,
-  TicketFormScreen,
-  TransferNotice,
-  choiceList,
   isChosen,
+  MemberChoiceCells,
   memberOfChoice,
   phoneDigits,
+  TicketFormScreen,
+  TransferNotice,
   useTicketFrame,
 } from '../../../components/TicketForm';
 import type {NoticePart} from '../../../components/TicketForm';
@@ -134,6 +135,7 @@ export default function TransferMemberCard({
 
   return (
     <TicketFormScreen
+      location={frame.ticketLocation}
       title={ticketName}
       loading={frame.loading}
       onSubmit={submit}
@@ -150,22 +152,14 @@ export default function TransferMemberCard({
         </>
       }
       testID="transfer_card">
-      <FormCell label="城市" child={frame.ticketLocation.cityName ?? ''} />
-      <FormCell label="门店" child={frame.ticketLocation.storeName ?? ''} showInterval />
-      <FormCell
+      <MemberChoiceCells
         label="转卡会员"
-        requier
-        child={
-          <ChoiceValue
-            text={state.selectMember.userName}
-            onPress={openMemberPicker}
-            testID="transfer_card.member"
-          />
-        }
+        member={state.selectMember}
+        onPress={openMemberPicker}
+        testID="transfer_card.member"
       />
       {memberChosen ? (
         <>
-          <FormCell label="会员手机号" child={state.selectMember.phone ?? ''} />
           <FormCell
             label="转让商品"
             requier
