@@ -1,5 +1,5 @@
-import React, {useEffect, useRef} from 'react';
-import {Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import React, {useEffect, useMemo, useRef} from 'react';
+import {Image, ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ChartOption, VxEchartsRef} from 'vxkit';
 import {
   CityRankPill,
@@ -11,13 +11,16 @@ import {
   useOptionPush,
 } from '../../../components/BoardWidgets';
 import type {ExplainDialogRef} from '../../../components/BoardWidgets';
+import {Screen} from '../../../components/Screen';
 import {storeScoreMetricsDetailApi} from '../../../services/boardApi';
-import type {StoreScoreDetail} from '../../../services/boardApi';
+import type {ScoreDetailParams, StoreScoreDetail} from '../../../services/boardApi';
 import {STORE_SCORE_PICTURES, STORE_SCORE_RULES_URL} from '../../../services/settings';
 import {useAppSelector} from '../../../store';
 import {baseColor, flex, px2dp} from '../../../utils';
 import {isBlank} from '../../../utils/figures';
-import {useMergeState, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState} from '../../../utils/hooks';
+import {useResource} from '../../../utils/useResource';
+import type {Loaded} from '../../../utils/useResource';
 import {ScoreMetricsList} from './ScoreMetricsList';
 import {ScoreMonthSelect} from './ScoreMonthSelect';
 import {
@@ -40,14 +43,15 @@ interface ScoreState {
   isDaily: boolean;
   /** "YYYY-MM", changed only by the month picker. */
   month: string;
-  /** The record of the view below the switch. */
-  storeScoreInfo: StoreScoreDetail;
-  /** The settled score of the month before `month`. */
-  scoreMetricsTotal: StoreScoreDetail;
-  /** Each confirm of the month picker loads again, the same month included. */
-  confirmed: number;
-  /** The ring's option of the daily record shown, handed over by the daily card. */
-  ringOption?: ChartOption;
+}
+
+/** What a score card shows before its answer, or after a failed one. */
+const NO_SCORE: StoreScoreDetail = {};
+
+/** One month's score record of the store; a failed answer shows none. */
+async function scoreOf(params: ScoreDetailParams): Promise<Loaded<StoreScoreDetail>> {
+  const answer = await storeScoreMetricsDetailApi({requestData: params});
+  return {data: answer.code === 0 ? (answer.data ?? NO_SCORE) : NO_SCORE};
 }
 
 /** The daily view's card: the ring of the running score and next month's medal forecast. */
@@ -86,14 +90,8 @@ function DailyCard({record, ringOption}: {record: StoreScoreDetail; ringOption?:
 /** The store-score tab: last month's settled score, the daily or last-month view and its tree. */
 export default function StoreScore(): React.JSX.Element {
   const storeId = useAppSelector(state => state.store.currentStore.storeId) ?? 0;
-  const [state, setState] = useMergeState<ScoreState>({
-    isDaily: true,
-    month: currentMonth(),
-    storeScoreInfo: {},
-    scoreMetricsTotal: {},
-    confirmed: 0,
-  });
-  const {isDaily, month, storeScoreInfo, scoreMetricsTotal, confirmed} = state;
+  const [state, setState] = useMergeState<ScoreState>({isDaily: true, month: currentMonth()});
+  const {isDaily, month} = state;
   const gaugeRef = useRef<VxEchartsRef>(null);
   const dialogRef = useRef<ExplainDialogRef>(null);
   const gauge = useOptionPush(gaugeRef);
@@ -101,48 +99,41 @@ export default function StoreScore(): React.JSX.Element {
   const settledMonth = prevMonth(month);
   const viewMonth = isDaily ? month : prevMonth(month);
   // A new month or view clears what the older one showed, so the month and figures agree.
-  const settledLoads = useKeyedLoad(`${storeId}|${settledMonth}`, () =>
-    setState({scoreMetricsTotal: {}}),
-  );
-  const viewLoads = useKeyedLoad(`${storeId}|${viewMonth}|${isDaily}`, () =>
-    setState({storeScoreInfo: {}, ringOption: undefined}),
-  );
+  const settled = useResource({
+    key: `${storeId}|${settledMonth}`,
+    initial: NO_SCORE,
+    load: () => scoreOf({storeId, bizMonth: settledMonth, level: 1}),
+  });
+  const view = useResource({
+    key: `${storeId}|${viewMonth}|${isDaily}`,
+    initial: NO_SCORE,
+    load: () => scoreOf({storeId, bizMonth: viewMonth}),
+  });
+  const scoreMetricsTotal = settled.data;
+  const storeScoreInfo = view.data;
 
   useEffect(() => {
-    const load = settledLoads.begin();
-    storeScoreMetricsDetailApi({
-      requestData: {storeId, bizMonth: settledMonth, level: 1},
-    }).then(answer => {
-      if (!load.isNewest()) {
-        return;
-      }
-      if (answer.code !== 0) {
-        setState({scoreMetricsTotal: {}});
-        return;
-      }
-      const record = answer.data ?? {};
-      setState({scoreMetricsTotal: record});
-      gauge.push(storeScoreOption(record.overview?.gradeScore), true);
-    });
-  }, [settledLoads, storeId, settledMonth, confirmed, setState, gauge]);
+    if (scoreMetricsTotal !== NO_SCORE) {
+      gauge.push(storeScoreOption(scoreMetricsTotal.overview?.gradeScore), true);
+    }
+  }, [gauge, scoreMetricsTotal]);
+  // The ring's option of the daily record shown, handed over to the daily card.
+  const ringOption = useMemo(
+    () =>
+      isDaily && storeScoreInfo !== NO_SCORE
+        ? dailylScoreOption(storeScoreInfo.overview?.gradeScore)
+        : undefined,
+    [isDaily, storeScoreInfo],
+  );
 
-  useEffect(() => {
-    const load = viewLoads.begin();
-    storeScoreMetricsDetailApi({requestData: {storeId, bizMonth: viewMonth}}).then(answer => {
-      if (!load.isNewest()) {
-        return;
-      }
-      if (answer.code !== 0) {
-        setState({storeScoreInfo: {}});
-        return;
-      }
-      const record = answer.data ?? {};
-      const ringOption = isDaily ? dailylScoreOption(record.overview?.gradeScore) : undefined;
-      setState({storeScoreInfo: record, ringOption});
-    });
-  }, [viewLoads, storeId, viewMonth, isDaily, confirmed, setState]);
-
-  const confirmMonth = (next: string) => setState({month: next, confirmed: confirmed + 1});
+  // Each confirm of the month picker loads again, the same month included.
+  const confirmMonth = (next: string) => {
+    setState({month: next});
+    if (next === month) {
+      settled.reload();
+      view.reload();
+    }
+  };
   const chooseView = (daily: boolean) => {
     if (daily !== isDaily) {
       setState({isDaily: daily});
@@ -158,7 +149,7 @@ export default function StoreScore(): React.JSX.Element {
   const dailyRefresh = figureText(storeScoreInfo.refreshTime);
 
   return (
-    <ScrollView style={styles.page} testID="board.score">
+    <Screen preset="scroll" overlays={<ExplainDialog ref={dialogRef} />} testID="board.score">
       <ImageBackground source={storeScoreBg} style={styles.top} imageStyle={styles.topImage}>
         <ScoreMonthSelect
           value={month}
@@ -292,19 +283,17 @@ export default function StoreScore(): React.JSX.Element {
           <Text style={[styles.switchText, !isDaily && styles.switchTextOn]}>上月评分</Text>
         </Pressable>
       </ImageBackground>
-      {isDaily ? <DailyCard record={storeScoreInfo} ringOption={state.ringOption} /> : null}
+      {isDaily ? <DailyCard record={storeScoreInfo} ringOption={ringOption} /> : null}
       <ScoreMetricsList
         scores={storeScoreInfo.scores ?? []}
         storeId={storeId}
         bizMonth={viewMonth}
       />
-      <ExplainDialog ref={dialogRef} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   top: {width: px2dp(750), height: px2dp(653)},
   topImage: {height: px2dp(730)},
   monthText: {color: baseColor.white},
