@@ -1,12 +1,13 @@
-import React, {useRef, useState} from 'react';
+import React, {useRef} from 'react';
 import {Image, ImageBackground, Linking, Pressable, StyleSheet, Text, View} from 'react-native';
-import StatusBarSpacer from '../../../components/StatusBarSpacer';
+import {Screen} from '../../../components/Screen';
 import TextAvatar from '../../../components/TextAvatar';
 import {getKnowledgeConfig} from '../../../services/homeApi';
 import {QUESTIONNAIRE_URL} from '../../../services/settings';
 import {useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
 import {baseColor, getHost, px2dp, shrinkImg} from '../../../utils';
 import {useRunOnMount} from '../../../utils/hooks';
+import {useResource} from '../../../utils/useResource';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import {inAppLink, minePictures} from '../minePictures';
 
@@ -39,20 +40,26 @@ export default function Mine(): React.JSX.Element {
   const storeId = useAppSelector(state => state.store.currentStore.storeId);
   // The web host, asked once; a press before it is known waits for it.
   const webHost = useRef<Promise<string>>(Promise.resolve(''));
-  const [knowledgeId, setKnowledgeId] = useState('');
-
-  useRunOnMount(async () => {
+  useRunOnMount(() => {
     dispatch({type: workerTriggers.getUserBasicInfo, payload: {}});
     dispatch({type: workerTriggers.getUserMerchant, payload: {}});
     webHost.current = getHost().then(
       hosts => hosts.H5HOST,
       () => '',
     );
-    await webHost.current;
-    const answer = await getKnowledgeConfig({requestData: {sceneCode: 'merchant'}});
-    const id = answer.code === 0 ? answer.data.knowledgeId : undefined;
-    setKnowledgeId(id === undefined || id === null ? '' : String(id));
   });
+  // Asked once after the host, at the first display; a later focus asks nothing.
+  const knowledge = useResource({
+    key: 'merchant',
+    initial: '',
+    load: async () => {
+      await webHost.current;
+      const answer = await getKnowledgeConfig({requestData: {sceneCode: 'merchant'}});
+      const id = answer.code === 0 ? answer.data.knowledgeId : undefined;
+      return {data: id === undefined || id === null ? '' : String(id)};
+    },
+  });
+  const knowledgeId = knowledge.data;
 
   const openServiceCentre = (shownKnowledgeId: string) => {
     const query = `knowledgeId=${encodeURIComponent(shownKnowledgeId)}&storeId=${encodeURIComponent(storeId ?? '')}`;
@@ -90,73 +97,76 @@ export default function Mine(): React.JSX.Element {
   const {qiniuAvatar, nickName, merchantName, muid} = userInfo;
   return (
     <ImageBackground source={{uri: minePictures.background}} style={styles.page} testID="mine">
-      <StatusBarSpacer />
-      <Pressable
-        style={styles.header}
-        testID="mine.header"
-        onPress={() => {
-          sendEntryEvent('个人信息');
-          ox.navigateTo({url: 'Personal'});
-        }}>
-        {qiniuAvatar ? (
-          <Image
-            source={{uri: shrinkImg(qiniuAvatar, {w: 100})}}
-            style={styles.avatar}
-            testID="mine.avatar"
-          />
-        ) : (
-          <TextAvatar
-            type="circle"
-            size={108}
-            muid={muid}
-            text={nickName}
-            textStyle={styles.avatarLetters}
-            testID="mine.text_avatar"
-          />
-        )}
-        <View style={styles.who}>
-          <Text style={styles.nickName} testID="mine.nick_name">
-            {nickName}
-          </Text>
-          <View style={styles.merchantRow}>
-            <Text style={styles.merchantName}>{merchantName}</Text>
-            {merchantList.length > 1 ? (
-              <Pressable
-                style={styles.switchTag}
-                testID="mine.switch_merchant"
-                onPress={() => {
-                  sendEntryEvent('切换商户');
-                  ox.goToRouter({url: inAppLink('/merchant/selector')});
-                }}>
-                <Text style={styles.switchText}>切换商户</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
-      </Pressable>
-      <View style={styles.menu}>
-        {MINE_ENTRIES.map(entry => (
-          <Pressable
-            key={entry.key}
-            style={styles.entry}
-            testID={`mine.entry.${entry.key}`}
-            onPress={() => pressEntry(entry)}>
+      <Screen preset="fixed" statusBar style={styles.frame} testID="mine.page">
+        <Pressable
+          style={styles.header}
+          testID="mine.header"
+          onPress={() => {
+            sendEntryEvent('个人信息');
+            ox.navigateTo({url: 'Personal'});
+          }}>
+          {qiniuAvatar ? (
             <Image
-              source={{uri: entry.icon}}
-              style={styles.entryIcon}
-              testID={`mine.entry.${entry.key}.icon`}
+              source={{uri: shrinkImg(qiniuAvatar, {w: 100})}}
+              style={styles.avatar}
+              testID="mine.avatar"
             />
-            <Text style={styles.entryTitle}>{entry.title}</Text>
-            <Image source={{uri: minePictures.arrowRight}} style={styles.arrow} />
-          </Pressable>
-        ))}
-      </View>
+          ) : (
+            <TextAvatar
+              type="circle"
+              size={108}
+              muid={muid}
+              text={nickName}
+              textStyle={styles.avatarLetters}
+              testID="mine.text_avatar"
+            />
+          )}
+          <View style={styles.who}>
+            <Text style={styles.nickName} testID="mine.nick_name">
+              {nickName}
+            </Text>
+            <View style={styles.merchantRow}>
+              <Text style={styles.merchantName}>{merchantName}</Text>
+              {merchantList.length > 1 ? (
+                <Pressable
+                  style={styles.switchTag}
+                  testID="mine.switch_merchant"
+                  onPress={() => {
+                    sendEntryEvent('切换商户');
+                    ox.goToRouter({url: inAppLink('/merchant/selector')});
+                  }}>
+                  <Text style={styles.switchText}>切换商户</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        </Pressable>
+        <View style={styles.menu}>
+          {MINE_ENTRIES.map(entry => (
+            <Pressable
+              key={entry.key}
+              style={styles.entry}
+              testID={`mine.entry.${entry.key}`}
+              onPress={() => pressEntry(entry)}>
+              <Image
+                source={{uri: entry.icon}}
+                style={styles.entryIcon}
+                testID={`mine.entry.${entry.key}.icon`}
+              />
+              <Text style={styles.entryTitle}>{entry.title}</Text>
+              <Image source={{uri: minePictures.arrowRight}} style={styles.arrow} />
+            </Pressable>
+          ))}
+        </View>
+      </Screen>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: baseColor.bg},
+  // The background picture shows through the frame and its status strip.
+  frame: {backgroundColor: baseColor.transparent},
   header: {
     flexDirection: 'row',
     alignItems: 'center',
