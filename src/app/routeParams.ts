@@ -151,6 +151,10 @@ type ScreenParamTypes = {
   /** The intention, as the progress page's node hands it over. */
   IntentPaymentConfirmation: {intentionId?: Passed<RecordId>};
   PartnerInformationSupplement: {intentionId?: Passed<RecordId>};
+  DesignFees: {intentionId?: Passed<RecordId>};
+  EquipmentCost: {intentionId?: Passed<RecordId>};
+  FranchisePayment: {intentionId?: Passed<RecordId>};
+  DepositConfirm: {intentionId?: Passed<RecordId>};
   /** `storeId` is not read: the list shows the current store's tickets. */
   WorkOrderList: {storeId?: Passed<RecordId>};
   WorkOrderDetail: {workflowNo?: string};

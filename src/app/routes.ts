@@ -190,6 +190,18 @@ const screens: ScreenComponents = {
     (): typeof import('../pages/onboarding/PartnerInformationSupplement') =>
       require('../pages/onboarding/PartnerInformationSupplement'),
   ),
+  DesignFees: lazyScreen((): typeof import('../pages/onboarding/DesignFees') =>
+    require('../pages/onboarding/DesignFees'),
+  ),
+  EquipmentCost: lazyScreen((): typeof import('../pages/onboarding/EquipmentCost') =>
+    require('../pages/onboarding/EquipmentCost'),
+  ),
+  FranchisePayment: lazyScreen((): typeof import('../pages/onboarding/FranchisePayment') =>
+    require('../pages/onboarding/FranchisePayment'),
+  ),
+  DepositConfirm: lazyScreen((): typeof import('../pages/onboarding/DepositConfirm') =>
+    require('../pages/onboarding/DepositConfirm'),
+  ),
   SupervisionReport: lazyScreen((): typeof import('../pages/inspection/SupervisionReport') =>
     require('../pages/inspection/SupervisionReport'),
   ),

@@ -5,6 +5,7 @@ import {
   getUrlParam,
   isolateText,
   plainDigits,
+  recordedTime,
   shownDate,
   shownFigure,
   shrinkImg,
@@ -125,6 +126,21 @@ describe('figures and dates as shown', () => {
     [undefined, ''],
   ])('shownDate(%p) → %p', (ms, expected) => {
     expect(shownDate(ms, 'YYYY/MM/DD HH:mm')).toBe(expected);
+  });
+
+  test.each([
+    [1767326705000, '2026-01-02 12:05:05'],
+    ['1767326705000', '2026-01-02 12:05:05'],
+    [' 1767326705000 ', '2026-01-02 12:05:05'],
+    [0, ''],
+    ['0', ''],
+    ['', ''],
+    [null, ''],
+    ['2026-01-02', ''],
+    ['1.5e12', ''],
+    [1e21, ''],
+  ])('recordedTime(%p) → %p', (value, expected) => {
+    expect(recordedTime(value, 'YYYY-MM-DD HH:mm:ss')).toBe(expected);
   });
 });
 

@@ -49,6 +49,15 @@ export function shownDate(ms: unknown, pattern: string): string {
   return date.isValid() ? date.format(pattern) : '';
 }
 
+/**
+ * A record's time in milliseconds, as a number or its decimal text, in `pattern`; "" for none,
+ * an empty text, 0, or a value that is no time.
+ */
+export function recordedTime(value: unknown, pattern: string): string {
+  const ms = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return ms === 0 ? '' : shownDate(ms, pattern);
+}
+
 /** A finite number with `digits` decimals, in plain digits however large (unlike `toFixed`). */
 export function fixedDigits(value: number, digits: number): string {
   return Math.abs(value) < 1e21 ? value.toFixed(digits) : plainDigits(value);

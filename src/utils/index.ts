@@ -8,6 +8,7 @@ export {
   getUrlParam,
   isolateText,
   plainDigits,
+  recordedTime,
   shownDate,
   shownFigure,
   shrinkImg,

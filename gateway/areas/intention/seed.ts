@@ -153,10 +153,14 @@ export function seedIntentions(settings: WorldSettings): IntentionRecord[] {
           FranchiseContract: DONE,
           FranchisePayment: DONE,
           DepositConfirm: DONE,
-          DesignFees: [1, 0],
+          DesignFees: [1, 1],
+          EquipmentCost: [1, 4],
           DecorationContract: [1, 0],
         },
-        remarks: {InsuranceAgreement: '保单照片不清晰，请重新上传'},
+        remarks: {
+          InsuranceAgreement: '保单照片不清晰，请重新上传',
+          EquipmentCost: '器械清单缺少跑步机型号，请补充后重新录入',
+        },
       },
       {
         current: undefined,

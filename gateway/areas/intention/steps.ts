@@ -1,6 +1,7 @@
 import {DAY_MS, SEED_CLOCK_MS} from '../../world/random';
 import {seedPicture, WorldSettings} from '../../world/settings';
 import {IntentionRecord} from '../../world/types';
+import {feeValues, isFeeStep} from './fees';
 
 /** The onboarding steps that have a record, each bound to its node of the flow. */
 export type StepKey =
@@ -98,6 +99,9 @@ function filledValues(
   record: IntentionRecord,
   step: StepKey,
 ): Record<string, unknown> {
+  if (isFeeStep(step)) {
+    return feeValues(settings, record, step);
+  }
   const picture = (name: string) => seedPicture(settings, name);
   switch (step) {
     case 'IntentPaymentConfirmation':
@@ -126,21 +130,6 @@ function filledValues(
         documentImg: [picture('id-front'), picture('id-back')],
         creditReference: [picture('credit-report')],
       };
-    case 'DesignFees':
-      return {
-        designArea: 1200,
-        designMoney: 36000,
-        designVoucher: picture('design-voucher'),
-        chargeDate: daysAgo(20),
-        isDesign: 1,
-      };
-    case 'EquipmentCost':
-      return {
-        instrumentInventoryUrl: `${settings.imageBase}seed/equipment-list.pdf`,
-        chargePrice: 680000,
-        instrumentAttachUrl: [picture('equipment-1'), picture('equipment-2')],
-        chargeDate: daysAgo(15),
-      };
     case 'LicenseBankInformation':
       return {companyInfo: companyInfo(settings, record), bankInfo: bankInfo(record)};
     case 'LicenseInformation':
@@ -165,32 +154,6 @@ function filledValues(
         equityRatio: 60,
         companyShareholderInfo: [picture('shareholders')],
         actingInConcert: [picture('concerted-action')],
-      };
-    case 'FranchisePayment':
-      return {
-        amountPayableFranchiseFee: 300000,
-        paymentMethodCode: 1,
-        paymentMethodName: '一次性付款',
-        actualPaidAmountFranchiseFee: 280000,
-        discountFranchiseFee: 20000,
-        downPaymentAmount: 280000,
-        numberOfInstallments: 1,
-        monthlyPaymentAmount: 0,
-        chargeDate: daysAgo(45),
-        printScreenshot: [picture('franchise-fee-receipt')],
-        franchiseFeeRemark: '',
-        hasUnderpinningMechanism: false,
-      };
-    case 'DepositConfirm':
-      return {
-        intentionMoneyTransferEarnestMoney: true,
-        actualPaidAmountIntentionMoney: 50000,
-        transferEarnestMoneyAmount: 50000,
-        amountPayableEarnestMoney: 100000,
-        actualPaidAmountEarnestMoney: 50000,
-        chargeDate: daysAgo(44),
-        printScreenshot: [picture('deposit-receipt')],
-        earnestMoneyRemark: '',
       };
   }
   return {};

@@ -35,8 +35,11 @@ export interface OnboardingStepProps {
   /** The content is a form: the focused input stays above the keyboard and the footer. */
   form?: boolean;
   tipBar?: boolean;
-  /** The reject bar above the content, with the rejection's reason. */
-  rejectBar?: {remark: string | undefined; variant?: RejectBarVariant};
+  /**
+   * The reject bar above the content, with the rejection's reason; `fixed`: it stays above the
+   * scroll area instead of scrolling with the content.
+   */
+  rejectBar?: {remark: string | undefined; variant?: RejectBarVariant; fixed?: boolean};
   /** Below the content, above the keyboard: the review footer or the submit bar. */
   footer?: ReactNode;
   /** Dialogs of the screen. */
@@ -80,12 +83,17 @@ export function OnboardingStep({
   }
   // While the veil shows, the content and its bars are not drawn at all.
   const shown = !load.loading;
+  const block = blockOf(load, testID);
+  const rejectBarView = rejectBar ? (
+    <StepRejectBar remark={rejectBar.remark} variant={rejectBar.variant} testID={testID} />
+  ) : null;
   return (
     <Screen
       preset="scroll"
       form={form}
       loading={load.loading}
-      block={blockOf(load, testID)}
+      block={block}
+      header={shown && !block && rejectBar?.fixed ? rejectBarView : null}
       refresh={pullToRefresh ? {refreshing: load.refreshing, refresh: load.refresh} : undefined}
       footer={shown ? footer : null}
       overlays={overlays}
@@ -93,9 +101,7 @@ export function OnboardingStep({
       {shown ? (
         <>
           {tipBar ? <StepTipBar testID={testID} /> : null}
-          {rejectBar ? (
-            <StepRejectBar remark={rejectBar.remark} variant={rejectBar.variant} testID={testID} />
-          ) : null}
+          {rejectBar?.fixed ? null : rejectBarView}
           {children}
         </>
       ) : null}

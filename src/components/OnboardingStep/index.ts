@@ -1,3 +1,5 @@
+export {ManagerEnteredStep} from './ManagerEnteredStep';
+export type {ManagerEnteredStepProps} from './ManagerEnteredStep';
 export {OnboardingStep} from './OnboardingStep';
 export type {OnboardingStepProps, StepLoad} from './OnboardingStep';
 export {
@@ -9,6 +11,10 @@ export {
   useStepDialog,
 } from './StepParts';
 export type {RejectBarVariant, StepDialog} from './StepParts';
+export {RecordRows} from './RecordRows';
+export type {RecordRow, RecordRowsProps} from './RecordRows';
+export {figureWithUnit, picturesOf, textOf, yesOrNo} from './recordValues';
+export type {UnitOptions} from './recordValues';
 export {
   managerEnteredLayout,
   NodeRecordStatus,

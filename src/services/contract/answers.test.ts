@@ -14,6 +14,8 @@ import {
 } from '../homeApi';
 import {
   bankOpenNameList,
+  getEarnestMoneyByIntentionId,
+  getFranchiseFeeByIntentionId,
   getIntentionMoney,
   getNodesByIntentionId,
   getPartnerInfoByIntentionId,
@@ -158,6 +160,25 @@ test.each<[string, string, unknown, () => Promise<{data: unknown}>, unknown]>([
     },
     () => getIntentionMoney({intentionId: 7}),
     {intentionMoneyDate: '1718841600000', postScreenshot: ['a.png']},
+  ],
+  [
+    'franchise fee: the time as decimal text kept, a list as screenshot and a text flag dropped',
+    pathOf(intention.getFranchiseFeeByIntentionId),
+    {
+      chargeDate: '1718841600000',
+      printScreenshot: ['a.png'],
+      hasUnderpinningMechanism: 'true',
+      discountFranchiseFee: 0,
+    },
+    () => getFranchiseFeeByIntentionId({intentionId: 7}),
+    {chargeDate: '1718841600000', discountFranchiseFee: 0},
+  ],
+  [
+    'deposit: the transfer flag as a number dropped, amounts as texts dropped',
+    pathOf(intention.getEarnestMoneyByIntentionId),
+    {intentionMoneyTransferEarnestMoney: 1, amountPayableEarnestMoney: '100000'},
+    () => getEarnestMoneyByIntentionId({intentionId: 7}),
+    {},
   ],
   [
     'partner information: a code as text kept, a record as name dropped, a text as picture list none',

@@ -162,25 +162,30 @@ const partnerInfo = record({
 });
 export type PartnerInfo = v.InferOutput<typeof partnerInfo>;
 
-/** Design fees (m², yuan; date in ms). */
+/** Design fees (m², yuan). */
 const designCost = record({
   ...stepEntries,
   designArea: optionalNumber(),
   designMoney: optionalNumber(),
+  /** A picture or PDF address. */
   designVoucher: optionalText(),
-  chargeDate: optionalNumber(),
+  /** Milliseconds, as a number or its decimal text. */
+  chargeDate: optionalFigure(),
+  /** True or false; null while the question is open. */
   isDesign: anything(),
 });
 export type DesignCost = v.InferOutput<typeof designCost>;
 
-/** Equipment purchase (yuan; date in ms). */
+/** Equipment purchase (yuan). */
 const equipmentFee = record({
   ...stepEntries,
   /** A picture or PDF address. */
   instrumentInventoryUrl: optionalText(),
   chargePrice: optionalNumber(),
+  /** Picture or PDF addresses. */
   instrumentAttachUrl: textListMember(),
-  chargeDate: optionalNumber(),
+  /** Milliseconds, as a number or its decimal text. */
+  chargeDate: optionalFigure(),
 });
 export type EquipmentFee = v.InferOutput<typeof equipmentFee>;
 
@@ -277,7 +282,7 @@ const actingInConcertInfo = record({
 });
 export type ActingInConcertInfo = v.InferOutput<typeof actingInConcertInfo>;
 
-/** Franchise fee (yuan; date in ms). */
+/** Franchise fee (yuan). */
 const franchiseFee = record({
   ...stepEntries,
   amountPayableFranchiseFee: optionalNumber(),
@@ -289,23 +294,28 @@ const franchiseFee = record({
   downPaymentAmount: optionalNumber(),
   numberOfInstallments: optionalNumber(),
   monthlyPaymentAmount: optionalNumber(),
-  chargeDate: optionalNumber(),
-  printScreenshot: textListMember(),
+  /** Milliseconds, as a number or its decimal text. */
+  chargeDate: optionalFigure(),
+  /** A picture or PDF address. */
+  printScreenshot: optionalText(),
   franchiseFeeRemark: optionalText(),
-  hasUnderpinningMechanism: anything(),
+  hasUnderpinningMechanism: optionalFlag(),
 });
 export type FranchiseFee = v.InferOutput<typeof franchiseFee>;
 
-/** Deposit (yuan; date in ms). */
+/** Deposit (yuan). */
 const earnestMoney = record({
   ...stepEntries,
-  intentionMoneyTransferEarnestMoney: optionalNumber(),
+  /** Whether the intention money is turned into deposit. */
+  intentionMoneyTransferEarnestMoney: optionalFlag(),
   actualPaidAmountIntentionMoney: optionalNumber(),
   transferEarnestMoneyAmount: optionalNumber(),
   amountPayableEarnestMoney: optionalNumber(),
   actualPaidAmountEarnestMoney: optionalNumber(),
-  chargeDate: optionalNumber(),
-  printScreenshot: textListMember(),
+  /** Milliseconds, as a number or its decimal text. */
+  chargeDate: optionalFigure(),
+  /** A picture or PDF address. */
+  printScreenshot: optionalText(),
   earnestMoneyRemark: optionalText(),
 });
 export type EarnestMoney = v.InferOutput<typeof earnestMoney>;

@@ -1,6 +1,6 @@
 // The intention-money step: when it counts as not entered, its footer and its rows.
 import type {IntentionMoney} from '../../../services/intentionApi';
-import {formateNum, shownDate} from '../../../utils';
+import {formateNum, recordedTime} from '../../../utils';
 import {hasMembers} from '../../../utils/records';
 import {NodeRecordStatus, statusOf, UNDER_REVIEW_TEXT} from '../../../components/OnboardingStep';
 
@@ -35,8 +35,7 @@ const BLANK = '-';
 
 /** The day of a time in milliseconds (a number or its decimal text), "-" for none or 0. */
 export function paymentDayOf(time: unknown): string {
-  const ms = typeof time === 'string' && /^\d+$/.test(time.trim()) ? Number(time) : time;
-  return ms === 0 ? BLANK : shownDate(ms, 'YYYY-MM-DD') || BLANK;
+  return recordedTime(time, 'YYYY-MM-DD') || BLANK;
 }
 
 const textOr = (value: unknown): string =>
