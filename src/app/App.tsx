@@ -20,8 +20,9 @@ persistor.purge().catch((failure: unknown) => {
 });
 globalThis.ox = new AppBridge();
 installTracker();
-// Home's mode check leads the calls its figures wait for: it leaves now, before the navigator
-// and its screens are even loaded (imported from its own module, not with Home's).
+// Home's mode check and the store page's store list lead the calls its figures wait for: they
+// leave now, before the navigator and its screens are even loaded (imported from their own
+// module, not with Home's).
 startFirstModeCheck();
 
 export default function App(): React.JSX.Element {

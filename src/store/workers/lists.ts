@@ -37,11 +37,16 @@ export async function readRememberedRecord(key: string, updateTime: number): Pro
 const firstStoreList = createEarlyCall<ReturnType<typeof fetchStoreList>>();
 
 /**
- * Asks for the store list as soon as the start's mode check says the store page comes, rather
- * than once that page has drawn; the page's first list load takes this answer.
+ * Asks for the store list at start, beside Home's mode check, rather than once the store page
+ * has drawn; the page's first list load takes this answer.
  */
 export function startFirstStoreList(): void {
   firstStoreList.start(fetchStoreList);
+}
+
+/** Forgets the store list asked at start (Home shows another page): a later load asks anew. */
+export function dropFirstStoreList(): void {
+  firstStoreList.take();
 }
 
 /** The store list asked for at start, once; every later load asks anew. */

@@ -127,29 +127,62 @@ describe('Home: the mode check', () => {
     expect(intentionPage()).not.toBeNull();
   });
 
-  test.each([
-    {mode: 'store', check: {hasIntention: true, hasStore: true}, lists: 1},
-    {mode: 'intention', check: {hasIntention: true}, lists: 0},
-  ])(
-    'a check sent at start for the $mode page asks its store list $lists time(s), before Home draws',
-    async ({check, lists}) => {
+  describe('the store list sent at start beside the check', () => {
+    const firstCheck = {
+      store: {code: 0, data: {hasIntention: true, hasStore: true}},
+      intention: {code: 0, data: {hasIntention: true}},
+      failure: {code: 500, msg: '系统繁忙'},
+    };
+    // Later checks (the header refresh, a retry) answer for a store page with a way back to it.
+    const laterCheck = {code: 0, data: {hasIntention: true, hasStore: true}};
+
+    async function startWithFirstCheck(first: keyof typeof firstCheck): Promise<void> {
       serveHome();
-      gateway().handle(HOME_ROUTES.check, {code: 0, data: check});
-      gateway().handle(HOME_ROUTES.storeList, {code: 0, data: [aStore]});
+      let checks = 0;
+      gateway().handle(HOME_ROUTES.check, () => (++checks === 1 ? firstCheck[first] : laterCheck), {
+        delayMs: 500,
+      });
+      let lists = 0;
+      gateway().handle(HOME_ROUTES.storeList, () => ({
+        code: 0,
+        data: [{...aStore, organizationName: ++lists === 1 ? '早到店' : '新到店'}],
+      }));
       startFirstModeCheck();
       await flushContainer();
-      expect(gateway().bodiesTo(HOME_ROUTES.storeList)).toHaveLength(lists);
-
+      // Both left before the check answered.
+      expect(gateway().bodiesTo(HOME_ROUTES.check)).toHaveLength(1);
+      expect(gateway().bodiesTo(HOME_ROUTES.storeList)).toHaveLength(1);
       renderHome();
       await flushContainer();
-      // The store page takes the list asked at start.
-      expect(gateway().bodiesTo(HOME_ROUTES.storeList)).toHaveLength(lists);
-      expect(storePage() !== null).toBe(lists === 1);
-      if (lists === 1) {
-        expect(screen.getByTestId('home.store_header.name')).toHaveTextContent('一号店');
-      }
-    },
-  );
+      await advanceContainer(500);
+    }
+
+    const storeName = () => screen.getByTestId('home.store_header.name');
+
+    test('the store page takes its answer and asks no other list', async () => {
+      await startWithFirstCheck('store');
+      expect(storeName()).toHaveTextContent('早到店');
+      expect(gateway().bodiesTo(HOME_ROUTES.storeList)).toHaveLength(1);
+    });
+
+    test.each([
+      // The intention page's way back to the store page; the error view's retry.
+      {first: 'intention' as const, button: '切回门店'},
+      {first: 'failure' as const, button: '刷新'},
+    ])(
+      'after a check answering $first it is dropped: the store page asks anew',
+      async ({first, button}) => {
+        await startWithFirstCheck(first);
+        expect(storePage()).toBeNull();
+
+        fireEvent.press(screen.getByText(button));
+        await flushContainer();
+        await advanceContainer(500);
+        expect(storeName()).toHaveTextContent('新到店');
+        expect(gateway().bodiesTo(HOME_ROUTES.storeList)).toHaveLength(2);
+      },
+    );
+  });
 
   test('a rejected check counts as a failure', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
