@@ -2,40 +2,50 @@
 // today's figures shown (values in place, loading veil gone), with every gateway call delayed
 // by L ms, in a fresh Chromium each run.
 //
-//   npm run web:build && npx tsx bench/startup.ts [--runs 5] [--latency 0,100,200] [--build DIR]
+//   npm run web:build && npx tsx bench/startup.ts [--runs 5] [--latency 0,50,100,200] [--build DIR]
 //     [--beside DIR]   (a second build, e.g. the one before a change, measured in turns)
+//     [--renders]      (counts component renders too, at a cost in script time)
+//     [--no-profile]   (no CPU profile splitting the script by where it runs)
 //
-// Printed for each L: the time, the goal 4 L + 200 ms + 300 ms (four round trips, the veil's
-// settle and a script budget) and the ratio to it; then the round trips in a row (the slope of
-// the time over L), the calls of a start and those sent twice with the same body, the page's
-// script time until the figures and the React commits and component renders it took.
+// Printed for each L and build, side by side: the time and its ratio to 4 L + 500 ms (the four
+// round trips of the chain, the veil's settle and a script budget); then the round trips in a
+// row until the figures (from the call log), the calls of a start and those sent twice with the
+// same body, the page's script until the figures with the app's own part apart from the
+// simulator's and the benchmark's (from a CPU profile), and the React commits.
 import {execFileSync} from 'node:child_process';
 import path from 'node:path';
 import {parseArgs} from 'node:util';
 import {
   EXPECTED_ROUND_TRIPS,
+  FIGURE_METHODS,
   SCRIPT_BUDGET_MS,
   callWaves,
   median,
   ms,
   openHome,
   repeatedCalls,
+  roundTripsTo,
   runMain,
-  slope,
   startBenchSession,
   startupGoalMs,
   wholeNumbers,
 } from './startupSupport';
-import type {BenchSession, GatewayCall, RenderCount} from './startupSupport';
+import type {BenchSession, GatewayCall, RenderCount, ScriptSplit} from './startupSupport';
 
-/** The ratio to the goal that the start-up may reach at L = 100 and 200 ms. */
-const RATIO_GOAL = 1.05;
+/** The ratio to 4 L + 500 ms that the start-up may reach, by L. */
+const RATIO_GOALS = new Map([
+  [50, 1.0],
+  [100, 0.9],
+  [200, 0.9],
+]);
 
 interface Run {
   elapsedMs: number;
   /** Page start to the first gateway call: loading the bundles and starting the app. */
   firstCallMs: number;
   scriptMs: number;
+  /** The script sampled until the figures, by where it runs (with `splitScript`). */
+  split?: ScriptSplit;
   /** Layout time of the page until the figures (forced layouts inside script counted in both). */
   layoutMs: number;
   renders: RenderCount;
@@ -45,6 +55,8 @@ interface Run {
 interface RunOptions {
   stores?: number;
   countRenders?: boolean;
+  /** Profiles the page's script to split it by where it runs. */
+  splitScript?: boolean;
 }
 
 async function measureOnce(
@@ -52,18 +64,25 @@ async function measureOnce(
   latencyMs: number,
   options: RunOptions,
 ): Promise<Run> {
-  const {measured, browser} = await openHome(session, {latencyMs, ...options});
+  const {measured, browser} = await openHome(session, {
+    latencyMs,
+    stores: options.stores,
+    countRenders: options.countRenders,
+    profileScript: options.splitScript,
+  });
   try {
     const shownAt = await measured.figuresShown();
     const metrics = await measured.metricsWhenShown();
     const scriptMs = (metrics.get('ScriptDuration') ?? 0) * 1000;
     const layoutMs = (metrics.get('LayoutDuration') ?? 0) * 1000;
+    const split = options.splitScript ? await measured.scriptSplit(shownAt) : undefined;
     const renders = await measured.renderCount();
     const firstCall = Math.min(...measured.calls.map(call => call.startMs));
     return {
       elapsedMs: shownAt - measured.originMs,
       firstCallMs: firstCall - measured.originMs,
       scriptMs,
+      split,
       layoutMs,
       renders,
       calls: measured.calls.filter(call => call.startMs <= shownAt),
@@ -107,16 +126,25 @@ export async function measureStartups(
   return results;
 }
 
+/** The value most runs gave (the smaller one on a tie). */
+function mostCommon(values: number[]): number | undefined {
+  const counts = new Map<number, number>();
+  values.forEach(value => counts.set(value, (counts.get(value) ?? 0) + 1));
+  return [...counts].sort(([a, aCount], [b, bCount]) => bCount - aCount || a - b)[0]?.[0];
+}
+
 async function main() {
   const {values} = parseArgs({
     options: {
       runs: {type: 'string', default: '5'},
-      latency: {type: 'string', default: '0,100,200'},
+      latency: {type: 'string', default: '0,50,100,200'},
       renders: {type: 'boolean', default: false},
       // Another browser build to measure, e.g. a copy of build/web made from an older commit.
       build: {type: 'string'},
       // A second build measured in turns with the first, e.g. the build before a change.
       beside: {type: 'string'},
+      // Leaves out the CPU profile that splits the script (its sampling costs a little script).
+      'no-profile': {type: 'boolean', default: false},
     },
   });
   const runs = Number(values.runs);
@@ -127,25 +155,22 @@ async function main() {
     (a, b) => a - b,
   );
 
-  const builds = [values.build, values.beside].filter(
-    (build, index): build is string | undefined => index === 0 || build !== undefined,
-  );
+  const builds = [values.build ?? 'build/web', ...(values.beside ? [values.beside] : [])];
   const sessions: BenchSession[] = [];
   let results: Map<number, Run[]>[];
   try {
     for (const build of builds) {
-      sessions.push(await startBenchSession(build === undefined ? undefined : path.resolve(build)));
+      sessions.push(await startBenchSession(path.resolve(build)));
     }
     results = await measureStartupsInTurns(sessions, latencies, runs, {
       countRenders: values.renders,
+      splitScript: !values['no-profile'],
     });
   } finally {
     await Promise.all(sessions.map(session => session.close()));
   }
 
-  builds.forEach((build, index) =>
-    report(build ?? 'build/web', results[index], latencies, runs, values.renders),
-  );
+  report(builds, results, latencies, runs, values.renders);
 
   console.log(
     '\nBundle sizes (build the release bundles with npm run bundle:android / bundle:ios):',
@@ -153,80 +178,132 @@ async function main() {
   execFileSync('bash', [path.resolve(__dirname, 'bundle-size')], {stdio: 'inherit'});
 }
 
+/** One line of figures, one column per build. */
+function row(label: string, cells: string[]): void {
+  console.log(`  ${label.padEnd(40)}${cells.map(cell => cell.padEnd(34)).join('')}`.trimEnd());
+}
+
 function report(
-  build: string,
-  results: Map<number, Run[]>,
+  builds: string[],
+  results: Map<number, Run[]>[],
   latencies: number[],
   runs: number,
   countRenders: boolean | undefined,
 ): void {
   console.log(
-    `Home start-up (production build ${build}): page load to today's figures, ${runs} runs each`,
+    `Home start-up (production builds, measured in turns): page load to today's figures, ` +
+      `${runs} runs each`,
   );
-  console.log('  median [min-max]; goal 4 L + 200 ms + 300 ms; ratio to the goal');
-  const medians: {latency: number; elapsed: number}[] = [];
+  console.log(
+    '  median [min-max]; ratio to 4 L + 500 ms, goal at most 1.0 at L = 50 ms, 0.9 at 100 and 200 ms',
+  );
+  row('', builds);
   for (const latency of latencies) {
-    const elapsed = (results.get(latency) ?? []).map(run => run.elapsedMs);
-    const middle = median(elapsed);
-    medians.push({latency, elapsed: middle});
-    const spread = `[${ms(Math.min(...elapsed))}-${ms(Math.max(...elapsed))}]`;
-    const goal = startupGoalMs(latency);
-    const ratio = middle / goal;
-    const mark = latency >= 100 ? (ratio <= RATIO_GOAL ? ' ok' : ` above ${RATIO_GOAL}`) : '';
-    console.log(
-      `  L = ${String(latency).padStart(3)} ms: ${ms(middle).padStart(8)} ${spread.padEnd(19)} ` +
-        `goal ${ms(goal).padStart(8)}  ratio ${ratio.toFixed(2)}${mark}`,
+    const goal = RATIO_GOALS.get(latency);
+    row(
+      `L = ${String(latency).padStart(3)} ms (4 L + 500: ${ms(startupGoalMs(latency))})`,
+      results.map(result => {
+        const elapsed = (result.get(latency) ?? []).map(run => run.elapsedMs);
+        const ratio = median(elapsed) / startupGoalMs(latency);
+        const mark = goal === undefined ? '' : ratio <= goal ? ' ok' : ` > ${goal.toFixed(1)}`;
+        return (
+          `${ms(median(elapsed))} [${Math.round(Math.min(...elapsed))}-` +
+          `${Math.round(Math.max(...elapsed))}] ${ratio.toFixed(2)}${mark}`
+        );
+      }),
     );
   }
 
-  const withLatency = medians.filter(point => point.latency > 0);
-  const inARow = slope(withLatency.length >= 2 ? withLatency : medians);
-  console.log(
-    `  round trips in a row: ${inARow.toFixed(1)} (each ms of L adds ${inARow.toFixed(1)} ms; ` +
-      `goal ${EXPECTED_ROUND_TRIPS}: mode check -> store list -> role check -> figures)`,
-  );
-
-  const all = [...results.values()].flat();
-  const script = median(all.map(run => run.scriptMs));
-  console.log(
-    `  script until the figures: ${ms(script)} median of all runs ` +
-      `(goal at most ${SCRIPT_BUDGET_MS} ms; the simulator's own script included)`,
-  );
-  console.log(`  layout until the figures: ${ms(median(all.map(run => run.layoutMs)))} median`);
-  console.log(
-    `  page start to the first call: ${ms(median(all.map(run => run.firstCallMs)))} median ` +
-      '(loading the simulator and the app bundle, starting the app)',
-  );
-  const commits = median(all.map(run => run.renders.commits));
-  const renders = median(all.map(run => run.renders.renders));
-  console.log(
-    `  React commits until the figures: ${commits}` +
-      (countRenders
-        ? `, component renders: ${renders} (counting them slows the runs above)`
-        : ' (--renders counts the component renders too, at a cost in script time)'),
-  );
-
+  // Waves are read where the latency parts them clearly: at the largest L.
   const slowest = latencies[latencies.length - 1];
-  const lastRun = results.get(slowest)?.at(-1);
-  if (lastRun) {
-    const repeats = repeatedCalls(lastRun.calls);
-    console.log(
-      `  calls before the figures: ${lastRun.calls.length}; sent twice with the same body: ` +
-        (repeats.length === 0
-          ? 'none'
-          : repeats.map(repeat => `${repeat.method} x${repeat.times}`).join(', ')),
-    );
-    if (slowest > 0) {
-      console.log(`  the calls of one run at L = ${slowest} ms, by the answers they waited for:`);
-      callWaves(lastRun.calls).forEach((wave, index) => {
+  const slowRuns = results.map(result => result.get(slowest) ?? []);
+  row(
+    `round trips in a row (L = ${slowest}, goal ${EXPECTED_ROUND_TRIPS})`,
+    slowRuns.map(list => {
+      const trips = list.flatMap(run => roundTripsTo(run.calls, FIGURE_METHODS) ?? []);
+      return `${mostCommon(trips) ?? '-'} (runs: ${[...new Set(trips)].sort().join(', ')})`;
+    }),
+  );
+  row(
+    'calls before the figures',
+    slowRuns.map(list => String(mostCommon(list.map(run => run.calls.length)) ?? '-')),
+  );
+  row(
+    'sent twice with the same body',
+    slowRuns.map(list => {
+      const repeats = list.length > 0 ? repeatedCalls(list[list.length - 1].calls) : [];
+      return repeats.length === 0
+        ? 'none'
+        : repeats.map(repeat => `${repeat.method} x${repeat.times}`).join(', ');
+    }),
+  );
+
+  const all = results.map(result => [...result.values()].flat());
+  const medianOf = (pick: (run: Run) => number | undefined) =>
+    all.map(list => {
+      const picked = list.flatMap(run => pick(run) ?? []);
+      return picked.length > 0 ? ms(median(picked)) : '-';
+    });
+  row(
+    `script, whole page (budget ${SCRIPT_BUDGET_MS} ms)`,
+    medianOf(run => run.scriptMs),
+  );
+  row(
+    '  the app (profile)',
+    medianOf(run => run.split?.appMs),
+  );
+  row(
+    "  the simulator's own (profile)",
+    medianOf(run => run.split?.simulatorMs),
+  );
+  row(
+    "  the benchmark's watcher (profile)",
+    medianOf(run => run.split?.benchMs),
+  );
+  row(
+    '  garbage collection (profile)',
+    medianOf(run => run.split?.garbageMs),
+  );
+  row(
+    'layout until the figures',
+    medianOf(run => run.layoutMs),
+  );
+  row(
+    'page start to the first call',
+    medianOf(run => run.firstCallMs),
+  );
+  row(
+    countRenders ? 'commits, component renders' : 'React commits (--renders: renders)',
+    all.map(list => {
+      const commits = median(list.map(run => run.renders.commits));
+      return countRenders
+        ? `${commits}, ${median(list.map(run => run.renders.renders))}`
+        : String(commits);
+    }),
+  );
+  console.log(
+    "  (script: CDP's ScriptDuration as the frame reports the figures; its parts from a CPU " +
+      'profile sampled until then, in every run unless --no-profile)',
+  );
+
+  if (slowest > 0) {
+    builds.forEach((build, index) => {
+      const lastRun = slowRuns[index].at(-1);
+      if (!lastRun) {
+        return;
+      }
+      console.log(
+        `  ${build}: the calls of one run at L = ${slowest} ms, by the answers they waited for:`,
+      );
+      callWaves(lastRun.calls).forEach((wave, waveIndex) => {
         const start = Math.min(...wave.map(call => call.startMs));
         // The script between the last answer before this wave and its first call.
         const answered = lastRun.calls.map(call => call.endMs).filter(end => end <= start);
         const gap = Math.max(0, start - Math.max(...answered));
         const after = answered.length > 0 ? ` (+${ms(gap)})` : '';
-        console.log(`    ${index + 1}. ${wave.map(call => call.method).join(', ')}${after}`);
+        console.log(`    ${waveIndex + 1}. ${wave.map(call => call.method).join(', ')}${after}`);
       });
-    }
+    });
   }
 }
 

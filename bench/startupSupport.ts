@@ -10,12 +10,21 @@ import {DEFAULT_WEB_ROOT, startWebServer, type WebServer} from '../web/server';
 import {launchChromium, type LaunchedBrowser} from '../e2e/support/browser';
 import {startFlowGateway} from '../e2e/support/harness';
 
-/** The chain Home needs: mode check, store list, role check, today's figures. */
-export const EXPECTED_ROUND_TRIPS = 4;
+/**
+ * The round trips of the chain the start-up is measured against: mode check, store list, role
+ * check, today's figures, one after another.
+ */
+export const REFERENCE_ROUND_TRIPS = 4;
+/** Home's chain since the store list leaves with the mode check: (mode check, store list), role check, figures. */
+export const EXPECTED_ROUND_TRIPS = 3;
 /** The loading veil stays this long after the figures answered. */
 export const LOADING_SETTLE_MS = 200;
 /** The script the app may spend before the figures show. */
 export const SCRIPT_BUDGET_MS = 300;
+/** The methods whose answer today's figures show. */
+export const FIGURE_METHODS = ['formalStoreTodayData', 'preStoreTodayData'];
+/** The CPU profile's sampling interval when the script is split by where it comes from. */
+const PROFILE_SAMPLING_US = 250;
 const RUN_TIMEOUT_MS = 60000;
 
 const FIGURE_SELECTOR = '[data-testid="home.store.today.totalGmv"]';
@@ -45,9 +54,12 @@ const FIGURES_WATCHER = `(() => {
   requestAnimationFrame(watch);
 })();`;
 
-/** The goal of a start-up at latency L: the round trips, the settle and the script budget. */
+/**
+ * What a start-up at latency L is measured against: 4 L + 500 ms, the four round trips of the
+ * chain, the veil's settle and the script budget.
+ */
 export function startupGoalMs(latencyMs: number): number {
-  return EXPECTED_ROUND_TRIPS * latencyMs + LOADING_SETTLE_MS + SCRIPT_BUDGET_MS;
+  return REFERENCE_ROUND_TRIPS * latencyMs + LOADING_SETTLE_MS + SCRIPT_BUDGET_MS;
 }
 
 export interface GatewayCall {
@@ -58,6 +70,17 @@ export interface GatewayCall {
   startMs: number;
   /** Epoch ms; NaN when no answer came. */
   endMs: number;
+}
+
+/**
+ * The script of a start, from the page's CPU profile, by where it runs: the app's bundle and
+ * page, the simulator's, the benchmark's own watcher and counter, and garbage collection.
+ */
+export interface ScriptSplit {
+  appMs: number;
+  simulatorMs: number;
+  benchMs: number;
+  garbageMs: number;
 }
 
 /** Commits of the app's React tree and the component renders they held (0 when not counted). */
@@ -88,6 +111,13 @@ export interface MeasuredPage {
   metricsWhenShown(storeName?: string): Promise<PageMetrics>;
   /** The page's metrics so far. */
   metrics(): Promise<PageMetrics>;
+  /** The first answer of a gateway method (its JSON), heard from the page's first request on. */
+  firstAnswer(method: string): Promise<unknown>;
+  /**
+   * Stops the page's CPU profile and splits the script it sampled until the epoch ms `untilMs`
+   * by where it runs; only with `profileScript`.
+   */
+  scriptSplit(untilMs: number): Promise<ScriptSplit>;
 }
 
 /** CDP's page metrics by name. */
@@ -193,6 +223,8 @@ export interface StartOptions {
   countRenders?: boolean;
   /** Runs on the page's DevTools session before the page loads (to start a profiler, say). */
   beforeLoad?: (cdp: CDPSession) => Promise<void>;
+  /** Samples the page's script from its start, for `scriptSplit`. */
+  profileScript?: boolean;
 }
 
 /**
@@ -251,6 +283,29 @@ export async function openHome(
       call.endMs = Date.now();
     }
   });
+  // Listened to before the page loads, so that no answer can come before its wait begins.
+  const firstAnswers = new Map<string, Promise<unknown>>();
+  const answerWaits = new Map<string, (answer: Promise<unknown>) => void>();
+  const answerOf = (method: string) => {
+    let answer = firstAnswers.get(method);
+    if (!answer) {
+      answer = new Promise(resolve => answerWaits.set(method, resolve));
+      firstAnswers.set(method, answer);
+    }
+    return answer;
+  };
+  page.on('response', response => {
+    if (!response.url().includes(RPC_PREFIX)) {
+      return;
+    }
+    const method = methodOf(response.url());
+    answerOf(method);
+    const resolve = answerWaits.get(method);
+    if (resolve) {
+      answerWaits.delete(method);
+      resolve(response.json().catch(() => undefined));
+    }
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const readMetrics = async (): Promise<PageMetrics> => {
@@ -270,6 +325,14 @@ export async function openHome(
   );
   await page.addInitScript({content: FIGURES_WATCHER});
   await options.beforeLoad?.(cdp);
+  let profileStartMs = Number.NaN;
+  if (options.profileScript) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', {interval: PROFILE_SAMPLING_US});
+    const asked = Date.now();
+    await cdp.send('Profiler.start');
+    profileStartMs = (asked + Date.now()) / 2;
+  }
   await page.goto(web.url);
   const app = page.frames().find(candidate => candidate.url().endsWith('/app.html'));
   if (!app) {
@@ -306,8 +369,89 @@ export async function openHome(
     figuresShown: async storeName => (await shownState(storeName)).atMs,
     metricsWhenShown: async storeName => (await shownState(storeName)).metrics ?? readMetrics(),
     metrics: readMetrics,
+    firstAnswer: answerOf,
+    scriptSplit: async untilMs => {
+      if (Number.isNaN(profileStartMs)) {
+        throw new Error('the page was opened without profileScript');
+      }
+      const {profile} = (await cdp.send('Profiler.stop')) as {profile: CpuProfile};
+      return splitScript(profile, profileStartMs, untilMs);
+    },
   };
   return {measured, browser};
+}
+
+interface CpuProfileNode {
+  id: number;
+  callFrame: {functionName: string; scriptId: string; url: string};
+  children?: number[];
+}
+
+interface CpuProfile {
+  nodes: CpuProfileNode[];
+  /** Monotonic µs. */
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const APP_SCRIPT = /\/(app\.html|index(\.\d+)?\.bundle\.js)$/;
+
+/** Where the script of a profile node runs: the nearest frame of a script of its own. */
+function scriptPlace(nodes: Map<number, CpuProfileNode>, parents: Map<number, number>, id: number) {
+  for (
+    let current: number | undefined = id;
+    current !== undefined;
+    current = parents.get(current)
+  ) {
+    const {callFrame} = nodes.get(current) ?? {callFrame: undefined};
+    if (callFrame?.functionName === '(garbage collector)') {
+      return 'garbage';
+    }
+    if (callFrame !== undefined && callFrame.scriptId !== '0') {
+      if (callFrame.url === '') {
+        // Scripts the benchmark adds to every document come without an address.
+        return 'bench';
+      }
+      return APP_SCRIPT.test(new URL(callFrame.url).pathname) ? 'app' : 'simulator';
+    }
+  }
+  // The engine's own work outside any script (program, idle): not script time.
+  return undefined;
+}
+
+/** The sampled script until `untilMs`, by where it runs; a sample lasts until the next. */
+function splitScript(profile: CpuProfile, startMs: number, untilMs: number): ScriptSplit {
+  const nodes = new Map(profile.nodes.map(node => [node.id, node]));
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes) {
+    node.children?.forEach(child => parents.set(child, node.id));
+  }
+  const split: ScriptSplit = {appMs: 0, simulatorMs: 0, benchMs: 0, garbageMs: 0};
+  let at = profile.startTime;
+  profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index] ?? 0;
+    const lasts = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    if (startMs + (at - profile.startTime) / 1000 > untilMs) {
+      return;
+    }
+    const place = scriptPlace(nodes, parents, id);
+    if (place !== undefined) {
+      split[`${place}Ms`] += lasts;
+    }
+  });
+  return split;
+}
+
+/**
+ * The round trips in a row until a call of one of `methods` answered: the wave of its first call
+ * (by `callWaves`); undefined when none was sent.
+ */
+export function roundTripsTo(calls: GatewayCall[], methods: string[]): number | undefined {
+  const index = callWaves(calls).findIndex(wave =>
+    wave.some(call => methods.includes(call.method)),
+  );
+  return index === -1 ? undefined : index + 1;
 }
 
 /**
@@ -336,19 +480,6 @@ export function repeatedCalls(calls: GatewayCall[]): {method: string; times: num
     seen.set(key, entry);
   }
   return [...seen.values()].filter(entry => entry.times > 1);
-}
-
-/** Round trips in a row: the least-squares slope of the times over the latencies. */
-export function slope(points: {latency: number; elapsed: number}[]): number {
-  const meanLatency = points.reduce((sum, point) => sum + point.latency, 0) / points.length;
-  const meanElapsed = points.reduce((sum, point) => sum + point.elapsed, 0) / points.length;
-  let covariance = 0;
-  let variance = 0;
-  for (const point of points) {
-    covariance += (point.latency - meanLatency) * (point.elapsed - meanElapsed);
-    variance += (point.latency - meanLatency) ** 2;
-  }
-  return covariance / variance;
 }
 
 export function median(values: number[]): number {

@@ -7,10 +7,12 @@
 import path from 'node:path';
 import {parseArgs} from 'node:util';
 import {
+  FIGURE_METHODS,
   LOADING_SETTLE_MS,
   median,
   ms,
   openHome,
+  roundTripsTo,
   runMain,
   startBenchSession,
   wholeNumbers,
@@ -29,6 +31,8 @@ interface SwitchRun {
   commits: number;
   renders: number;
   calls: number;
+  /** Round trips in a row from the tap until the figures' call answered, from the call log. */
+  roundTrips: number | undefined;
 }
 
 async function measureOnce(
@@ -38,9 +42,11 @@ async function measureOnce(
 ): Promise<SwitchRun> {
   const {measured, browser} = await openHome(session, {latencyMs, countRenders: true});
   try {
-    const {page, app} = measured;
-    const listAnswer = page.waitForResponse(response => response.url().endsWith('/listStoreInfo'));
-    const stores = ((await (await listAnswer).json()) as {data?: ListedStore[]}).data ?? [];
+    const {app} = measured;
+    const listAnswer = (await measured.firstAnswer('listStoreInfo')) as
+      | {data?: ListedStore[]}
+      | undefined;
+    const stores = listAnswer?.data ?? [];
     await measured.figuresShown();
     // The first store is current on a fresh start.
     const target = stores.find(store => String(store.storeId) === targetId);
@@ -73,15 +79,26 @@ async function measureOnce(
     const shownAt = await measured.figuresShown(target.organizationName.replace('）', ')'));
     const tapAt = await app.evaluate(() => (window as unknown as {__tapAt: number}).__tapAt);
     const after = await measured.renderCount();
+    const switchCalls = measured.calls.slice(callsBefore).filter(call => call.startMs <= shownAt);
     return {
       elapsedMs: shownAt - tapAt,
       commits: after.commits - before.commits,
       renders: after.renders - before.renders,
-      calls: measured.calls.filter(call => call.startMs <= shownAt).length - callsBefore,
+      calls: switchCalls.length,
+      roundTrips: roundTripsTo(switchCalls, FIGURE_METHODS),
     };
   } finally {
     await browser.close();
   }
+}
+
+/** The round trips the runs counted, each count once (e.g. "2" or "2, 3"). */
+function roundTripsOf(runs: SwitchRun[]): string {
+  const counts = new Set(runs.map(run => run.roundTrips ?? Number.NaN));
+  return [...counts]
+    .sort((a, b) => a - b)
+    .map(String)
+    .join(', ');
 }
 
 async function main() {
@@ -126,7 +143,8 @@ async function main() {
     const beyond = middle - needed;
     console.log(
       `  L = ${String(latency).padStart(3)} ms: ${ms(middle).padStart(8)} ${spread.padEnd(19)}` +
-        `= 2 L + 200 ms + ${ms(beyond)}; ${median(measured.map(run => run.calls))} calls, ` +
+        `= 2 L + 200 ms + ${ms(beyond)}; ${roundTripsOf(measured)} round trips in a row, ` +
+        `${median(measured.map(run => run.calls))} calls, ` +
         `${median(measured.map(run => run.commits))} commits, ` +
         `${median(measured.map(run => run.renders))} component renders`,
     );
