@@ -3,6 +3,7 @@ import type {StackScreenProps} from '@react-navigation/stack';
 
 import type {RecordId} from '../base/records';
 import type {StoreReplyItem} from '../services/contract/common';
+import type {WatchShowInfo} from '../services/contract/intention';
 import type {StoreMember} from '../services/contract/member';
 import type {GoodsBizType, StoreCoach} from '../services/contract/ticket';
 import type {ChosenMember, FlowFormItem} from '../components/FormRenderer/flowForm';
@@ -155,6 +156,11 @@ type ScreenParamTypes = {
   EquipmentCost: {intentionId?: Passed<RecordId>};
   FranchisePayment: {intentionId?: Passed<RecordId>};
   DepositConfirm: {intentionId?: Passed<RecordId>};
+  WatchTheField: {intentionId?: Passed<RecordId>};
+  /** `data` is the invitation of the pressed card. */
+  WatchTheFieldDetail: {intentionId?: Passed<RecordId>; data?: WatchShowInfo};
+  /** Either may be missing: the store header sends both, the progress pages `intentionId`. */
+  WatchPoint: {intentionId?: Passed<RecordId>; storeId?: Passed<RecordId>};
   /** `storeId` is not read: the list shows the current store's tickets. */
   WorkOrderList: {storeId?: Passed<RecordId>};
   WorkOrderDetail: {workflowNo?: string};

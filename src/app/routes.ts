@@ -202,6 +202,15 @@ const screens: ScreenComponents = {
   DepositConfirm: lazyScreen((): typeof import('../pages/onboarding/DepositConfirm') =>
     require('../pages/onboarding/DepositConfirm'),
   ),
+  WatchTheField: lazyScreen((): typeof import('../pages/onboarding/WatchTheField') =>
+    require('../pages/onboarding/WatchTheField'),
+  ),
+  WatchTheFieldDetail: lazyScreen((): typeof import('../pages/onboarding/WatchTheFieldDetail') =>
+    require('../pages/onboarding/WatchTheFieldDetail'),
+  ),
+  WatchPoint: lazyScreen((): typeof import('../pages/onboarding/WatchPoint') =>
+    require('../pages/onboarding/WatchPoint'),
+  ),
   SupervisionReport: lazyScreen((): typeof import('../pages/inspection/SupervisionReport') =>
     require('../pages/inspection/SupervisionReport'),
   ),

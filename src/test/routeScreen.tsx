@@ -4,7 +4,7 @@ import React from 'react';
 import fc from 'fast-check';
 import type {AppRouteName, AppScreenProps, RouteParams} from '../app/routeParams';
 import {actionTypes} from '../store';
-import type {StoreInfo} from '../store';
+import type {AppAction, StoreInfo} from '../store';
 import {renderInApp} from './render';
 import type {RenderInAppResult} from './render';
 import {GATEWAY_FAULTS} from './sweeps';
@@ -16,6 +16,8 @@ export interface RouteScreenOptions {
   currentStore?: StoreInfo;
   /** Routes the screen opens, drawn as blank screens. */
   opens?: AppRouteName[];
+  /** Dispatched to the fresh store before the screen draws (after the current store). */
+  actions?: AppAction[];
 }
 
 const Blank = () => null;
@@ -23,12 +25,15 @@ const Blank = () => null;
 export function renderRouteScreen<Name extends AppRouteName>(
   name: Name,
   Screen: React.ComponentType<AppScreenProps<Name>>,
-  {params, currentStore, opens = []}: RouteScreenOptions = {},
+  {params, currentStore, opens = [], actions = []}: RouteScreenOptions = {},
 ): RenderInAppResult {
   const props = {route: {key: `${name}-1`, name, params}} as unknown as AppScreenProps<Name>;
   return renderInApp(<Screen {...props} />, {
     route: name,
-    actions: currentStore ? [{type: actionTypes.SET_CURRENT_STORE, payload: currentStore}] : [],
+    actions: [
+      ...(currentStore ? [{type: actionTypes.SET_CURRENT_STORE, payload: currentStore}] : []),
+      ...actions,
+    ],
     screens: Object.fromEntries(opens.map(route => [route, Blank])),
   });
 }

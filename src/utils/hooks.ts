@@ -177,6 +177,8 @@ export interface PagedListOptions<Row> {
   focus?: FocusSource;
   /** Pull-to-refresh shows its indicator at once and asks page 1 this much later, in ms. Default 0. */
   refreshDelay?: number;
+  /** False: nothing is asked at the first display; page 1 waits for `reload` or `refresh`. Default true. */
+  loadAtStart?: boolean;
 }
 
 export interface PagedList<Row> extends PagedListState<Row> {
@@ -209,6 +211,7 @@ export function usePagedList<Row>({
   pageSize = DEFAULT_PAGE_SIZE,
   focus,
   refreshDelay = 0,
+  loadAtStart = true,
 }: PagedListOptions<Row>): PagedList<Row> {
   const [list, setList] = useState<PagedListState<Row>>(initialPagedList);
   const [refreshing, setRefreshing] = useState(false);
@@ -249,7 +252,7 @@ export function usePagedList<Row>({
     loadPage(1);
   });
   const loadOnFocus = focus !== undefined;
-  useRunOnMount(() => loadOnFocus || loadPage(1));
+  useRunOnMount(() => loadOnFocus || !loadAtStart || loadPage(1));
   useEffect(() => focus?.addListener('focus', () => loadPageRef.current(1)), [focus]);
 
   const loadMore = () => {

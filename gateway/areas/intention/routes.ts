@@ -274,6 +274,12 @@ export const intentionRoutes: AreaRoutes<typeof contract.intention> = {
     if (typeof request.isAcceptInvitation !== 'boolean') {
       fail('参数 isAcceptInvitation 不正确');
     }
+    if (record.status === 3 || record.intentionStatus === 3) {
+      fail('该意向已退出，无法应答');
+    }
+    if (current.isOwnField === true) {
+      fail('自带场地无需应答邀约');
+    }
     if (current.isAcceptInvitation === true) {
       fail('邀约已接受');
     }
@@ -306,10 +312,8 @@ export const intentionRoutes: AreaRoutes<typeof contract.intention> = {
   },
   pageQueryOpportunityPoint: call => {
     checkPointScope(call, requestRecord(call));
-    const read = readSet(call, call.world.intention.readPointIds);
     const wanted = readSet(call, call.world.intention.wantSeePointIds);
     const {rows, page} = paginate(call.world.intention.opportunityPoints, readPage(call.body, 20));
-    rows.forEach(point => read.add(point.id));
     return ok(
       rows.map(point => ({...point, seeStatus: wanted.has(point.id) ? 2 : 1})),
       page,
@@ -326,6 +330,8 @@ export const intentionRoutes: AreaRoutes<typeof contract.intention> = {
       fail('机会点不存在');
     }
     readSet(call, call.world.intention.wantSeePointIds).add(point.id);
+    // A point asked for is no longer new to the partner.
+    readSet(call, call.world.intention.readPointIds).add(point.id);
     return ok(true);
   },
 };

@@ -273,7 +273,20 @@ export function seedIntentions(settings: WorldSettings): IntentionRecord[] {
         storeCode: 'MD20102',
         nodes: doneThrough(NODE_KEYS.length),
       },
-      {current: undefined, history: []},
+      {
+        current: undefined,
+        history: [
+          visit(6, -90, {
+            isOwnField: true,
+            isAcceptInvitation: true,
+            stageCode: 2,
+            isFinish: true,
+            watchShowResultCode: 1,
+            watchShowResultName: '看场通过',
+            finishReason: '审核通过',
+          }),
+        ],
+      },
     ),
     intention(
       {
@@ -358,9 +371,13 @@ const POINT_NAMES = [
 ];
 const DISTRICTS = ['朝阳区', '海淀区', '东城区', '大兴区', '昌平区'];
 
+const LONG_INTRODUCTION =
+  '项目位于城市副中心核心商圈，周边3公里内常住人口约12万，写字楼与高端住宅密集，地铁站步行5分钟可达；商场日均客流超过3万人次，同层已有多家餐饮与亲子业态，健身需求旺盛且竞品较少。';
+
+/** 45 points: three pages of 20; a few without pictures, with a long introduction or odd fees. */
 export function seedOpportunityPoints(settings: WorldSettings): OpportunityPoint[] {
   const points: OpportunityPoint[] = [];
-  for (let index = 0; index < 25; index++) {
+  for (let index = 0; index < 45; index++) {
     const id = 3001 + index;
     points.push({
       id,
@@ -369,13 +386,18 @@ export function seedOpportunityPoints(settings: WorldSettings): OpportunityPoint
       brandName: index % 3 === 2 ? 'Mirel游泳' : 'Varnok健身',
       typeName: index % 2 === 0 ? '商场' : '社区底商',
       address: `${DISTRICTS[index % DISTRICTS.length]}示例路${index + 1}号`,
-      imgList: [
-        seedPicture(settings, `point-${index % 4}`),
-        seedPicture(settings, `point-${(index + 1) % 4}`),
-      ],
-      surroundingIntroduce: '周边3公里内常住人口约12万，写字楼密集',
+      imgList:
+        index % 10 === 7
+          ? []
+          : [
+              seedPicture(settings, `point-${index % 4}`),
+              seedPicture(settings, `point-${(index + 1) % 4}`),
+            ],
+      surroundingIntroduce:
+        index % 5 === 1 ? LONG_INTRODUCTION : '周边3公里内常住人口约12万，写字楼密集',
       devSelfRecommend: '客流稳定，停车便利',
-      joinFee: 4980000 + index * 10000,
+      // In fen; every third point has 50 fen over the whole yuan.
+      joinFee: 4980000 + index * 10000 + (index % 3 === 1 ? 50 : 0),
       seeStatus: 1,
     });
   }
@@ -391,7 +413,7 @@ export function initiallyUnreadPointIds(points: readonly OpportunityPoint[]): nu
 export interface IntentionState {
   intentions: Map<string, IntentionRecord>;
   opportunityPoints: OpportunityPoint[];
-  /** Points each operator has looked at, by operator id. */
+  /** Points each operator has looked at (asked to see, or old to him), by operator id. */
   readPointIds: Map<string, Set<number>>;
   /** Points each operator has asked to see, by operator id. */
   wantSeePointIds: Map<string, Set<number>>;

@@ -28,8 +28,12 @@ export interface StepLoad {
 export interface OnboardingStepProps {
   testID: string;
   load: StepLoad;
-  /** The pending view in place of the whole screen. */
+  /** The pending view in place of the content. */
   pending?: boolean;
+  /** Above the content, not scrolled; kept with the pending view too. */
+  header?: ReactNode;
+  /** Below the pending view, while it shows. */
+  pendingFooter?: ReactNode;
   /** Pull-to-refresh of the content. */
   pullToRefresh?: boolean;
   /** The content is a form: the focused input stays above the keyboard and the footer. */
@@ -66,6 +70,8 @@ export function OnboardingStep({
   testID,
   load,
   pending = false,
+  header,
+  pendingFooter,
   pullToRefresh = false,
   form = false,
   tipBar = false,
@@ -76,7 +82,7 @@ export function OnboardingStep({
 }: OnboardingStepProps): React.JSX.Element {
   if (pending) {
     return (
-      <Screen preset="fixed" testID={testID}>
+      <Screen preset="fixed" header={header} footer={pendingFooter} testID={testID}>
         <StepPendingView testID={testID} />
       </Screen>
     );
@@ -95,6 +101,7 @@ export function OnboardingStep({
       block={block}
       header={shown && !block && rejectBar?.fixed ? rejectBarView : null}
       refresh={pullToRefresh ? {refreshing: load.refreshing, refresh: load.refresh} : undefined}
+      header={header}
       footer={shown ? footer : null}
       overlays={overlays}
       testID={testID}>

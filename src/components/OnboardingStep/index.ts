@@ -1,5 +1,6 @@
 export {ManagerEnteredStep} from './ManagerEnteredStep';
 export type {ManagerEnteredStepProps} from './ManagerEnteredStep';
+export {ManagerTipsBar, managerTipsText} from './ManagerTipsBar';
 export {OnboardingStep} from './OnboardingStep';
 export type {OnboardingStepProps, StepLoad} from './OnboardingStep';
 export {

@@ -320,14 +320,43 @@ const earnestMoney = record({
 });
 export type EarnestMoney = v.InferOutput<typeof earnestMoney>;
 
+/** The site of an invitation. */
+const pointAddress = optionalRecord({
+  pointAddressName: optionalText(),
+  pointAddressId: optionalId(),
+  addr: optionalText(),
+  regionCityName: optionalText(),
+  regionCityId: optionalId(),
+  /** The district. */
+  regionZoneName: optionalText(),
+  floor: optionalFigure(),
+  /** Square metres. */
+  usefulArea: optionalFigure(),
+  brandName: optionalText(),
+  brandType: optionalId(),
+  /** The kind of site. */
+  levelName: optionalText(),
+  levelType: optionalId(),
+});
+export type PointAddress = NonNullable<v.InferOutput<typeof pointAddress>>;
+
 /** One site-watch invitation (time in ms). */
 const watchShowEntries = {
   watchShowId: optionalId(),
   invitationTime: optionalNumber(),
+  /** The site is the partner's own: there is no invitation to answer. */
+  isOwnField: optionalFlag(),
   isAcceptInvitation: optionalFlag(),
-  stageCode: optionalId(),
+  /** Of an accepted visit: 1 waiting for the visit, 2 waiting for its result to be confirmed. */
+  stageCode: optionalNumber(),
+  /** Set once the result is recorded. */
   watchShowResultCode: optionalId(),
   watchShowResultName: optionalText(),
+  isFinish: optionalFlag(),
+  finishReason: optionalText(),
+  /** A picture address, or a PDF when it contains ".pdf". */
+  siteConfirmation: optionalText(),
+  pointAddress,
 };
 const watchShowInfo = record(watchShowEntries);
 export type WatchShowInfo = v.InferOutput<typeof watchShowInfo>;
