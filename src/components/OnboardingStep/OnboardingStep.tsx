@@ -99,9 +99,13 @@ export function OnboardingStep({
       form={form}
       loading={load.loading}
       block={block}
-      header={shown && !block && rejectBar?.fixed ? rejectBarView : null}
+      header={
+        <>
+          {header}
+          {shown && !block && rejectBar?.fixed ? rejectBarView : null}
+        </>
+      }
       refresh={pullToRefresh ? {refreshing: load.refreshing, refresh: load.refresh} : undefined}
-      header={header}
       footer={shown ? footer : null}
       overlays={overlays}
       testID={testID}>
