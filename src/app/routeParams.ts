@@ -161,6 +161,9 @@ type ScreenParamTypes = {
   WatchTheFieldDetail: {intentionId?: Passed<RecordId>; data?: WatchShowInfo};
   /** Either may be missing: the store header sends both, the progress pages `intentionId`. */
   WatchPoint: {intentionId?: Passed<RecordId>; storeId?: Passed<RecordId>};
+  LicenseBankInformation: {intentionId?: Passed<RecordId>};
+  LicenseInformation: {intentionId?: Passed<RecordId>};
+  BankInformation: {intentionId?: Passed<RecordId>};
   /** `storeId` is not read: the list shows the current store's tickets. */
   WorkOrderList: {storeId?: Passed<RecordId>};
   WorkOrderDetail: {workflowNo?: string};

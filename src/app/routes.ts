@@ -211,6 +211,16 @@ const screens: ScreenComponents = {
   WatchPoint: lazyScreen((): typeof import('../pages/onboarding/WatchPoint') =>
     require('../pages/onboarding/WatchPoint'),
   ),
+  LicenseBankInformation: lazyScreen(
+    (): typeof import('../pages/onboarding/LicenseBankInformation') =>
+      require('../pages/onboarding/LicenseBankInformation'),
+  ),
+  LicenseInformation: lazyScreen((): typeof import('../pages/onboarding/LicenseInformation') =>
+    require('../pages/onboarding/LicenseInformation'),
+  ),
+  BankInformation: lazyScreen((): typeof import('../pages/onboarding/BankInformation') =>
+    require('../pages/onboarding/BankInformation'),
+  ),
   SupervisionReport: lazyScreen((): typeof import('../pages/inspection/SupervisionReport') =>
     require('../pages/inspection/SupervisionReport'),
   ),

@@ -28,6 +28,22 @@ describe('values masked by their pattern, whatever the member is called', () => 
       {verifyCode: '***', qrCode: '***', code: 0},
     ],
     [
+      'a credit code inside a message',
+      {msg: '代码91120101MA05ABCD1X已被占用', code: 'WF2025'},
+      {msg: '代码***已被占用', code: 'WF2025'},
+    ],
+    [
+      'the licence and bank halves of a submission',
+      {
+        companyInfo: {creditCode: 'x', corporateId: 'y', companyName: '城东'},
+        bankInfo: {bankNo: '110060224010', accountName: '城东'},
+      },
+      {
+        companyInfo: {creditCode: '***', corporateId: '***', companyName: '城东'},
+        bankInfo: {bankNo: '***', accountName: '城东'},
+      },
+    ],
+    [
       'a 12-digit order number',
       {orderNo: '202512010001', count: 12},
       {orderNo: '202512010001', count: 12},
@@ -36,13 +52,29 @@ describe('values masked by their pattern, whatever the member is called', () => 
     expect(maskForLog(value)).toEqual(shown);
   });
 
-  test.each(['email', 'userEmail', 'tel', 'verifyCode', 'writeOffCode', 'orderSubNo', 'cardCode'])(
-    'the member %s is masked',
-    member => expect(isSecretMemberName(member)).toBe(true),
-  );
+  test.each([
+    'email',
+    'userEmail',
+    'tel',
+    'verifyCode',
+    'writeOffCode',
+    'orderSubNo',
+    'cardCode',
+    'credit_code',
+    'CREDIT-CODE',
+    'corporate_id',
+    'idNumber',
+    'legal_person_id_card',
+    'bank_no',
+    'BankCardNumber',
+    'account_number',
+    'acctNo',
+    'licenseNo',
+  ])('the member %s is masked', member => expect(isSecretMemberName(member)).toBe(true));
 
-  test.each(['code', 'itemCode', 'hotel', 'userName', 'storeId'])('the member %s stays', member =>
-    expect(isSecretMemberName(member)).toBe(false),
+  test.each(['code', 'itemCode', 'hotel', 'userName', 'storeId', 'accountName', 'licenseUrl'])(
+    'the member %s stays',
+    member => expect(isSecretMemberName(member)).toBe(false),
   );
 });
 

@@ -4,14 +4,19 @@
 
 /**
  * Member names, lower case with separators removed ("id_card", "ID-Card" and "idCard" all read
- * "idcard"), that carry tokens, identity documents, bank cards or accounts, card numbers, VoIP
- * call parameters, a member's phone number or e-mail address, or a redemption code.
+ * "idcard"), that carry tokens, identity documents, a company's credit code or licence number,
+ * bank cards or accounts, card numbers, VoIP call parameters, a member's phone number or e-mail
+ * address, or a redemption code.
  */
 const SECRET_NAME =
-  /token|idcard|idno|idnum|identity|documentcode|documentno|documentnum|corporateid|certno|certnum|certificateno|certificatenum|bank(card|no|num|account|acct)|card(no|num|code)|callee|caller|voip|callparam|phone|mobile|email|^tel$|(verify|verification|qr|writeoff|redeem|redemption|coupon|ticket)code|ordersubno/;
+  /token|idcard|idno|idnum|identity|documentcode|documentno|documentnum|corporateid|certno|certnum|certificateno|certificatenum|credit(code|no|num|id)|uscc|licen[cs]e(no|num|code)|bank(card|no|num|account|acct)|account(no|num)|acct(no|num)|card(no|num|code)|callee|caller|voip|callparam|phone|mobile|email|^tel$|(verify|verification|qr|writeoff|redeem|redemption|coupon|ticket)code|ordersubno/;
 
 /** An 18-character identity number or a 16 to 19 digit card number, not inside a longer number. */
 const SECRET_NUMBER_IN_TEXT = /(^|\D)(\d{17}[\dXx]|\d{16,19})(?![\dXx])/g;
+
+/** A unified social credit code (18 digits and capitals), not inside a longer code. */
+const CREDIT_CODE_IN_TEXT =
+  /(^|[^0-9A-Za-z])[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}(?![0-9A-Za-z])/gi;
 
 /** A mainland mobile number, not inside a longer number. */
 const PHONE_IN_TEXT = /(^|\D)1[3-9]\d{9}(?!\d)/g;
@@ -41,6 +46,7 @@ export function maskText(text: string): string {
     .replace(DIAL_ADDRESS, `tel:${REDACTED}`)
     .replace(EMAIL_IN_TEXT, REDACTED)
     .replace(SECRET_NUMBER_IN_TEXT, (_match, before: string) => before + REDACTED)
+    .replace(CREDIT_CODE_IN_TEXT, (_match, before: string) => before + REDACTED)
     .replace(PHONE_IN_TEXT, (_match, before: string) => before + REDACTED);
 }
 

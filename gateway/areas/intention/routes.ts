@@ -1,6 +1,8 @@
 import {fail, ok, paginate} from '../../envelope';
-import {asRecord, idText, JsonRecord, readPage} from '../../input';
+import {idText, JsonRecord, readPage} from '../../input';
 import {intentionProgress} from './seed';
+import {BANK_CITIES, BANK_NAMES} from './banking';
+import {bankInfoOf, COMPANY_TYPES, companyInfoOf, PARTNER_POSTS} from './licenseBank';
 import {DOCUMENT_TYPES, partnerInfoOf, PRINCIPAL_OPTIONS} from './partnerInfo';
 import {StepKey, stepRecord, stepStatus} from './steps';
 import {ownIntention, ownStore, requestRecord, RpcCall} from '../call';
@@ -42,30 +44,6 @@ function pictureList(value: FieldValue | undefined): string[] {
     return value;
   }
   return typeof value === 'string' && value !== '' ? value.split(',') : [];
-}
-
-const COMPANY_FIELDS = [
-  'companyName',
-  'licenseUrl',
-  'creditCode',
-  'companyPhone',
-  'companyTypeCode',
-  'companyTypeName',
-  'companyRegisterAddr',
-  'corporateName',
-  'corporateId',
-  'partnerPostCode',
-  'partnerPostName',
-  'companyRemark',
-];
-const BANK_FIELDS = ['accountName', 'bankNo', 'openName', 'bankName', 'bankBranch'];
-
-function requiredRecord(request: JsonRecord, name: string): JsonRecord {
-  const record = asRecord(request[name]);
-  if (!record) {
-    fail(`缺少参数 ${name}`);
-  }
-  return record;
 }
 
 type StepValues = Record<string, unknown>;
@@ -183,38 +161,23 @@ export const intentionRoutes: AreaRoutes<typeof contract.intention> = {
   getCertificatesAndBankInfoByIntentionId: stepRead('LicenseBankInformation'),
   submitCertificatesAndBankInfo: call => {
     const request = requestRecord(call);
-    return submitStep(call, 'LicenseBankInformation', {
-      companyInfo: plainFields(requiredRecord(request, 'companyInfo'), COMPANY_FIELDS),
-      bankInfo: plainFields(requiredRecord(request, 'bankInfo'), BANK_FIELDS),
-    });
+    return submitStep(call, 'LicenseBankInformation', () => ({
+      companyInfo: companyInfoOf(request),
+      bankInfo: bankInfoOf(request),
+    }));
   },
   getCertificatesByIntentionId: stepRead('LicenseInformation'),
   submitCertificates: call =>
-    submitStep(call, 'LicenseInformation', {
-      companyInfo: plainFields(requiredRecord(requestRecord(call), 'companyInfo'), COMPANY_FIELDS),
-    }),
+    submitStep(call, 'LicenseInformation', () => ({
+      companyInfo: companyInfoOf(requestRecord(call)),
+    })),
   getBankInfoByIntentionId: stepRead('BankInformation'),
   submitBankInfo: call =>
-    submitStep(call, 'BankInformation', {
-      bankInfo: plainFields(requiredRecord(requestRecord(call), 'bankInfo'), BANK_FIELDS),
-    }),
-  getCompanyTypeList: list([
-    {companyTypeCode: 1, companyTypeName: '有限责任公司'},
-    {companyTypeCode: 2, companyTypeName: '个人独资企业'},
-    {companyTypeCode: 3, companyTypeName: '合伙企业'},
-  ]),
-  getPartnerPostList: list([
-    {partnerPostCode: 1, partnerPostName: '法定代表人'},
-    {partnerPostCode: 2, partnerPostName: '股东'},
-    {partnerPostCode: 3, partnerPostName: '监事'},
-  ]),
-  searchListFilterAdmin: list([
-    {cityId: 110100, cityName: '北京市'},
-    {cityId: 310100, cityName: '上海市'},
-    {cityId: 330100, cityName: '杭州市'},
-    {cityId: 120100, cityName: '天津市'},
-  ]),
-  bankOpenNameList: list(['中国工商银行', '中国建设银行', '中国银行', '招商银行', '交通银行']),
+    submitStep(call, 'BankInformation', () => ({bankInfo: bankInfoOf(requestRecord(call))})),
+  getCompanyTypeList: list(COMPANY_TYPES),
+  getPartnerPostList: list(PARTNER_POSTS),
+  searchListFilterAdmin: list([...BANK_CITIES]),
+  bankOpenNameList: list([...BANK_NAMES]),
   getInsuranceInfoByIntentionId: stepRead('InsuranceAgreement'),
   submitInsuranceInfo: call => {
     const fields = plainFields(requestRecord(call), [

@@ -36,7 +36,7 @@ function companyInfo(settings: WorldSettings, record: IntentionRecord): Record<s
     companyName: `${record.city}${record.partnerName}健身管理有限公司`,
     licenseUrl: seedPicture(settings, 'licence'),
     creditCode: '91110105MA01ABCD2X',
-    companyPhone: '010-64000000',
+    companyPhone: '01064000000',
     companyTypeCode: 1,
     companyTypeName: '有限责任公司',
     companyRegisterAddr: `${record.city}朝阳区示例路1号`,

@@ -145,23 +145,51 @@ export function StepReviewFooter({
   );
 }
 
-/** "确认提交" of a partner-filled form. */
+/** An outlined button beside "确认提交" (another tab of the form). */
+export interface StepSecondaryButton {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** "确认提交" of a partner-filled form, alone or after an outlined button. */
 export function StepSubmitBar({
   onPress,
   busy,
   fixed,
+  secondary,
   testID,
-}: StepFooterProps & {onPress: () => void; busy: boolean}): React.JSX.Element {
+}: StepFooterProps & {
+  onPress: () => void;
+  busy: boolean;
+  secondary?: StepSecondaryButton;
+}): React.JSX.Element {
+  const submit = (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{busy}}
+      style={[styles.footerBlock, styles.submitBlock, secondary && styles.halfBlock]}
+      testID={`${testID}.submit`}>
+      <Text style={styles.footerText}>{SUBMIT_TEXT}</Text>
+    </Pressable>
+  );
   return (
     <FooterBar fixed={fixed}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{busy}}
-        style={[styles.footerBlock, styles.submitBlock]}
-        testID={`${testID}.submit`}>
-        <Text style={styles.footerText}>{SUBMIT_TEXT}</Text>
-      </Pressable>
+      {secondary ? (
+        <View style={styles.buttonPair}>
+          <Pressable
+            onPress={secondary.onPress}
+            accessibilityRole="button"
+            style={[styles.footerBlock, styles.outlinedBlock, styles.halfBlock]}
+            testID={secondary.testID}>
+            <Text style={[styles.footerText, styles.outlinedText]}>{secondary.text}</Text>
+          </Pressable>
+          {submit}
+        </View>
+      ) : (
+        submit
+      )}
     </FooterBar>
   );
 }
@@ -230,4 +258,8 @@ const styles = StyleSheet.create({
   reviewBlock: {backgroundColor: baseColor['#CBCDD1']},
   submitBlock: {backgroundColor: baseColor.main},
   footerText: {fontSize: px2dp(34), color: baseColor.white},
+  buttonPair: {...flex('row', 'center', 'space-between'), width: px2dp(710)},
+  halfBlock: {width: px2dp(343)},
+  outlinedBlock: {borderWidth: 1, borderColor: baseColor.main, backgroundColor: baseColor.white},
+  outlinedText: {color: baseColor.main},
 });

@@ -11,7 +11,7 @@ export {
   TIP_TEXT,
   useStepDialog,
 } from './StepParts';
-export type {RejectBarVariant, StepDialog} from './StepParts';
+export type {RejectBarVariant, StepDialog, StepSecondaryButton} from './StepParts';
 export {RecordRows} from './RecordRows';
 export type {RecordRow, RecordRowsProps} from './RecordRows';
 export {figureWithUnit, picturesOf, textOf, yesOrNo} from './recordValues';

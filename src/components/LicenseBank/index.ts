@@ -1,0 +1,6 @@
+export {default as LicenseBankStep, SUBMITTED_TOAST} from './LicenseBankStep';
+export type {LicenseBankStepProps} from './LicenseBankStep';
+export {default as LicenseBankForm} from './LicenseBankForm';
+export type {LicenseBankFormProps, LicenseBankFormRef} from './LicenseBankForm';
+export {BankInfoRows, CompanyInfoRows} from './InfoViews';
+export type {InfoHalf, InfoRecord} from './infoRecord';
