@@ -63,7 +63,7 @@ import {vxPopoverEntry, vxPopupEntry} from './entries/Popups';
 import {noticeMarqueeEntry} from './entries/NoticeMarquee';
 import {intentionDemoPageEntry} from './entries/IntentionDemoPage';
 import {screenEntry} from './entries/Screen';
-import {formRowEntry, formSelectEntry} from './entries/FormRows';
+import {formRowEntry, formSelectEntry, searchSelectPopupEntry} from './entries/FormRows';
 import {
   appealHeaderEntry,
   auditNodeEntry,
@@ -130,6 +130,7 @@ export const galleryEntries: readonly GalleryEntry[] = [
   formInputEntry,
   formRowEntry,
   formSelectEntry,
+  searchSelectPopupEntry,
   monthPickerEntry,
   noticeMarqueeEntry,
   intentionDemoPageEntry,

@@ -1,7 +1,8 @@
 import React, {useState} from 'react';
-import {View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
 import FormRow from '../../../src/components/FormRow';
 import FormSelect from '../../../src/components/FormSelect';
+import SearchSelectPopup from '../../../src/components/SearchSelectPopup';
 import type {GalleryEntry} from '../registry';
 import {Reported} from './demoParts';
 
@@ -59,4 +60,48 @@ export const formSelectEntry: GalleryEntry = {
   name: 'FormSelect',
   description: 'The chosen label or "请选择"; the sheet lists the options over "取消".',
   Demo: FormSelectDemo,
+};
+
+const CITIES = ['北京市', '天津市', '上海市', '重庆市', '石家庄市', '唐山市', '廊坊市'].map(
+  (label, index) => ({value: 100 + index, label}),
+);
+
+function SearchSelectPopupDemo() {
+  const [value, setValue] = useState('');
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <FormRow
+        label="开户城市"
+        requier
+        child={
+          <Pressable onPress={() => setOpen(true)} testID="gallery.search_select.open">
+            <Text>{value || '请选择'}</Text>
+          </Pressable>
+        }
+      />
+      <SearchSelectPopup
+        visible={open}
+        onClose={() => setOpen(false)}
+        onConfirm={option => {
+          setValue(option.label);
+          setOpen(false);
+        }}
+        value={value}
+        title="请选择开户城市"
+        placeholder="请输入城市名称"
+        dataSource={CITIES}
+        btnText="输入该城市"
+        testID="gallery.search_select"
+      />
+      <Reported testID="gallery.search_select.value" value={value} />
+    </View>
+  );
+}
+
+export const searchSelectPopupEntry: GalleryEntry = {
+  name: 'SearchSelectPopup',
+  description:
+    'A full-height sheet: the entries whose name holds the typed text, and the typed text itself.',
+  Demo: SearchSelectPopupDemo,
 };
