@@ -161,7 +161,8 @@ export default function SearchSelectPopup({
             })}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
-            style={{height: listHeight}}
+            // Shrunk to what the sheet leaves below the search, so the last rows can be reached.
+            style={[styles.list, {height: listHeight}]}
             testID={`${testID}.list`}
           />
         ) : null}
@@ -177,6 +178,7 @@ const styles = StyleSheet.create({
   closeIcon: {width: px2dp(40), height: px2dp(40)},
   title: {fontSize: px2dp(32), fontWeight: '500', color: baseColor.textMain},
   search: {marginVertical: px2dp(16)},
+  list: {flexShrink: 1},
   row: {...flex('row', 'center', 'flex-start'), height: px2dp(ROW_HEIGHT)},
   freeTextRow: {justifyContent: 'space-between'},
   hairline: {
