@@ -11,7 +11,7 @@ import {
 } from '../../../services/intentionApi';
 import type {OpportunityPoint} from '../../../services/intentionApi';
 import {useAppSelector} from '../../../store';
-import {baseColor, px2dp} from '../../../utils';
+import {baseColor, isolateText, px2dp} from '../../../utils';
 import {useKeyedLoad, usePagedList, useRunOnMount} from '../../../utils/hooks';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import PointRow from './PointRow';
@@ -102,10 +102,14 @@ export default function WatchPoint({route}: AppScreenProps<'WatchPoint'>): React
         testID={`${TEST_ID}.detail`}>
         <ScrollView style={styles.detail}>
           {shown?.surroundingIntroduce ? (
-            <Text style={styles.detailText}>{`项目介绍：${shown.surroundingIntroduce}`}</Text>
+            <Text
+              style={
+                styles.detailText
+              }>{`项目介绍：${isolateText(shown.surroundingIntroduce)}`}</Text>
           ) : null}
           {shown?.devSelfRecommend ? (
-            <Text style={styles.detailText}>{`推荐理由：${shown.devSelfRecommend}`}</Text>
+            <Text
+              style={styles.detailText}>{`推荐理由：${isolateText(shown.devSelfRecommend)}`}</Text>
           ) : null}
         </ScrollView>
       </VxPopup>

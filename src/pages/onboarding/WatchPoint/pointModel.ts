@@ -5,7 +5,7 @@ import type {
   PartnerManagerInfo,
 } from '../../../services/intentionRecords';
 import type {PageInfo, PageQuery} from '../../../services/types';
-import {plainDigits} from '../../../utils/format';
+import {isolateText, plainDigits} from '../../../utils/format';
 import type {PartnerEventProps} from '../../../utils/tracker';
 
 export const POINT_PAGE_SIZE = 20;
@@ -58,7 +58,9 @@ export function morePoints(info: PageInfo, page: number): boolean {
 /** The introduction of the list: its first 60 UTF-16 units, "..." added from 60 on. */
 export function introductionOf(text: string | undefined): string {
   const whole = text ?? '';
-  return whole.length >= INTRODUCTION_LIMIT ? `${whole.slice(0, INTRODUCTION_LIMIT)}...` : whole;
+  return isolateText(
+    whole.length >= INTRODUCTION_LIMIT ? `${whole.slice(0, INTRODUCTION_LIMIT)}...` : whole,
+  );
 }
 
 /** "加盟费 " + the fee in yuan with the decimals it needs + "元"; "-" without a fee in fen. */

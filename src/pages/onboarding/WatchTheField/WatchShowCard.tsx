@@ -44,7 +44,7 @@ export default function WatchShowCard({
   const sender = useBusyPress(
     async (isAcceptInvitation: boolean) => {
       const {watchShowId} = info;
-      if (watchShowId === undefined) {
+      if (watchShowId === undefined || watchShowId === '') {
         return;
       }
       const answer = await launchInvitationResult({
@@ -66,7 +66,7 @@ export default function WatchShowCard({
     return null;
   }
   const hasSiteId = () => {
-    if (info.watchShowId === undefined) {
+    if (info.watchShowId === undefined || info.watchShowId === '') {
       ox.showToast({title: '场地ID获取失败'});
       return false;
     }

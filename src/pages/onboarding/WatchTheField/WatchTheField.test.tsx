@@ -145,8 +145,11 @@ test.each([
   expect(card(0).getByText('接受邀约')).toBeOnTheScreen();
 });
 
-test('an invitation without its id is not answered', async () => {
-  await open({current: anInvitation(3, {watchShowId: undefined}), history: []});
+test.each([
+  ['no id', undefined],
+  ['an empty id', ''],
+])('an invitation with %s is not answered', async (_title, watchShowId) => {
+  await open({current: anInvitation(3, {watchShowId}), history: []});
   fireEvent.press(card(0).getByText('拒绝邀约'));
   await flushContainer();
   expect(fakeContainer().toasts).toEqual(['场地ID获取失败']);

@@ -102,3 +102,9 @@ test('rows show only the fields that are set', () => {
     }).map(row => `${row.label}:${row.value}`),
   ).toEqual(['场地来源:自带场地', '品牌:B', '场地类型:C', '看场结果:看场通过']);
 });
+
+test('a server text inside a composed text keeps its direction marks to itself', () => {
+  const reason = '\u202e已改约';
+  const status = cardStatusText({info: {isFinish: true, finishReason: reason}, type: 'history'});
+  expect(status).toBe('已结束/\u2068\u202e已改约\u2069');
+});

@@ -1,10 +1,11 @@
 // What the site-watch cards show of the invitations: numbering, status, rows and answer area.
+// Server texts inside a composed text are isolated, so their direction marks stay inside them.
 import type {
   PointAddress,
   WatchShowAnswer,
   WatchShowInfo,
 } from '../../../services/intentionRecords';
-import {shownDate, shownFigure} from '../../../utils/format';
+import {isolateText, shownDate, shownFigure} from '../../../utils/format';
 
 /** `now`: the current invitation, which may be answered; `history`: a past one. */
 export type CardType = 'now' | 'history';
@@ -60,7 +61,7 @@ export function visitTimeText(invitationTime: unknown): string {
 /** The status at the right of a card's title. */
 export function cardStatusText({info, type}: Pick<WatchCard, 'info' | 'type'>): string {
   if (info.isOwnField === true || type === 'history' || isSet(info.watchShowResultCode)) {
-    return info.isFinish === true ? `已结束/${info.finishReason ?? ''}` : '审核中';
+    return info.isFinish === true ? `已结束/${isolateText(info.finishReason ?? '')}` : '审核中';
   }
   return visitTimeText(info.invitationTime);
 }
@@ -68,7 +69,7 @@ export function cardStatusText({info, type}: Pick<WatchCard, 'info' | 'type'>): 
 /** The second line of the site: city, district and street, each missing part "-". */
 export function addressLineOf(address: PointAddress | undefined): string {
   return [address?.regionCityName, address?.regionZoneName, address?.addr]
-    .map(part => (part ? part : '-'))
+    .map(part => (part ? isolateText(part) : '-'))
     .join(' ');
 }
 
@@ -92,11 +93,11 @@ export function cardRowsOf(info: WatchShowInfo): CardRow[] {
   }
   const floor = shownFigure(address?.floor);
   if (floor !== '') {
-    rows.push({label: '所在楼层', value: `${floor}楼`});
+    rows.push({label: '所在楼层', value: `${isolateText(floor)}楼`});
   }
   const area = shownFigure(address?.usefulArea);
   if (area !== '') {
-    rows.push({label: '面积', value: `${area} m2`});
+    rows.push({label: '面积', value: `${isolateText(area)} m2`});
   }
   if (info.watchShowResultName) {
     rows.push({label: '看场结果', value: info.watchShowResultName});

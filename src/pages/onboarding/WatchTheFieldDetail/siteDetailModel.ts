@@ -1,6 +1,6 @@
 // The rows of a site's details, in their four groups.
 import type {PointAddress} from '../../../services/intentionRecords';
-import {shownFigure} from '../../../utils/format';
+import {isolateText, shownFigure} from '../../../utils/format';
 
 export interface DetailRow {
   label: string;
@@ -18,8 +18,8 @@ export function detailGroupsOf(address: PointAddress | undefined): DetailRow[][]
       {label: '机会点', value: site.pointAddressName ?? ''},
       {label: '机会点编号', value: orDash(site.pointAddressId)},
       {label: '详情地址', value: orDash(site.addr), below: true},
-      {label: '场地楼层', value: `${shownFigure(site.floor)}楼`},
-      {label: '场地面积', value: `${shownFigure(site.usefulArea)} m²`},
+      {label: '场地楼层', value: `${isolateText(shownFigure(site.floor))}楼`},
+      {label: '场地面积', value: `${isolateText(shownFigure(site.usefulArea))} m²`},
     ],
     [
       {label: '品牌名称', value: orDash(site.brandName)},
