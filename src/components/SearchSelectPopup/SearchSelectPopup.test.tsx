@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
-import {Pressable, Text} from 'react-native';
+import {DeviceEventEmitter, Platform, Pressable, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {baseColor} from '../../utils';
+import {baseColor, px2dp} from '../../utils';
 import SearchSelectPopup, {searchRows} from '.';
 import type {SearchSelectPopupProps} from '.';
 
@@ -70,7 +70,10 @@ function typeSearch(text: string) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('an entry is confirmed as the caller gave it; the typed text through its button', () => {
   const onConfirm = jest.fn();
@@ -124,4 +127,26 @@ test('each opening starts with an empty search and the whole list; only the clos
   expect(screen.getByText('天津市')).toHaveStyle({color: baseColor.main});
   expect(screen.getByText('北京市')).not.toHaveStyle({color: baseColor.main});
   expect(onConfirm).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['android', 530],
+  ['ios', 100],
+] as const)('on %s the content starts %i design px down while the keyboard shows', (os, top) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const listeners = DeviceEventEmitter.listenerCount('keyboardDidShow');
+  const {unmount} = render(<Holder onConfirm={jest.fn()} />);
+  press('open');
+  const content = () => screen.getByTestId('search_select.content');
+  expect(content()).toHaveStyle({paddingTop: px2dp(100)});
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidShow', {});
+  });
+  expect(content()).toHaveStyle({paddingTop: px2dp(top)});
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+  });
+  expect(content()).toHaveStyle({paddingTop: px2dp(100)});
+  unmount();
+  expect(DeviceEventEmitter.listenerCount('keyboardDidShow')).toBe(listeners);
 });

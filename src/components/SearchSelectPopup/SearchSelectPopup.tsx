@@ -133,7 +133,7 @@ export default function SearchSelectPopup({
 
   return (
     <VxPopup visible={visible} isShowHeader={false} popupHeight={height} testID={testID}>
-      <View style={[styles.content, {paddingTop: px2dp(contentTop)}]}>
+      <View style={[styles.content, {paddingTop: px2dp(contentTop)}]} testID={`${testID}.content`}>
         <View style={styles.header}>
           <Pressable onPress={onClose} hitSlop={12} style={styles.close} testID={`${testID}.close`}>
             <Image source={CLOSE_ICON} style={styles.closeIcon} />
