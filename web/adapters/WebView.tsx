@@ -52,7 +52,14 @@ export function WebView({
   const handlersRef = useRef(handlers);
   handlersRef.current = handlers;
 
+  // Reported once per address: the effect runs again when a hidden view shows again, while its
+  // page stays loaded.
+  const startedFor = useRef<string | undefined>(undefined);
   useEffect(() => {
+    if (startedFor.current === url) {
+      return;
+    }
+    startedFor.current = url;
     handlersRef.current.onLoadStart?.({nativeEvent: {url}});
   }, [url]);
 

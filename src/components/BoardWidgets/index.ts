@@ -23,7 +23,7 @@ export {
   useTooltipHandler,
 } from './trend';
 export type {DistributionRow, ProductLine, TendData, TrendOptionInput} from './trend';
-export {OPTION_PUSH_MS, useOptionPush} from './useOptionPush';
+export {useOptionPush} from './useOptionPush';
 export type {OptionPush} from './useOptionPush';
 export {TrendChart} from './TrendChart';
 export type {TrendChartProps} from './TrendChart';

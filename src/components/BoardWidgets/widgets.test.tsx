@@ -1,4 +1,4 @@
-import React, {useEffect} from 'react';
+import React, {createRef, useEffect, useImperativeHandle} from 'react';
 import type {RefObject} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
@@ -27,15 +27,26 @@ function fakeChart(): VxEchartsRef & {calls: string[]} {
   };
 }
 
+/** Pushes one option at its first display; draws its chart view only once `drawn` is set. */
 function Pusher({
   chart,
+  view,
+  drawn,
   transparent,
 }: {
   chart: RefObject<VxEchartsRef | null>;
+  view: VxEchartsRef;
+  drawn: boolean;
   transparent: boolean;
 }) {
   const {push} = useOptionPush(chart);
   useEffect(() => push({series: []}, transparent), [push, transparent]);
+  return drawn ? <ChartStandIn chart={chart} view={view} /> : null;
+}
+
+/** Stands for a chart view: sets the reference as a mounted view does. */
+function ChartStandIn({chart, view}: {chart: RefObject<VxEchartsRef | null>; view: VxEchartsRef}) {
+  useImperativeHandle(chart, () => view, [view]);
   return null;
 }
 
@@ -46,26 +57,33 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the option push', () => {
-  test('waits for its chart view, sets the option once; a gauge clears the background first', () => {
-    const chart: {current: VxEchartsRef | null} = {current: null};
-    render(<Pusher chart={chart} transparent />);
-    act(() => jest.advanceTimersByTime(1000));
+  test.each([
+    ['a view drawn already takes it at once', true],
+    ['a view drawn later takes it in the commit that draws it', false],
+  ])('%s, once, with no timer; a gauge clears the background first', (_case, drawnFirst) => {
+    const chart = createRef<VxEchartsRef>();
     const view = fakeChart();
-    chart.current = view;
-    act(() => jest.advanceTimersByTime(2000));
+    const shown = render(<Pusher chart={chart} view={view} drawn={drawnFirst} transparent />);
+    expect(jest.getTimerCount()).toBe(0);
+    shown.rerender(<Pusher chart={chart} view={view} drawn transparent />);
+    shown.rerender(<Pusher chart={chart} view={view} drawn transparent />);
 
     expect(view.calls).toEqual(['background transparent', 'setOption']);
   });
 
-  test('a card closed before its view exists never touches a chart', () => {
-    const chart: {current: VxEchartsRef | null} = {current: null};
-    const {unmount} = render(<Pusher chart={chart} transparent={false} />);
-    unmount();
+  test('a newer push replaces a waiting one; a card closed before its view exists touches no chart', () => {
+    const chart = createRef<VxEchartsRef>();
     const view = fakeChart();
-    chart.current = view;
-    act(() => jest.advanceTimersByTime(2000));
+    const shown = render(<Pusher chart={chart} view={view} drawn={false} transparent={false} />);
+    shown.rerender(<Pusher chart={chart} view={view} drawn={false} transparent />);
+    shown.rerender(<Pusher chart={chart} view={view} drawn transparent />);
+    expect(view.calls).toEqual(['background transparent', 'setOption']);
 
-    expect(view.calls).toEqual([]);
+    const closed = fakeChart();
+    const other = createRef<VxEchartsRef>();
+    const gone = render(<Pusher chart={other} view={closed} drawn={false} transparent={false} />);
+    gone.unmount();
+    expect(closed.calls).toEqual([]);
   });
 });
 

@@ -48,24 +48,38 @@ describe('VxEcharts: sending', () => {
     expect(page.posted).toEqual([]);
 
     page.post(LOADED);
-    // They leave at their timers' next firing.
-    advance(199);
-    expect(page.posted).toEqual([]);
-    advance(1);
     expect(sent(page)).toEqual([
       {types: 'SET_BACKGROUND_COLOR', color: 'transparent'},
       {types: 'SET_OPTION', payload: {option: OPTION, notMerge: true, lazyUpdate: false}},
     ]);
   });
 
-  test('on a loaded page a message leaves 200 ms after the call, once, and no timer keeps running', () => {
+  test('while the page loads, a whole-chart option makes the options waiting before it needless', () => {
+    const {chart, page} = renderChart();
+    const option = (name: string) => ({title: {text: name}});
+    chart.current.setOption(option('a'));
+    chart.current.setOption(option('b'));
+    chart.current.setOption(option('merged'), false);
+    chart.current.getOption(() => undefined);
+    chart.current.setOption(option('c'));
+    chart.current.setBackgroundColor('transparent');
+    chart.current.setOption(option('d'));
+    loadPage(page);
+
+    expect(
+      sent(page).map(message =>
+        message.types === 'SET_OPTION' ? message.payload.option.title.text : message.types,
+      ),
+    ).toEqual(['b', 'merged', 'GET_OPTION', 'SET_BACKGROUND_COLOR', 'd']);
+  });
+
+  test('on a loaded page a message leaves at once, once, with no timer', () => {
     const {chart, page} = renderChart();
     loadPage(page);
     chart.current.clear();
-    expect(page.posted).toEqual([]);
-    advance(200);
     expect(sent(page)).toEqual([{types: 'CLEAR'}]);
     expect(jest.getTimerCount()).toBe(0);
+    page.post(LOADED);
     advance(2000);
     expect(page.posted).toHaveLength(1);
   });
@@ -100,12 +114,13 @@ describe('VxEcharts: sending', () => {
     expect(again({name: '私教'})).toBe('<b>私教</b>');
   });
 
-  test('messages still waiting when the view goes are never sent, and their timers stop', () => {
+  test('messages still waiting when the view goes are never sent, and no timer waits for them', () => {
     const {chart, page, view} = renderChart();
     chart.current.setOption(OPTION);
     chart.current.clear();
-    view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+    view.unmount();
+    page.post(LOADED);
     expect(page.posted).toEqual([]);
   });
 
@@ -117,7 +132,6 @@ describe('VxEcharts: sending', () => {
     advance(600);
     expect(page.posted).toEqual([]);
     page.post(LOADED);
-    advance(200);
     expect(sent(page)).toEqual([{types: 'CLEAR'}]);
   });
 });

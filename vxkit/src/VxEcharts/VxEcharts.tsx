@@ -11,8 +11,6 @@ import {buildEcharts, formatString} from './chartPageHelper';
 import {CHART_PAGE_URI} from './pageSource';
 import type {ChartInitOptions, ChartMessage, VxEchartsProps, VxEchartsRef} from './types';
 
-/** Every message waits on its own timer of this period until the page has reported "LOADED". */
-export const CHART_MESSAGE_RETRY = 200;
 export const DEFAULT_CHART_HEIGHT = 300;
 export const DEFAULT_CHART_BACKGROUND = '#fff';
 export const DEFAULT_ECHARTS_INIT_OPTIONS: ChartInitOptions = {
@@ -28,12 +26,33 @@ const ANY_ORIGIN = ['*'];
 const staysOnPage: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = ({url}) =>
   isPackagedPage(url, CHART_PAGE_URI);
 
-type Timer = ReturnType<typeof setInterval>;
+interface WaitingMessage {
+  message: ChartMessage;
+  text: string;
+}
+
+/**
+ * The waiting messages with `next` after them. An option that replaces the whole chart makes
+ * the options waiting since the last option request needless, so they are left out.
+ */
+function withWaiting(waiting: WaitingMessage[], next: WaitingMessage): WaitingMessage[] {
+  const {message} = next;
+  if (message.types !== 'SET_OPTION' || !message.payload.notMerge) {
+    return [...waiting, next];
+  }
+  const lastRequest = waiting.map(entry => entry.message.types).lastIndexOf('GET_OPTION');
+  return [
+    ...waiting.filter(
+      (entry, index) => index < lastRequest || entry.message.types !== 'SET_OPTION',
+    ),
+    next,
+  ];
+}
 
 /**
  * One chart of the charting library, drawn by the packaged chart page in a web view. Screens
- * drive it through its reference (`VxEchartsRef`); every operation is held back until the page
- * has reported that it is loaded.
+ * drive it through its reference (`VxEchartsRef`); operations wait until the page has reported
+ * that it is loaded ("LOADED"), then go at once, in call order.
  */
 function VxEchartsView({
   ref,
@@ -48,19 +67,19 @@ function VxEchartsView({
   const webViewRef = useRef<WebView>(null);
   const readyRef = useRef(false);
   const callbacksRef = useRef(new Map<string, (option: unknown) => void>());
-  const timersRef = useRef(new Set<Timer>());
+  // Messages sent before the page reported "LOADED", in call order.
+  const waitingRef = useRef<WaitingMessage[]>([]);
   const latest = {backgroundColor, extraCode, onToolTip, echartsInitOptions};
   const latestRef = useRef(latest);
   latestRef.current = latest;
 
-  useEffect(() => {
-    const timers = timersRef.current;
-    return () => {
-      // Messages still waiting when the view goes are never sent.
-      timers.forEach(clearInterval);
-      timers.clear();
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      // Messages still waiting when the view goes (or is hidden) are never sent.
+      waitingRef.current = [];
+    },
+    [],
+  );
 
   const send = (message: ChartMessage) => {
     let text: string;
@@ -70,15 +89,17 @@ function VxEchartsView({
       devLog('error', 'VxEcharts: message not sent', error);
       return;
     }
-    const timer = setInterval(() => {
-      if (!readyRef.current) {
-        return;
-      }
-      clearInterval(timer);
-      timersRef.current.delete(timer);
+    if (readyRef.current) {
       webViewRef.current?.postMessage(text);
-    }, CHART_MESSAGE_RETRY);
-    timersRef.current.add(timer);
+    } else {
+      waitingRef.current = withWaiting(waitingRef.current, {message, text});
+    }
+  };
+
+  const sendWaiting = () => {
+    const waiting = waitingRef.current;
+    waitingRef.current = [];
+    waiting.forEach(({text}) => webViewRef.current?.postMessage(text));
   };
 
   useImperativeHandle(
@@ -124,6 +145,7 @@ function VxEchartsView({
       const message = parsePageMessage(data);
       if (message?.type === 'LOADED') {
         readyRef.current = true;
+        sendWaiting();
       } else if (message?.type === 'CALLBACK') {
         const callback = callbacksRef.current.get(message.uuid);
         if (!callback) {
