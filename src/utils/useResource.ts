@@ -2,6 +2,7 @@
 // writes, loaded at the first display (or at each focus), for each new key and on a pull.
 import {useEffect, useRef, useState} from 'react';
 import type {DependencyList} from 'react';
+import isEqual from 'lodash/isEqual';
 import type {ResponseEnvelope} from '../services/types';
 import {useKeyedLoad} from './hooks';
 import type {FocusSource} from './hooks';
@@ -96,18 +97,31 @@ export function useResource<Data>({
     failure: false,
     denied: false,
   }));
+  // An answer that repeats what is shown keeps it, and draws nothing when nothing else moved.
   const merge = (partial: Partial<ResourceState<Data>>) =>
-    setState(previous => ({...previous, ...partial}));
+    setState(previous => {
+      const next = {...previous, ...partial};
+      if ('data' in partial && isEqual(previous.data, partial.data)) {
+        next.data = previous.data;
+      }
+      const moved = (Object.keys(next) as (keyof ResourceState<Data>)[]).some(
+        member => !Object.is(next[member], previous[member]),
+      );
+      return moved ? next : previous;
+    });
   const latest = useRef({load, initial, enabled});
   latest.current = {load, initial, enabled};
   const gate = useKeyedLoad(key);
 
-  const run = async (byPull: boolean): Promise<void> => {
+  // "veil": the loading veil; "pull": the pull indicator; "quiet": what is shown stays as it is.
+  const run = async (shows: 'veil' | 'pull' | 'quiet'): Promise<void> => {
     if (!latest.current.enabled) {
       return;
     }
     const ticket = gate.begin();
-    merge(byPull ? {refreshing: true} : {loading: true});
+    if (shows !== 'quiet') {
+      merge(shows === 'pull' ? {refreshing: true} : {loading: true});
+    }
     let result: Loaded<Data>;
     try {
       result = await latest.current.load();
@@ -139,12 +153,22 @@ export function useResource<Data>({
   const shown = useRef<{key: LoadKey; reloadOn: DependencyList; enabled: boolean} | undefined>(
     undefined,
   );
+  // Set while the display is hidden (its effects stopped, as in a kept tab) or gone.
+  const hiddenRef = useRef(false);
+  useEffect(
+    () => () => {
+      hiddenRef.current = true;
+    },
+    [],
+  );
   useEffect(() => {
     const previous = shown.current;
     shown.current = {key, reloadOn, enabled};
+    const shownAgain = hiddenRef.current;
+    hiddenRef.current = false;
     if (previous === undefined) {
       if (focus === undefined) {
-        runRef.current(false);
+        runRef.current('veil');
       }
       return;
     }
@@ -164,20 +188,23 @@ export function useResource<Data>({
         loading: false,
         refreshing: false,
       });
-      runRef.current(false);
+      runRef.current('veil');
     } else if (!previous.enabled || changed(previous.reloadOn, reloadOn)) {
-      runRef.current(false);
+      runRef.current('veil');
+    } else if (shownAgain && focus === undefined) {
+      // Shown again: loads as at the first display, and the answer replaces what is shown.
+      runRef.current('quiet');
     }
   });
-  useEffect(() => focus?.addListener('focus', () => runRef.current(false)), [focus]);
+  useEffect(() => focus?.addListener('focus', () => runRef.current('veil')), [focus]);
 
   return {
     ...state,
     reload: () => {
-      runRef.current(false);
+      runRef.current('veil');
     },
     refresh: () => {
-      runRef.current(true);
+      runRef.current('pull');
     },
   };
 }

@@ -1,7 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {actionTypes} from '../../../store';
 import type {StoreInfo} from '../../../store';
-import {fakeContainer, flushContainer} from '../../../test/container';
+import {contract, pathOf} from '../../../services/contract';
+import {advanceContainer, fakeContainer, flushContainer} from '../../../test/container';
 import {
   BOARD_ROUTES,
   aStore,
@@ -264,6 +265,87 @@ describe('Board: route parameters and tab changes', () => {
     await switchStore(second);
 
     expect(screen.getByTestId('board.overview.scroll')).toBeTruthy();
+  });
+});
+
+describe('Board: tabs shown again', () => {
+  const SALE_DETAIL = pathOf(contract.board.storeRevenueGmvKpiDetail);
+  const figure = () => screen.getByTestId('board.overview.figure.monthGmv');
+  let monthGmv = 100;
+
+  function serveChangingOverview() {
+    serveBoard({modules: [{key: 'gmv_module', name: '销售'}]});
+    gateway().handle(BOARD_ROUTES.gmv, () => ({
+      code: 0,
+      data: {dataIndex: [{key: 'monthGmv', name: '本月销售额', value: monthGmv}]},
+    }));
+  }
+
+  const overviewCalls = () =>
+    gateway()
+      .requests.map(request => request.path)
+      .filter(path => [BOARD_ROUTES.modules, BOARD_ROUTES.gmv].some(key => path.endsWith(key)));
+
+  async function pressTab(index: number) {
+    fireEvent.press(screen.getByTestId(`board.tabs.tab.${index}`));
+    await flushContainer();
+  }
+
+  test('the overview shown again shows what it had at once, asks again and takes the new answers', async () => {
+    monthGmv = 100;
+    serveChangingOverview();
+    await renderBoard(storeActions([first]));
+    expect(figure()).toHaveTextContent('100');
+    const firstCalls = overviewCalls();
+
+    await pressTab(1);
+    expect(screen.getByTestId('board.sale')).toBeTruthy();
+    expect(screen.queryByTestId('board.overview.scroll')).toBeNull();
+
+    monthGmv = 200;
+    gateway().delayMs = 500;
+    await pressTab(0);
+    expect(figure()).toHaveTextContent('100');
+    expect(screen.queryByTestId('board.overview.loading')).toBeNull();
+    expect(screen.queryByTestId('board.sale')).toBeNull();
+
+    await advanceContainer(1000);
+    await advanceContainer(1000);
+    expect(figure()).toHaveTextContent('200');
+    expect(overviewCalls()).toEqual([...firstCalls, ...firstCalls]);
+  });
+
+  test('a tab shown again asks what it asked at its first display, and nothing while hidden', async () => {
+    serveChangingOverview();
+    await renderBoard(storeActions([first]));
+    await pressTab(1);
+    const saleCalls = gateway().bodiesTo(SALE_DETAIL);
+    expect(saleCalls).toHaveLength(1);
+
+    await pressTab(0);
+    await advanceContainer(5000);
+    expect(gateway().bodiesTo(SALE_DETAIL)).toHaveLength(1);
+    gateway().delayMs = 500;
+    await pressTab(1);
+    expect(screen.getByTestId('board.sale.total_gmv')).toBeTruthy();
+    expect(screen.queryByTestId('board.sale.loading')).toBeNull();
+    await advanceContainer(1000);
+    expect(gateway().bodiesTo(SALE_DETAIL)).toEqual([...saleCalls, ...saleCalls]);
+  });
+
+  test('a store switch makes the tabs anew for the new store', async () => {
+    serveChangingOverview();
+    const {store} = await renderBoard(storeActions([first, second]));
+    storeDispatch = store.dispatch;
+    await pressTab(1);
+    await pressTab(0);
+    await switchStore(second);
+    gateway().delayMs = 500;
+    await pressTab(1);
+
+    expect(screen.getByTestId('board.sale.loading')).toBeTruthy();
+    await advanceContainer(1000);
+    expect(gateway().bodiesTo(SALE_DETAIL).map(storeIdOf)).toEqual(['101', '102']);
   });
 });
 

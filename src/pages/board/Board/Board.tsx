@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {Activity, memo, useCallback, useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {hasStoreId} from '../../../base/records';
@@ -16,6 +16,7 @@ import OverView from '../OverView';
 import type {TabJump} from '../OverView';
 import {renderIntentionPage} from './IntentionPage';
 import {tabBodies} from './tabBodies';
+import type {BoardTabBodyProps} from './tabBodies';
 import {
   getTabList,
   layoutLine,
@@ -76,6 +77,7 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
   const storeCalls = useKeyedLoad(storeKey);
   const stateRef = useRef(state);
   stateRef.current = state;
+  const keptRef = useRef<KeptTabs>({scope: '', tabs: [], generation: 0});
   const storeRef = useRef(currentStore);
   storeRef.current = currentStore;
   // The gate as last decided, read by the A/B effect in the same commit as the store effect.
@@ -161,19 +163,30 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
     });
   }, [navigation, route.params, isIntentionPage, setState]);
 
-  const setSelectIndex = ({tabIndex, incomeType, showToday}: TabJump) => {
-    const entry = Number.isInteger(tabIndex) ? stateRef.current.tabList[tabIndex] : undefined;
-    if (entry) {
-      setState({tabIndex, incomeType, showToday, tabCode: entry.key});
-    }
-  };
+  const setSelectIndex = useCallback(
+    ({tabIndex, incomeType, showToday}: TabJump) => {
+      const entry = Number.isInteger(tabIndex) ? stateRef.current.tabList[tabIndex] : undefined;
+      if (entry) {
+        setState({tabIndex, incomeType, showToday, tabCode: entry.key});
+      }
+    },
+    [setState],
+  );
 
-  const onTabChange = (index: number) => {
-    const entry = stateRef.current.tabList[index];
-    if (entry) {
-      setState({tabIndex: index, tabCode: entry.key});
-    }
-  };
+  const onTabChange = useCallback(
+    (index: number) => {
+      const entry = stateRef.current.tabList[index];
+      if (entry) {
+        setState({tabIndex: index, tabCode: entry.key});
+      }
+    },
+    [setState],
+  );
+
+  const line = layoutLine(currentStore);
+  const {tabList, tabIndex, tabCode} = state;
+  const shownKey = line === 'ordinary' ? tabCode : tabList[tabIndex]?.key;
+  const kept = keptTabs(keptRef, `${storeKey}|${line}`, shownKey, state);
 
   if (isIntentionPage) {
     return renderIntentionPage('经营概览', '掌握多维度经营数据，做生意不再难', defaultBoard);
@@ -185,50 +198,9 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
     return <Screen preset="fixed" block={access.block} testID="board" />;
   }
 
-  const line = layoutLine(currentStore);
-  const {tabList, tabIndex, tabCode} = state;
-
-  const tabBody = (entry: {key: string; name: string} | undefined) => {
-    const Body = entry ? tabBodies[entry.key] : undefined;
-    if (!Body) {
-      return null;
-    }
-    return (
-      <Body
-        key={`${line}.${entry?.key ?? ''}`}
-        line={line}
-        incomeType={state.incomeType}
-        showToday={state.showToday}
-        setSelectIndex={setSelectIndex}
-      />
-    );
-  };
-
-  const ordinaryBody = () => {
-    if (!access.granted(permissionCode(tabCode))) {
-      return <NoPermission />;
-    }
-    if (tabCode === 'GMV') {
-      return (
-        <OverView
-          setSelectIndex={setSelectIndex}
-          showStoreScore={state.abStoreScoreV0 && state.showStoreScore}
-        />
-      );
-    }
-    const entry = getTabList(currentStore).find(item => item.key === tabCode);
-    return tabBody(entry);
-  };
-
-  const indexedBody = (guarded: boolean) => {
-    const entry = tabList[tabIndex];
-    if (guarded && !access.granted(entry && permissionCode(entry.key))) {
-      return <NoPermission />;
-    }
-    return tabBody(entry);
-  };
-
-  const body = line === 'ordinary' ? ordinaryBody() : indexedBody(line === 'yd');
+  // The ordinary set draws each tab of the full list (the overview included); the Yd set
+  // guards each tab by its permission, the Mirel set none.
+  const isGranted = (key: string) => line === 'mirel' || access.granted(permissionCode(key));
   return (
     <Screen
       preset="fixed"
@@ -245,13 +217,111 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
         </>
       }
       testID="board">
-      <View style={styles.body} key={`${line}-${line === 'ordinary' ? tabCode : tabIndex}`}>
-        {body}
+      <View style={styles.body}>
+        {kept.map(tab => (
+          <KeptTab
+            key={`${line}.${tab.key}.${tab.generation}`}
+            shown={tab.key === shownKey}
+            tabKey={tab.key}
+            granted={isGranted(tab.key)}
+            line={line}
+            incomeType={tab.incomeType}
+            showToday={tab.showToday}
+            showStoreScore={state.abStoreScoreV0 && state.showStoreScore}
+            setSelectIndex={setSelectIndex}
+          />
+        ))}
       </View>
     </Screen>
   );
 }
 
+/** A tab body drawn once and kept while the store and its line stay the same. */
+interface KeptTabEntry {
+  key: string;
+  /** The jump's values the body was made with: another jump to it makes it anew. */
+  incomeType: number;
+  showToday: number;
+  generation: number;
+}
+
+interface KeptTabs {
+  scope: string;
+  tabs: KeptTabEntry[];
+  generation: number;
+}
+
+/**
+ * The tabs shown since the store or its line last changed, the shown one included; a tab shown
+ * again with other jump values is made anew.
+ */
+function keptTabs(
+  keptRef: React.RefObject<KeptTabs>,
+  scope: string,
+  shownKey: string | undefined,
+  jump: {incomeType: number; showToday: number},
+): KeptTabEntry[] {
+  let kept = keptRef.current;
+  if (kept.scope !== scope) {
+    kept = {scope, tabs: [], generation: kept.generation};
+  }
+  if (shownKey !== undefined) {
+    const entry = kept.tabs.find(tab => tab.key === shownKey);
+    if (!entry || entry.incomeType !== jump.incomeType || entry.showToday !== jump.showToday) {
+      const generation = kept.generation + 1;
+      const made = {
+        key: shownKey,
+        incomeType: jump.incomeType,
+        showToday: jump.showToday,
+        generation,
+      };
+      kept = {
+        scope,
+        generation,
+        tabs: entry ? kept.tabs.map(tab => (tab === entry ? made : tab)) : [...kept.tabs, made],
+      };
+    }
+  }
+  keptRef.current = kept;
+  return kept.tabs;
+}
+
+interface KeptTabProps extends BoardTabBodyProps {
+  shown: boolean;
+  tabKey: string;
+  granted: boolean;
+  showStoreScore: boolean;
+}
+
+/**
+ * One tab's body. Hidden, it keeps what it shows while its effects (loads, listeners, timers)
+ * stop; shown again, its effects start anew and its loads run as at its first display.
+ */
+const KeptTab = memo(function KeptTabBody({
+  shown,
+  tabKey,
+  granted,
+  showStoreScore,
+  ...bodyProps
+}: KeptTabProps) {
+  const body = () => {
+    if (!granted) {
+      return <NoPermission />;
+    }
+    if (tabKey === 'GMV') {
+      return <OverView setSelectIndex={bodyProps.setSelectIndex} showStoreScore={showStoreScore} />;
+    }
+    const Body = tabBodies[tabKey];
+    return Body ? <Body {...bodyProps} /> : null;
+  };
+  return (
+    <View style={shown ? styles.body : styles.hidden}>
+      <Activity mode={shown ? 'visible' : 'hidden'}>{body()}</Activity>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   body: {flex: 1},
+  hidden: {display: 'none'},
 });

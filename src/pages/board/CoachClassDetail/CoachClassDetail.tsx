@@ -118,14 +118,17 @@ export default function CoachClassDetail(): React.JSX.Element {
     sendTrackerEvent('business_pt_dashboard_exposure', {store_id: storeId});
   };
 
-  const loadActivity = async () => {
+  /** `quiet`: what is shown stays until the answer replaces it (the tab shown again). */
+  const loadActivity = async (quiet = false) => {
     const ticket = activityLoads.begin();
     if (!hasId(storeId)) {
       // Without a store id nothing is asked: the cards stay empty.
       setState({loading: false});
       return;
     }
-    setState({loading: true});
+    if (!quiet) {
+      setState({loading: true});
+    }
     try {
       const answer = await getStoreCoachActivity({requestData: {storeId}});
       if (ticket.isNewest() && answer.code === 0) {
@@ -173,9 +176,9 @@ export default function CoachClassDetail(): React.JSX.Element {
     }
   };
 
-  useRunOnMount(() => {
+  useRunOnMount(shownAgain => {
     sendExposure();
-    loadActivity();
+    loadActivity(shownAgain);
     loadMonth();
     loadFigures('class');
     loadFigures('user');

@@ -18,7 +18,7 @@ import type {RecordId} from '../../../store';
 import {useAppSelector} from '../../../store';
 import {hasStoreId} from '../../../base/records';
 import {baseColor, flex, formateNum, px2dp, shownFigure} from '../../../utils';
-import {useMergeState, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeChanges, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
 import {ExplainDialog, MonthCardFrame, useOptionPush} from '../../../components/BoardWidgets';
 import type {ExplainDialogRef} from '../../../components/BoardWidgets';
 import {
@@ -83,7 +83,8 @@ const MODULE_CALLS: Record<ModuleDataMember, ModuleCall> = {
 /** The overview tab: the server-configured cards with their figures, charts and jumps. */
 export default function OverView({setSelectIndex, showStoreScore}: OverViewProps) {
   const currentStore = useAppSelector(state => state.store.currentStore);
-  const [state, setState] = useMergeState<OverViewState>(initialState);
+  // Answers that repeat what is shown (the tab shown again) draw nothing.
+  const [state, setState] = useMergeChanges<OverViewState>(initialState);
   const dialogRef = useRef<ExplainDialogRef>(null);
   const gmvChart = useRef<VxEchartsRef>(null);
   const memberChart = useRef<VxEchartsRef>(null);
@@ -111,12 +112,15 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
     }
   };
 
-  const loadCards = async () => {
+  /** `quiet`: what is shown stays until the answers replace it (the tab shown again). */
+  const loadCards = async (quiet = false) => {
     if (!hasStoreId(storeId)) {
       return;
     }
     const load = loads.begin();
-    setState({loading: true});
+    if (!quiet) {
+      setState({loading: true});
+    }
     const list = await getManagerModuleModelList({requestData: {storeId}});
     if (!load.isNewest()) {
       return;
@@ -154,7 +158,7 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
   };
 
   useRunOnMount(loadCards);
-  useRunOnUpdate(loadCards, [JSON.stringify(currentStore)]);
+  useRunOnUpdate(() => loadCards(), [JSON.stringify(currentStore)]);
 
   const openJumpUrl = (address: string | undefined) => {
     const target = jumpTarget(address, storeId);
