@@ -3,6 +3,7 @@
 import React, {useCallback, useRef} from 'react';
 import {FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
+import {useIsFocused} from '@react-navigation/native';
 import {VxDialog, VxSpining} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
 import type {ContactRecord} from '../../../components/ContactMemberSheet';
@@ -94,6 +95,7 @@ export default function MemberCardsPane({
 }: MemberCardsPaneProps): React.JSX.Element {
   const {state} = segments;
   const {list, rows} = memberRows;
+  const focused = useIsFocused();
   const dialogRef = useRef<VxDialogRef>(null);
   const selectedTab = state.tabList[state.tabIndex];
   const lossWarning = isLossWarningName(state.activeTabName);
@@ -266,8 +268,13 @@ export default function MemberCardsPane({
         </Pressable>
       );
     }
+    // The bars move only while a page loads and the screen shows.
     return !noMore && rows.length >= PAGE_SIZE ? (
-      <VxSpining wrapStyle={styles.footer} testID="member.list.more" />
+      <VxSpining
+        spining={list.loading && focused}
+        wrapStyle={styles.footer}
+        testID="member.list.more"
+      />
     ) : null;
   };
 

@@ -87,6 +87,30 @@ describe('MemberList: segment tabs and rows', () => {
     expect(screen.queryByTestId('member.list.more')).toBeNull();
   });
 
+  test("the footer's bars move while a page loads, and stand still while none does", async () => {
+    serveMembers({rows: {PT_ACTIVITY: members(25)}});
+    await openMemberList();
+    const strongest = () =>
+      [0, 1, 2].findIndex(bar => {
+        const style = [screen.getByTestId(`member.list.more-bar-${bar}`).props.style].flat();
+        return style.some(part => part?.backgroundColor === '#FF8800');
+      });
+
+    expect(strongest()).toBe(0);
+    await advanceContainer(1000);
+    expect(strongest()).toBe(0);
+
+    gateway().delayMs = 1000;
+    scrollToEnd();
+    await advanceContainer(200);
+    expect(strongest()).toBe(1);
+    await advanceContainer(1000);
+    await settleMembers();
+    const settled = strongest();
+    await advanceContainer(1000);
+    expect(strongest()).toBe(settled);
+  });
+
   test('a chip, a segment or a sort change shows none of the previous rows, even when they answer late', async () => {
     serveMembers({rows: {PT_ACTIVITY: members(2), SILENT: members(2, 50), LOSS_HIGH: []}});
     await openMemberList();
