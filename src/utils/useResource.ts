@@ -97,11 +97,13 @@ export function useResource<Data>({
     failure: false,
     denied: false,
   }));
-  // An answer that repeats what is shown keeps it, and draws nothing when nothing else moved.
   const merge = (partial: Partial<ResourceState<Data>>) =>
+    setState(previous => ({...previous, ...partial}));
+  // A quiet load's answer that repeats the answer shown keeps it and draws nothing.
+  const mergeQuiet = (partial: Partial<ResourceState<Data>>) =>
     setState(previous => {
       const next = {...previous, ...partial};
-      if ('data' in partial && isEqual(previous.data, partial.data)) {
+      if (previous.data !== latest.current.initial && isEqual(previous.data, next.data)) {
         next.data = previous.data;
       }
       const moved = (Object.keys(next) as (keyof ResourceState<Data>)[]).some(
@@ -131,9 +133,10 @@ export function useResource<Data>({
     if (!ticket.isNewest()) {
       return;
     }
+    const settle = shows === 'quiet' ? mergeQuiet : merge;
     const settled = {loading: false, refreshing: false};
     if ('data' in result) {
-      merge({
+      settle({
         ...settled,
         data: result.data,
         failure: false,
@@ -141,9 +144,9 @@ export function useResource<Data>({
         denied: false,
       });
     } else if ('denied' in result) {
-      merge({...settled, denied: true, failure: false, failureMessage: undefined});
+      settle({...settled, denied: true, failure: false, failureMessage: undefined});
     } else {
-      merge({...settled, failure: true, failureMessage: result.msg});
+      settle({...settled, failure: true, failureMessage: result.msg});
     }
   };
   const runRef = useRef(run);
