@@ -1,6 +1,8 @@
 // What the development gateway refuses: foreign hosts, pictures that are not what they say,
-// expired upload tokens, lookups of another operator's cards, fault targets it does not know.
+// expired upload tokens, lookups of another operator's cards, tickets and orders, fault targets
+// it does not know.
 import {request as httpRequest} from 'node:http';
+import {contract, gatewayMethod} from '../src/services/contract';
 import {gatewayForTests} from './testGateway';
 import {PictureStore} from './uploads';
 
@@ -123,6 +125,56 @@ describe('card lookups', () => {
   test('a times card of a store the operator does not run is refused', async () => {
     const answer = await rpc(`${COUPON}/findTicketCouponByOrderSubNo`, {
       requestData: {orderSubNo: 'TC202501010006'},
+    });
+    expect(answer.code).toBe(403);
+  });
+});
+
+describe('card, ticket and order lookups of store 10001', () => {
+  const {card, ticket, message} = contract;
+  const lookups = [
+    ['a times card', card.findTicketCouponByOrderSubNo, {orderSubNo: 'TC202501010001'}],
+    ['a swimming right', card.rightVerificationScanCode, {verifyCode: 'SW0001', storeId: 10001}],
+    ['a ticket', ticket.queryTicketDetail, {workflowNo: 'GD1000100001'}],
+    ['a ticket’s place', ticket.getTicketLocation, {storeId: 10001}],
+    [
+      'a refund order',
+      ticket.getOrderAmountWithCommission,
+      {orderItemNo: 'RI100011', reasonIds: []},
+    ],
+    [
+      'a member’s orders',
+      ticket.queryUserOrderItemList,
+      {storeId: 10001, userId: 10001001, bizType: 11},
+    ],
+    ['a member’s lesson rights', ticket.queryUserSJRightList, {storeId: 10001, userId: 10001001}],
+    ['a message order', message.queryOrder, {orderNo: 'SO202501010001'}],
+  ] as const;
+  const operators = [
+    ['manager', 0],
+    ['nostore', 403],
+    ['partner', 403],
+  ] as const;
+  const rows = lookups.flatMap(([lookup, method, body]) =>
+    operators.map(([operator, code]) => ({lookup, method, body, operator, code})),
+  );
+
+  test.each(rows)(
+    '$lookup, asked by $operator, answers $code',
+    async ({method, body, operator, code}) => {
+      await devPost('/__dev/operator', {id: operator});
+      const answer = await rpc(gatewayMethod(method), {requestData: body});
+      expect(answer.code).toBe(code);
+      if (code !== 0) {
+        expect(answer.data).toBeUndefined();
+      }
+    },
+  );
+
+  test('a right of another store is refused though the operator names a store of its own', async () => {
+    await devPost('/__dev/operator', {id: 'partner'});
+    const answer = await rpc(gatewayMethod(card.rightVerificationScanCode), {
+      requestData: {verifyCode: 'SW0001', storeId: 10101},
     });
     expect(answer.code).toBe(403);
   });

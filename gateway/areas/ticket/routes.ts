@@ -678,11 +678,13 @@ export const ticketRoutes: AreaRoutes<typeof contract.ticket> = {
     const refund = call.world.ticket.tickets.find(
       ticket =>
         ticket.ticketType === 'MERCHANT_REFUND_TICKET' &&
-        ticket.content.orderItemNo === orderItemNo &&
-        call.operator.storeIds.includes(ticket.storeId),
+        ticket.content.orderItemNo === orderItemNo,
     );
     if (!refund) {
       fail('订单不存在');
+    }
+    if (!call.operator.storeIds.includes(refund.storeId)) {
+      forbid('无权查看该订单');
     }
     const amounts = refundAmountsOf(orderItemNo);
     return ok({
