@@ -1,15 +1,5 @@
 // Every test starts with a fresh fake container and a fresh global `ox`.
-import {DeviceEventEmitter, Platform} from 'react-native';
-import {ContainerCore, installContainer} from '../container/core';
-import {AppBridge} from '../src/bridge/AppBridge';
-import {CONTAINER_EVENT_NAMES} from '../src/bridge/nativeTypes';
-
-function installFreshContainer(): void {
-  // Listeners of an earlier test's navigation must not hear this test's container.
-  CONTAINER_EVENT_NAMES.forEach(name => DeviceEventEmitter.removeAllListeners(name));
-  installContainer(new ContainerCore({platform: Platform.OS === 'android' ? 'android' : 'ios'}));
-  globalThis.ox = new AppBridge();
-}
+import {installFreshContainer} from '../src/test/freshContainer';
 
 installFreshContainer();
 beforeEach(installFreshContainer);

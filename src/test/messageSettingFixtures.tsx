@@ -4,7 +4,10 @@ import {View} from 'react-native';
 
 import {contract, pathOf} from '../services/contract';
 import type {StoreReplyItem} from '../services/commonApi';
-import {fakeContainer, flushContainer} from './container';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {followWheelScrolls, settleWheels} from '../../vxkit/src/VxScrollPicker/wheelTesting';
+import {advanceContainer, fakeContainer, flushContainer} from './container';
+import type {ScreenSweep} from './sweeps';
 import {renderInApp} from './render';
 import DefaultReplySetting from '../pages/mine/DefaultReplySetting';
 import MessageSetting from '../pages/mine/MessageSetting';
@@ -63,3 +66,50 @@ export function dropConnection(path: string): void {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fakeContainer().gateway.reject(path);
 }
+
+/** Chooses 09:05 to 18:30 on the working-hours wheels and confirms, as the operator does. */
+async function chooseWorkTime(): Promise<void> {
+  followWheelScrolls();
+  fireEvent.press(screen.getByTestId('message_setting.work_time'));
+  await advanceContainer(300);
+  settleWheels();
+  [
+    [0, 9],
+    [1, 1],
+    [3, 18],
+    [4, 6],
+  ].forEach(([column, row]) => {
+    fireEvent.press(screen.getByTestId(`message_setting.picker-row-${column}-${row}`));
+    settleWheels();
+  });
+  fireEvent.press(screen.getByTestId('message_setting.picker-confirm'));
+  await advanceContainer(1000);
+}
+
+/** Types a reply and sends it. */
+async function sendReply(): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('default_reply.input'), '稍后回复您');
+  fireEvent.press(screen.getByTestId('default_reply.submit'));
+  await advanceContainer(1000);
+}
+
+/** The sweeps of the chat settings: each opened as the container does, then saved. */
+export const CHAT_SETTING_SWEEPS = {
+  MessageSetting: {
+    methods: {
+      getAutoReplyMsg: contract.common.getAutoReplyMsg,
+      addWorkTime: contract.common.addWorkTime,
+    },
+    serveHappy: () => serveReplies([aReply()]),
+    renderScreen: () => openScreen('MessageSetting'),
+    settle: chooseWorkTime,
+    loadingTestIds: ['message_setting.loading-overlay'],
+  },
+  DefaultReplySetting: {
+    methods: {addAutoReplyMsg: contract.common.addAutoReplyMsg},
+    serveHappy: () => serveReplies([aReply()]),
+    renderScreen: () =>
+      openScreen('DefaultReplySetting', {storeReplyItem: aReply(), callBack: () => undefined}),
+    settle: sendReply,
+  },
+} satisfies Record<string, ScreenSweep>;

@@ -5,13 +5,14 @@
 // calls `sweepScreen(name, sweep)`. Both sweeps judge what is shown, not only that nothing
 // crashed: the error boundary's text, a stuck overlay, or a shown "NaN", "undefined", "null",
 // "Infinity", "[object Object]", "Invalid Date" or a number in exponent form fails them.
-import {cleanup, screen} from '@testing-library/react-native';
+import {cleanupAsync, screen} from '@testing-library/react-native';
 import type {ReactTestRendererJSON} from 'react-test-renderer';
 import fc from 'fast-check';
 import {PAGE_ERROR_TEXT} from '../app/sorelError';
 import {pathOf} from '../services/contract';
 import type {AnswerSchema, RemoteMethod} from '../services/contract';
 import {fakeContainer} from './container';
+import {installFreshContainer} from './freshContainer';
 import {frameScreenTests} from './screenTests';
 
 /** The methods a screen calls, by a name for the test titles. */
@@ -23,6 +24,7 @@ export interface ScreenSweep {
   methods: SweptMethods;
   /** Serves every method a good answer; a sweep then overrides one method. */
   serveHappy: () => void;
+  /** Renders the screen; a render helper that settles the first answers itself is awaited. */
   renderScreen: () => unknown;
   /** Lets the screen's calls answer and its timers run (fake timers). */
   settle: () => Promise<void>;
@@ -105,10 +107,19 @@ export function faultSweep(sweep: ScreenSweep): void {
   const rows = Object.entries(sweep.methods).flatMap(([methodName, method]) =>
     GATEWAY_FAULTS.map(fault => ({methodName, faultName: fault.name, method, fault})),
   );
+  if (rows.length === 0) {
+    test('calls nothing and shows clearly', async () => {
+      sweep.serveHappy();
+      await sweep.renderScreen();
+      await sweep.settle();
+      expectSettledScreen(sweep);
+    });
+    return;
+  }
   test.each(rows)('$methodName answers $faultName', async ({method, fault}) => {
     sweep.serveHappy();
     fault.apply(pathOf(method));
-    sweep.renderScreen();
+    await sweep.renderScreen();
     await sweep.settle();
     expectSettledScreen(sweep);
   });
@@ -298,24 +309,45 @@ export function wrongExamplesOf(schema: AnswerSchema): unknown[] {
 export const FUZZ_RUNS = 25;
 export const FUZZ_SEED = 20261226;
 
+/** How much later than the end of a fuzz run the next one starts, as a later visit would. */
+const NEXT_VISIT_MS = 60_000;
+
+/**
+ * Ends a fuzz run as a test ends and starts the next as a test starts: the run's timers and
+ * route notices dropped, a fresh container and `ox` (so the next render hands `ox` its own
+ * navigation, and the windows it opens show), the clock moved on (clearing the timers alone
+ * would set it back to the test's start).
+ */
+function startNextRun(): void {
+  const now = Date.now();
+  globalThis.ox?.navigation?.stopNotices();
+  jest.clearAllTimers();
+  jest.setSystemTime(now + NEXT_VISIT_MS);
+  installFreshContainer();
+}
+
 /**
  * One test per method: arbitrary `data` in a code-0 answer never takes the screen down, nor shows
  * a value unread.
  */
 export function fuzzSweep(sweep: ScreenSweep, numRuns: number = FUZZ_RUNS): void {
+  if (Object.keys(sweep.methods).length === 0) {
+    return;
+  }
   test.each(Object.entries(sweep.methods))('%s answers arbitrary data', async (_name, method) => {
     await fc.assert(
       fc.asyncProperty(fuzzedData(method.answer), async data => {
         sweep.serveHappy();
         answerWith(pathOf(method), {code: 0, data});
-        sweep.renderScreen();
         try {
+          await sweep.renderScreen();
           await sweep.settle();
           expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
           expectNoBrokenText();
         } finally {
-          cleanup();
-          jest.clearAllTimers();
+          // Unmounted in an act that is awaited: the next run never renders inside it.
+          await cleanupAsync();
+          startNextRun();
         }
       }),
       {

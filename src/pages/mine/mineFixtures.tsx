@@ -1,6 +1,6 @@
 // The profile as the gateway answers it, and the Mine screens rendered in the app.
 import React, {useEffect} from 'react';
-import {act, render} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import type {ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
@@ -9,7 +9,8 @@ import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {CONTAINER_TAB_BAR} from '../../../container/core/ContainerCore';
 import {contract, pathOf} from '../../services/contract';
-import {fakeContainer, flushContainer} from '../../test/container';
+import {advanceContainer, fakeContainer, flushContainer} from '../../test/container';
+import type {ScreenSweep} from '../../test/sweeps';
 import {createTestStore, renderInApp} from '../../test/render';
 import type {RenderInAppResult} from '../../test/render';
 import EditEmail from './EditEmail';
@@ -127,4 +128,39 @@ export async function openFromMine(url: 'Personal' | 'EditName' | 'EditEmail' | 
 /** The windows the screens closed (`ox.navigateBack`). */
 export function closedWindows(): unknown[] {
   return fakeContainer().callsOf('OlvexNavigation', 'closeNativeContainer');
+}
+
+/**
+ * The sweep of a screen of the Mine area: opened from the Mine tab as the operator does, then
+ * driven by `drive` (a save pressed) so that its writes meet the faults too.
+ */
+export function mineAreaSweep(
+  route: 'Mine' | 'Personal' | 'EditName' | 'EditEmail' | 'ZhaoShang',
+  methods: ScreenSweep['methods'],
+  drive: () => Promise<void> = flushContainer,
+): ScreenSweep {
+  const path: Array<'Personal' | 'EditName' | 'EditEmail' | 'ZhaoShang'> =
+    route === 'Mine'
+      ? []
+      : route === 'Personal' || route === 'ZhaoShang'
+        ? [route]
+        : ['Personal', route];
+  return {
+    methods,
+    serveHappy: () => serveProfile(aProfile()),
+    renderScreen: async () => {
+      await renderMineWithHeaders();
+      for (const url of path) {
+        await openFromMine(url);
+      }
+    },
+    settle: drive,
+  };
+}
+
+/** Types into a profile editor and presses its "保存". */
+export async function typeAndSave(testID: 'edit_name' | 'edit_email', text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId(`${testID}.input`), text);
+  fireEvent.press(screen.getByTestId(`${testID}.save`));
+  await advanceContainer(300);
 }

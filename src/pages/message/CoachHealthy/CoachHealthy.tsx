@@ -6,7 +6,7 @@ import EmptyView from '../../../components/EmptyView';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {getCoachTemperatureRecord} from '../../../services/coachTemperatureApi';
 import type {CoachTemperatureRecord} from '../../../services/coachTemperatureApi';
-import {baseColor, px2dp} from '../../../utils';
+import {baseColor, px2dp, shownFigure} from '../../../utils';
 import {useMergeState, useRunOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {secondsText} from '../times';
 import {routeText} from '../routeText';
@@ -84,7 +84,7 @@ export default function CoachHealthy({route}: AppScreenProps<'CoachHealthy'>): R
       <View style={styles.row}>
         <Text style={styles.rowLabel}>体温</Text>
         <Text style={styles.rowValue}>
-          {state.temperature}
+          {shownFigure(state.temperature)}
           (℃)
         </Text>
       </View>

@@ -6,7 +6,7 @@ import EmptyView from '../../../components/EmptyView';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {getOrderInfo} from '../../../services/orderApi';
 import type {OrderGoods} from '../../../services/orderApi';
-import {baseColor, px2dp} from '../../../utils';
+import {baseColor, px2dp, shownFigure} from '../../../utils';
 import {useMergeState, useRunOnMount, useKeyedLoad} from '../../../utils/hooks';
 import {routeText} from '../routeText';
 import {fenText, ORDER_INFO_ROWS, orderInfoRows} from './orderRows';
@@ -70,7 +70,7 @@ export default function OrderDetail({route}: AppScreenProps<'OrderDetail'>): Rea
           <Text style={styles.goodsName}>{goods.goodsName}</Text>
           <View style={styles.goodsAmounts}>
             <Text style={styles.goodsPrice}>￥ {fenText(goods.goodsPrice)}</Text>
-            <Text style={styles.goodsCount}>x {goods.buyNum}</Text>
+            <Text style={styles.goodsCount}>x {shownFigure(goods.buyNum)}</Text>
           </View>
         </View>
       ))}

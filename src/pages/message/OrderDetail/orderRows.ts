@@ -1,3 +1,4 @@
+import {shownFigure} from '../../../utils';
 import {secondsText} from '../times';
 import type {OrderRecord} from '../../../services/orderApi';
 
@@ -30,15 +31,15 @@ export function fenText(fen: unknown): string {
 export function orderInfoRows(order: OrderRecord): OrderInfoRow[] {
   return ORDER_INFO_ROWS.map(row => {
     const value = order[row.key];
-    const present = value !== undefined && value !== null && value !== '';
+    const shown = shownFigure(value);
     const content =
       row.contentType === 'date'
         ? secondsText(value)
-        : !present
+        : shown === ''
           ? ''
           : row.contentType === 'price'
-            ? `￥ ${value}`
-            : String(value);
+            ? `￥ ${shown}`
+            : shown;
     return {...row, content};
   });
 }
