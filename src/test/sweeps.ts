@@ -32,6 +32,11 @@ export interface ScreenSweep {
   loadingTestIds?: readonly string[];
   /** Asserts that the screen shows data, its failure text or a clear one. */
   expectShown?: () => void;
+  /**
+   * The methods whose answers' lists the screen draws as lists that can grow: each is swept with
+   * lists of thousands too (`longListSweep`).
+   */
+  longLists?: readonly (keyof ScreenSweep['methods'])[];
 }
 
 /** How the gateway answers a method in a fault sweep. */
@@ -360,6 +365,104 @@ export function fuzzSweep(sweep: ScreenSweep, numRuns: number = FUZZ_RUNS): void
   });
 }
 
+/** Entries of a long list in an answer: more than a screen may draw at once. */
+export const LONG_LIST_LENGTH = 500;
+
+/** The most elements a screen draws with a long list: a window or a page of it, not every entry. */
+export const LONG_LIST_ELEMENT_BOUND = LONG_LIST_LENGTH;
+
+/**
+ * For each outermost list of the schema (a list in no other list), the schema's shape with that
+ * list of `LONG_LIST_LENGTH` distinct entries and every other list of one: numbers count up and
+ * texts carry the entry's number, so that ids and keys do not repeat.
+ */
+export function longListExamplesOf(schema: AnswerSchema): unknown[] {
+  const build = (
+    node: SchemaNode,
+    longList: number,
+    entry: number,
+    lists: {count: number},
+    inList: boolean,
+    depth: number,
+  ): unknown => {
+    const shape = shapeOf(node);
+    if (depth >= MAX_DEPTH) {
+      return null;
+    }
+    if (shape.entries !== undefined) {
+      return Object.fromEntries(
+        Object.entries(shape.entries).map(([name, field]) => [
+          name,
+          build(field, longList, entry, lists, inList, depth + 1),
+        ]),
+      );
+    }
+    if (shape.type === 'array' && shape.item !== undefined) {
+      const item = shape.item;
+      const index = inList ? -1 : lists.count++;
+      const length = index === longList ? LONG_LIST_LENGTH : 1;
+      return Array.from({length}, (_unused, position) =>
+        build(item, longList, position + 1, lists, true, depth + 1),
+      );
+    }
+    switch (shape.type) {
+      case 'number':
+        return entry;
+      case 'string':
+        return `项${entry}`;
+      case 'boolean':
+        return true;
+      default:
+        return `项${entry}`;
+    }
+  };
+  const node = schema as unknown as SchemaNode;
+  const outermost = {count: 0};
+  build(node, -1, 1, outermost, false, 0);
+  return Array.from({length: outermost.count}, (_unused, longList) =>
+    build(node, longList, 1, {count: 0}, false, 0),
+  );
+}
+
+/** How many host elements the screen draws. */
+export function drawnElementCount(): number {
+  const rendered = screen.toJSON();
+  const count = (node: RenderedNode): number =>
+    typeof node === 'string' ? 0 : 1 + (node.children ?? []).map(count).reduce((a, b) => a + b, 0);
+  return (Array.isArray(rendered) ? rendered : rendered === null ? [] : [rendered])
+    .map(count)
+    .reduce((a, b) => a + b, 0);
+}
+
+/**
+ * One test per method of `longLists`: each outermost list of its answer long in turn, the screen
+ * settles as in the other sweeps and draws a window or a page of the list, never every entry
+ * (judged by the elements drawn, not by time).
+ */
+export function longListSweep(sweep: ScreenSweep): void {
+  const methods = (sweep.longLists ?? []).map(name => [name, sweep.methods[name]] as const);
+  if (methods.length === 0) {
+    return;
+  }
+  test.each(methods)('%s answers lists of thousands', async (_name, method) => {
+    const examples = longListExamplesOf(method.answer);
+    expect(examples.length).toBeGreaterThan(0);
+    for (const data of examples) {
+      sweep.serveHappy();
+      answerWith(pathOf(method), {code: 0, data});
+      try {
+        await sweep.renderScreen();
+        await sweep.settle();
+        expectSettledScreen(sweep);
+        expect(drawnElementCount()).toBeLessThan(LONG_LIST_ELEMENT_BOUND);
+      } finally {
+        await cleanupAsync();
+        startNextRun();
+      }
+    }
+  });
+}
+
 /** Keeps what the screens log of their failed loads, and the request log, out of the output. */
 export function quietSweepLogs(): void {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -379,5 +482,9 @@ export function sweepScreen(name: string, sweep: ScreenSweep): void {
 
   describe(`${name}: fuzzed answers`, () => {
     fuzzSweep(sweep);
+  });
+
+  describe(`${name}: long lists`, () => {
+    longListSweep(sweep);
   });
 }

@@ -135,23 +135,17 @@ export function closedWindows(): unknown[] {
  * driven by `drive` (a save pressed) so that its writes meet the faults too.
  */
 export function mineAreaSweep(
-  route: 'Mine' | 'Personal' | 'EditName' | 'EditEmail' | 'ZhaoShang',
+  route: 'Mine' | Parameters<typeof openFromMine>[0],
   methods: ScreenSweep['methods'],
   drive: () => Promise<void> = flushContainer,
 ): ScreenSweep {
-  const path: Array<'Personal' | 'EditName' | 'EditEmail' | 'ZhaoShang'> =
-    route === 'Mine'
-      ? []
-      : route === 'Personal' || route === 'ZhaoShang'
-        ? [route]
-        : ['Personal', route];
   return {
     methods,
     serveHappy: () => serveProfile(aProfile()),
     renderScreen: async () => {
       await renderMineWithHeaders();
-      for (const url of path) {
-        await openFromMine(url);
+      if (route !== 'Mine') {
+        await openFromMine(route);
       }
     },
     settle: drive,

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {FlatList, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import type {ListRenderItemInfo} from 'react-native';
 import {VxPopup} from 'vxkit';
 import {getStoreScoreMetricsTipsApi} from '../../../services/boardApi';
 import type {ScoreCategory} from '../../../services/boardApi';
@@ -28,6 +29,8 @@ export interface ScoreMetricsListProps {
   storeId: RecordId;
   /** "YYYY-MM": the month of the score shown. */
   bizMonth: string;
+  /** Drawn above the cards and scrolled with them: the page's top. */
+  header?: React.ReactElement;
 }
 
 const textOf = (value: unknown) => figureText(value) ?? '';
@@ -103,6 +106,7 @@ export function ScoreMetricsList({
   scores,
   storeId,
   bizMonth,
+  header,
 }: ScoreMetricsListProps): React.JSX.Element {
   const [rule, setRule] = useState<ScoreRule>({});
   const [open, setOpen] = useState(false);
@@ -125,30 +129,39 @@ export function ScoreMetricsList({
     }
   };
 
+  const renderCategory = ({item: category}: ListRenderItemInfo<ScoreCategory>) => {
+    const metrics = category.metrics ?? [];
+    return (
+      <View style={styles.card} testID="score.category">
+        <View style={styles.cardHead}>
+          <View style={styles.cardBar} />
+          <Text style={styles.cardTitle}>{textOf(category.text)}</Text>
+        </View>
+        {metrics.map((metric, index) => (
+          <MetricBlock
+            key={`${metric.ruleId ?? index}`}
+            metric={metric}
+            last={index === metrics.length - 1}
+            onLeaf={leafTap.press}
+          />
+        ))}
+      </View>
+    );
+  };
+
+  // The cards are the page's list: a long answer draws a window of them.
   return (
-    <View style={styles.list} testID="score.metrics">
-      {(scores ?? []).map((category, categoryIndex) => {
-        const metrics = category.metrics ?? [];
-        return (
-          <View
-            key={`${category.ruleId ?? categoryIndex}`}
-            style={styles.card}
-            testID="score.category">
-            <View style={styles.cardHead}>
-              <View style={styles.cardBar} />
-              <Text style={styles.cardTitle}>{textOf(category.text)}</Text>
-            </View>
-            {metrics.map((metric, index) => (
-              <MetricBlock
-                key={`${metric.ruleId ?? index}`}
-                metric={metric}
-                last={index === metrics.length - 1}
-                onLeaf={leafTap.press}
-              />
-            ))}
-          </View>
-        );
-      })}
+    <>
+      <FlatList
+        data={scores ?? []}
+        renderItem={renderCategory}
+        keyExtractor={(category, index) => `${String(category.ruleId ?? '')}-${index}`}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={styles.head}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+        testID="score.metrics"
+      />
       <VxPopup
         visible={open}
         titleText={figureText(rule.name)}
@@ -186,12 +199,13 @@ export function ScoreMetricsList({
           </View>
         </View>
       </VxPopup>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  list: {marginTop: px2dp(24)},
+  list: {flex: 1, backgroundColor: baseColor.bg},
+  head: {marginBottom: px2dp(24)},
   card: {
     marginHorizontal: px2dp(32),
     marginBottom: px2dp(16),

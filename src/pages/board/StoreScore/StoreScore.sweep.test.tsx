@@ -55,6 +55,7 @@ const sweep: ScreenSweep = {
     await flushContainer();
     await advanceContainer(1000);
   },
+  longLists: ['storeScoreMetricsDetail'],
   expectShown: () => {
     expect(screen.getByTestId('board.score.value')).toBeOnTheScreen();
     expect(screen.getByTestId('board.score.switch')).toBeOnTheScreen();

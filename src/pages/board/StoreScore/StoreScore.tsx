@@ -87,6 +87,9 @@ function DailyCard({record, ringOption}: {record: StoreScoreDetail; ringOption?:
   );
 }
 
+/** The categories the settled panel has room for, beside its gauge. */
+const SUMMARY_CATEGORIES = 3;
+
 /** The store-score tab: last month's settled score, the daily or last-month view and its tree. */
 export default function StoreScore(): React.JSX.Element {
   const storeId = useAppSelector(state => state.store.currentStore.storeId) ?? 0;
@@ -148,8 +151,8 @@ export default function StoreScore(): React.JSX.Element {
   const compare = figureText(overview?.compareWithLastMonth);
   const dailyRefresh = figureText(storeScoreInfo.refreshTime);
 
-  return (
-    <Screen preset="scroll" overlays={<ExplainDialog ref={dialogRef} />} testID="board.score">
+  const top = (
+    <>
       <ImageBackground source={storeScoreBg} style={styles.top} imageStyle={styles.topImage}>
         <ScoreMonthSelect
           value={month}
@@ -183,39 +186,41 @@ export default function StoreScore(): React.JSX.Element {
               accessibilityLabel="门店分"
               testID="board.score.title"
             />
-            {(scoreMetricsTotal.scores ?? []).map((category, index) => {
-              const tips = figureText(category.tips);
-              return (
-                <View
-                  key={`${category.ruleId ?? index}`}
-                  style={styles.category}
-                  testID="board.score.category">
-                  <View style={styles.categoryHead}>
-                    <Text style={styles.categoryScore}>{shownScore(category.gradeScore)}</Text>
-                    {tips !== undefined ? (
-                      <Pressable
-                        onPress={() =>
-                          dialogRef.current?.renderDialog(figureText(category.text), tips)
-                        }
-                        accessibilityRole="button"
-                        testID="board.score.category.tips">
-                        <Image
-                          source={{uri: STORE_SCORE_PICTURES.tipsIcon}}
-                          style={styles.tipsIcon}
-                        />
-                      </Pressable>
-                    ) : null}
+            {(scoreMetricsTotal.scores ?? [])
+              .slice(0, SUMMARY_CATEGORIES)
+              .map((category, index) => {
+                const tips = figureText(category.tips);
+                return (
+                  <View
+                    key={`${category.ruleId ?? index}`}
+                    style={styles.category}
+                    testID="board.score.category">
+                    <View style={styles.categoryHead}>
+                      <Text style={styles.categoryScore}>{shownScore(category.gradeScore)}</Text>
+                      {tips !== undefined ? (
+                        <Pressable
+                          onPress={() =>
+                            dialogRef.current?.renderDialog(figureText(category.text), tips)
+                          }
+                          accessibilityRole="button"
+                          testID="board.score.category.tips">
+                          <Image
+                            source={{uri: STORE_SCORE_PICTURES.tipsIcon}}
+                            style={styles.tipsIcon}
+                          />
+                        </Pressable>
+                      ) : null}
+                    </View>
+                    <View style={styles.categoryLine}>
+                      <Text style={styles.categoryText}>{figureText(category.text) ?? ''}</Text>
+                      <View style={styles.greyBar} />
+                      <Text style={styles.categoryText}>
+                        {`超过同城${shownPercent(category.rankPercent)}门店`}
+                      </Text>
+                    </View>
                   </View>
-                  <View style={styles.categoryLine}>
-                    <Text style={styles.categoryText}>{figureText(category.text) ?? ''}</Text>
-                    <View style={styles.greyBar} />
-                    <Text style={styles.categoryText}>
-                      {`超过同城${shownPercent(category.rankPercent)}门店`}
-                    </Text>
-                  </View>
-                </View>
-              );
-            })}
+                );
+              })}
           </View>
           <ScoreGauge
             chartRef={gaugeRef}
@@ -284,10 +289,16 @@ export default function StoreScore(): React.JSX.Element {
         </Pressable>
       </ImageBackground>
       {isDaily ? <DailyCard record={storeScoreInfo} ringOption={ringOption} /> : null}
+    </>
+  );
+
+  return (
+    <Screen preset="fixed" overlays={<ExplainDialog ref={dialogRef} />} testID="board.score">
       <ScoreMetricsList
         scores={storeScoreInfo.scores ?? []}
         storeId={storeId}
         bizMonth={viewMonth}
+        header={top}
       />
     </Screen>
   );
