@@ -1,4 +1,4 @@
-// Sweeps of a screen's remote methods: every fault of the gateway, and fuzzed answers.
+// Sweeps of a screen's remote methods: every fault of the gateway, fuzzed answers and long lists.
 //
 // Every screen joins them: a `<Screen>.sweep.test.tsx` beside it describes the screen once as a
 // `ScreenSweep` (its methods from the contract, good answers, how to render and settle it) and
