@@ -1,5 +1,6 @@
 import {screen} from '@testing-library/react-native';
 import {fakeContainer} from '../../../test/container';
+import {drawnElementCount, LONG_LIST_ELEMENT_BOUND, LONG_LIST_LENGTH} from '../../../test/sweeps';
 import {
   BANK,
   bodiesTo,
@@ -69,4 +70,26 @@ test('the close icon leaves the chosen city as it was', async () => {
   await press(fieldId(STEP, 'bank.openName.sheet.close'));
   expect(screen.queryByTestId(fieldId(STEP, 'bank.openName.sheet.search'))).toBeNull();
   expect(screen.getByTestId(fieldId(STEP, 'bank.openName'))).toHaveTextContent('天津市');
+});
+
+test('sheets of 500 cities and 500 banks draw a window of rows, and a search finds a late one', async () => {
+  const many = Array.from({length: LONG_LIST_LENGTH}, (_, index) => index + 1);
+  serveInfoSteps(emptyBank);
+  gateway().handle(INFO_PATHS.cities, {
+    code: 0,
+    data: many.map(n => ({cityId: n, cityName: `城市${n}`})),
+  });
+  gateway().handle(INFO_PATHS.banks, {code: 0, data: many.map(n => `银行${n}`)});
+  await openInfoStep('BankInformation');
+  for (const [field, name] of [
+    ['openName', '城市480'],
+    ['bankName', '银行480'],
+  ] as const) {
+    await press(fieldId(STEP, `bank.${field}`));
+    expect(screen.getByTestId(fieldId(STEP, `bank.${field}.sheet.row.0`))).toBeOnTheScreen();
+    expect(drawnElementCount()).toBeLessThan(LONG_LIST_ELEMENT_BOUND);
+    await search(STEP, field, name);
+    await press(fieldId(STEP, `bank.${field}.sheet.row.0`));
+    expect(screen.getByTestId(fieldId(STEP, `bank.${field}`))).toHaveTextContent(name);
+  }
 });
