@@ -1,6 +1,8 @@
-// The dev switches under /__dev: operator, faults, delay, hot-update offer, call log, reset.
+// The dev switches under /__dev: operator, faults, delay, hot-update offer, a step's review,
+// call log, reset.
 import {IncomingMessage, ServerResponse} from 'node:http';
 import {answeredMethods} from './areas';
+import {reviewStep} from './areas/intention/steps';
 import {GatewayContext} from './context';
 import {parseFault} from './faults';
 import {MAX_RPC_BODY_BYTES, parseJsonBody, readBody, sendJson} from './http';
@@ -84,6 +86,16 @@ export async function answerDev(
       }
       current.delayMs = ms;
       sendJson(response, 200, overview());
+      return;
+    }
+    case 'POST /__dev/step': {
+      const problem = reviewStep(current.world.intention.intentions, input);
+      if (problem !== undefined) {
+        refuse(problem);
+        return;
+      }
+      log(`step reviewed: ${String(input.intentionId)} ${String(input.step)}`);
+      sendJson(response, 200, {ok: true});
       return;
     }
     case 'POST /__dev/codepush':

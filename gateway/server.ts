@@ -30,6 +30,8 @@
  *   DELETE /__dev/faults[?method=...]   clear one fault or all
  *   POST   /__dev/delay {ms}            delay of every call
  *   POST   /__dev/codepush {update}     make the hot-update check offer a package
+ *   POST   /__dev/step {intentionId, step, status, remark}   the back office enters (1),
+ *                                       approves (3) or rejects (4) an onboarding step
  *   GET    /__dev/calls, DELETE /__dev/calls   the last 200 gateway calls with their bodies
  *   POST   /__dev/reset                 the seeded world and the start settings again
  */

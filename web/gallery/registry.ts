@@ -63,7 +63,12 @@ import {vxPopoverEntry, vxPopupEntry} from './entries/Popups';
 import {noticeMarqueeEntry} from './entries/NoticeMarquee';
 import {intentionDemoPageEntry} from './entries/IntentionDemoPage';
 import {screenEntry} from './entries/Screen';
-import {formRowEntry, formSelectEntry, searchSelectPopupEntry} from './entries/FormRows';
+import {
+  formRowEntry,
+  formSelectEntry,
+  recordRowsEntry,
+  searchSelectPopupEntry,
+} from './entries/FormRows';
 import {
   appealHeaderEntry,
   auditNodeEntry,
@@ -131,6 +136,7 @@ export const galleryEntries: readonly GalleryEntry[] = [
   formRowEntry,
   formSelectEntry,
   searchSelectPopupEntry,
+  recordRowsEntry,
   monthPickerEntry,
   noticeMarqueeEntry,
   intentionDemoPageEntry,

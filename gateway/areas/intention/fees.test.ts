@@ -4,18 +4,21 @@ import {gatewayForTests} from '../../testGateway';
 const NODES = 'com.varnok.partner.web.service.intention.IntentionNodeService';
 const {current, rpc} = gatewayForTests();
 
-async function dev(path: string, body: unknown): Promise<void> {
-  await fetch(`${current().url}${path}`, {
+async function dev(path: string, body: unknown): Promise<number> {
+  const response = await fetch(`${current().url}${path}`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify(body),
   });
+  return response.status;
 }
 
 const read = (method: string, intentionId: number) =>
   rpc(`${NODES}/${method}`, {requestData: {intentionId}});
 
-beforeEach(() => dev('/__dev/reset', {}));
+beforeEach(async () => {
+  await dev('/__dev/reset', {});
+});
 
 test.each([
   ['prospect', 20001, 'getDesignCostByIntentionId', {status: 1, remark: '', isDesign: true}],
@@ -85,4 +88,33 @@ test('a read without an intention is refused', async () => {
   await dev('/__dev/operator', {id: 'prospect'});
   const answer = await rpc(`${NODES}/getEarnestMoneyByIntentionId`, {requestData: {}});
   expect(answer.code).not.toBe(0);
+});
+
+test("the back office's review changes what later reads answer", async () => {
+  await dev('/__dev/operator', {id: 'prospect'});
+  const review = (status: number, remark?: string) =>
+    dev('/__dev/step', {intentionId: 20001, step: 'DesignFees', status, remark});
+  expect(await review(3)).toBe(200);
+  expect((await read('getDesignCostByIntentionId', 20001)).data).toMatchObject({
+    status: 3,
+    designMoney: 36000,
+  });
+  expect(await review(4, '面积与图纸不符')).toBe(200);
+  expect((await read('getDesignCostByIntentionId', 20001)).data).toMatchObject({
+    status: 4,
+    remark: '面积与图纸不符',
+  });
+  expect(await review(0)).toBe(200);
+  expect((await read('getDesignCostByIntentionId', 20001)).data).toEqual({status: 0, remark: ''});
+});
+
+test.each([
+  [{intentionId: 29999, step: 'DesignFees', status: 3}],
+  [{intentionId: 20001, step: 'WatchTheField', status: 3}],
+  [{intentionId: 20001, step: 'DesignFees', status: 2}],
+  [{intentionId: 20001, step: 'DesignFees', status: 4, remark: 'x'.repeat(201)}],
+])('a review the back office cannot make is refused: %p', async review => {
+  expect(await dev('/__dev/step', review)).toBe(400);
+  await dev('/__dev/operator', {id: 'prospect'});
+  expect((await read('getDesignCostByIntentionId', 20001)).data).toMatchObject({status: 1});
 });

@@ -177,3 +177,57 @@ export function stepRecord(
     remark: status === 4 ? (record.remarks[step] ?? '资料有误，请修改后重新提交') : '',
   };
 }
+
+const STEP_KEYS: readonly StepKey[] = [
+  'IntentPaymentConfirmation',
+  'PartnerInformationSupplement',
+  'DesignFees',
+  'EquipmentCost',
+  'LicenseBankInformation',
+  'LicenseInformation',
+  'BankInformation',
+  'InsuranceAgreement',
+  'ConcertedAction',
+  'FranchisePayment',
+  'DepositConfirm',
+];
+
+/** The node states that give each review state of a step record. */
+const NODE_OF_STATUS: Record<number, [number, number]> = {
+  0: [1, 0],
+  1: [1, 1],
+  3: [2, 3],
+  4: [1, 4],
+};
+
+/**
+ * The back office sets the review state of a step, as the investment manager does when he enters,
+ * approves or rejects it; a rejection keeps `remark` as its reason. Answers what was wrong, or
+ * undefined once it is set.
+ */
+export function reviewStep(
+  intentions: ReadonlyMap<string, IntentionRecord>,
+  input: Record<string, unknown>,
+): string | undefined {
+  const record = intentions.get(String(input.intentionId));
+  const step = STEP_KEYS.find(key => key === input.step);
+  const node = typeof input.status === 'number' ? NODE_OF_STATUS[input.status] : undefined;
+  const remark = input.remark ?? '';
+  if (!record) {
+    return 'unknown intentionId';
+  }
+  if (!step) {
+    return `step must be one of ${STEP_KEYS.join(', ')}`;
+  }
+  if (!node) {
+    return 'status must be 0, 1, 3 or 4';
+  }
+  if (typeof remark !== 'string' || remark.length > 200) {
+    return 'remark must be a text of at most 200 characters';
+  }
+  record.nodes[step] = node;
+  if (input.status === 4) {
+    record.remarks[step] = remark || '资料有误，请修改后重新提交';
+  }
+  return undefined;
+}

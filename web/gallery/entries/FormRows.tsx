@@ -3,6 +3,7 @@ import {Pressable, Text, View} from 'react-native';
 import FormRow from '../../../src/components/FormRow';
 import FormSelect from '../../../src/components/FormSelect';
 import SearchSelectPopup from '../../../src/components/SearchSelectPopup';
+import {RecordRows} from '../../../src/components/OnboardingStep';
 import type {GalleryEntry} from '../registry';
 import {Reported} from './demoParts';
 
@@ -26,6 +27,17 @@ function FormRowDemo() {
       />
     </View>
   );
+}
+
+const PAID_FEE = [
+  {key: 'amountPayableFranchiseFee', label: '加盟费应缴金额', value: '300000元'},
+  {key: 'discountFranchiseFee', label: '加盟费优惠金额', value: '0元'},
+  {key: 'printScreenshot', label: '打款截图', pictures: ['https://img.example/receipt.pdf']},
+  {key: 'franchiseFeeRemark', label: '备注', value: '首付到账后开始按月扣款', alignTop: true},
+];
+
+function RecordRowsDemo() {
+  return <RecordRows rows={PAID_FEE} testID="gallery.record_rows" />;
 }
 
 function FormSelectDemo() {
@@ -104,4 +116,11 @@ export const searchSelectPopupEntry: GalleryEntry = {
   description:
     'A full-height sheet: the entries whose name holds the typed text, and the typed text itself.',
   Demo: SearchSelectPopupDemo,
+};
+
+export const recordRowsEntry: GalleryEntry = {
+  name: 'RecordRows',
+  description:
+    'A manager-entered record: texts on the right, a PDF tile under its label, a gap at the end.',
+  Demo: RecordRowsDemo,
 };

@@ -9,7 +9,7 @@ import {
 } from '../../../components/OnboardingStep';
 import {getDesignCostByIntentionId} from '../../../services/intentionApi';
 import type {DesignCost} from '../../../services/intentionApi';
-import {px2dp} from '../../../utils';
+import {baseColor, px2dp} from '../../../utils';
 import {loadedFrom} from '../../../utils/useResource';
 import {designFeeRows} from './designFeesModel';
 
@@ -37,5 +37,6 @@ const styles = StyleSheet.create({
     marginHorizontal: px2dp(24),
     borderRadius: px2dp(12),
     overflow: 'hidden',
+    backgroundColor: baseColor.white,
   },
 });

@@ -4,7 +4,7 @@ import type {AppScreenProps} from '../../../app/routeParams';
 import {ManagerEnteredStep, RecordRows, useStepRecord} from '../../../components/OnboardingStep';
 import {getEquipmentFeeByIntentionId} from '../../../services/intentionApi';
 import type {EquipmentFee} from '../../../services/intentionApi';
-import {px2dp} from '../../../utils';
+import {baseColor, px2dp} from '../../../utils';
 import {loadedFrom} from '../../../utils/useResource';
 import {equipmentCostRows} from './equipmentCostModel';
 
@@ -32,5 +32,6 @@ const styles = StyleSheet.create({
     marginHorizontal: px2dp(24),
     borderRadius: px2dp(12),
     overflow: 'hidden',
+    backgroundColor: baseColor.white,
   },
 });
