@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {flushContainer} from '../test/container';
 import {actionTypes} from './actionTypes';
 import {createAppStore} from './createAppStore';
+import {PERSIST_WRITE_DELAY_MS} from './idleWriteStorage';
 
 const PERSISTED_KEY = 'persist:root';
 
@@ -11,15 +12,19 @@ afterEach(async () => {
 });
 
 describe('persistence under "root"', () => {
-  it('writes the whole state and purges it', async () => {
+  it('writes the whole state once its changes have rested, and purges it', async () => {
     jest.useFakeTimers();
     const {store, persistor} = createAppStore();
     await flushContainer();
 
+    store.dispatch({type: actionTypes.SET_H5_HOST, payload: {H5HOST: 'https://h5.uat.test'}});
     store.dispatch({type: actionTypes.SET_H5_HOST, payload: {H5HOST: 'https://h5.sit.test'}});
-    jest.runOnlyPendingTimers();
+    jest.advanceTimersByTime(PERSIST_WRITE_DELAY_MS / 2);
     await flushContainer();
+    expect(await AsyncStorage.getItem(PERSISTED_KEY)).toBeNull();
 
+    jest.advanceTimersByTime(PERSIST_WRITE_DELAY_MS);
+    await flushContainer();
     const written = JSON.parse((await AsyncStorage.getItem(PERSISTED_KEY)) ?? '{}');
     expect(Object.keys(written)).toEqual(
       expect.arrayContaining(['store', 'mine', 'intention', 'partner', 'common', 'ab']),
