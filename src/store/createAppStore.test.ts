@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {flushContainer} from '../test/container';
 import {actionTypes} from './actionTypes';
 import {createAppStore} from './createAppStore';
-import {PERSIST_WRITE_DELAY_MS} from './idleWriteStorage';
+import {PERSIST_QUIET_MS} from './idleWriteStorage';
 
 const PERSISTED_KEY = 'persist:root';
 
@@ -19,11 +19,11 @@ describe('persistence under "root"', () => {
 
     store.dispatch({type: actionTypes.SET_H5_HOST, payload: {H5HOST: 'https://h5.uat.test'}});
     store.dispatch({type: actionTypes.SET_H5_HOST, payload: {H5HOST: 'https://h5.sit.test'}});
-    jest.advanceTimersByTime(PERSIST_WRITE_DELAY_MS / 2);
+    jest.advanceTimersByTime(PERSIST_QUIET_MS / 2);
     await flushContainer();
     expect(await AsyncStorage.getItem(PERSISTED_KEY)).toBeNull();
 
-    jest.advanceTimersByTime(PERSIST_WRITE_DELAY_MS);
+    jest.advanceTimersByTime(PERSIST_QUIET_MS);
     await flushContainer();
     const written = JSON.parse((await AsyncStorage.getItem(PERSISTED_KEY)) ?? '{}');
     expect(Object.keys(written)).toEqual(

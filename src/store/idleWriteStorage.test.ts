@@ -1,6 +1,7 @@
 import {
   PERSIST_IDLE_TIMEOUT_MS,
-  PERSIST_WRITE_DELAY_MS,
+  PERSIST_MAX_WAIT_MS,
+  PERSIST_QUIET_MS,
   createIdleWriteStorage,
   type TextStorage,
 } from './idleWriteStorage';
@@ -51,19 +52,38 @@ async function runIdle(): Promise<void> {
 }
 
 describe('the persisted copy written when idle', () => {
-  test('changes within the delay join one write of the newest slices, made in an idle moment', async () => {
+  test('changes join one write of the newest slices, once they rest, in an idle moment', async () => {
     const idleStorage = createIdleWriteStorage(storage);
     const first = idleStorage.setItem(KEY, {common: {H5HOST: 'a'}, _persist: {version: -1}});
+    jest.advanceTimersByTime(PERSIST_QUIET_MS - 1);
     const second = idleStorage.setItem(KEY, {common: {H5HOST: 'b'}, _persist: {version: -1}});
     expect(second).toBe(first);
 
-    jest.advanceTimersByTime(PERSIST_WRITE_DELAY_MS);
+    // The second change starts the rest anew.
+    jest.advanceTimersByTime(PERSIST_QUIET_MS - 1);
+    expect(idleRuns).toHaveLength(0);
+    jest.advanceTimersByTime(1);
     expect(storage.setItem).not.toHaveBeenCalled();
     await runIdle();
 
     expect(storage.setItem).toHaveBeenCalledTimes(1);
     expect(writtenSlices()).toEqual({common: {H5HOST: 'b'}, _persist: {version: -1}});
     await expect(first).resolves.toBeUndefined();
+  });
+
+  test('a state that never rests is written at the longest wait; a change while due joins', async () => {
+    const idleStorage = createIdleWriteStorage(storage);
+    const changes = Math.ceil(PERSIST_MAX_WAIT_MS / (PERSIST_QUIET_MS / 2));
+    for (let change = 0; change < changes; change++) {
+      idleStorage.setItem(KEY, {common: {H5HOST: `h${change}`}});
+      jest.advanceTimersByTime(PERSIST_QUIET_MS / 2);
+    }
+    expect(idleRuns).toHaveLength(1);
+    idleStorage.setItem(KEY, {common: {H5HOST: 'last'}});
+    await runIdle();
+
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    expect(writtenSlices()).toEqual({common: {H5HOST: 'last'}});
   });
 
   test('a slice unchanged since the last write is not serialised again', async () => {
@@ -77,7 +97,7 @@ describe('the persisted copy written when idle', () => {
     const idleStorage = createIdleWriteStorage(storage);
     for (const H5HOST of ['a', 'b']) {
       idleStorage.setItem(KEY, {store: storeSlice, common: {H5HOST}});
-      jest.advanceTimersByTime(PERSIST_WRITE_DELAY_MS);
+      jest.advanceTimersByTime(PERSIST_QUIET_MS);
       await runIdle();
     }
 
@@ -90,12 +110,12 @@ describe('the persisted copy written when idle', () => {
     const idleStorage = createIdleWriteStorage(storage);
     storage.setItem.mockRejectedValueOnce(new Error('storage full'));
     const failed = idleStorage.setItem(KEY, {common: {H5HOST: 'a'}});
-    jest.advanceTimersByTime(PERSIST_WRITE_DELAY_MS);
+    jest.advanceTimersByTime(PERSIST_QUIET_MS);
     await runIdle();
     await expect(failed).rejects.toThrow('storage full');
 
     idleStorage.setItem(KEY, {common: {H5HOST: 'b'}});
-    jest.advanceTimersByTime(PERSIST_WRITE_DELAY_MS);
+    jest.advanceTimersByTime(PERSIST_QUIET_MS);
     await runIdle();
     expect(writtenSlices()).toEqual({common: {H5HOST: 'b'}});
   });
@@ -104,7 +124,7 @@ describe('the persisted copy written when idle', () => {
     delete host.requestIdleCallback;
     const idleStorage = createIdleWriteStorage(storage);
     const written = idleStorage.setItem(KEY, {common: {H5HOST: 'a'}});
-    jest.advanceTimersByTime(PERSIST_WRITE_DELAY_MS);
+    jest.advanceTimersByTime(PERSIST_QUIET_MS);
     await written;
     expect(writtenSlices()).toEqual({common: {H5HOST: 'a'}});
   });
