@@ -61,13 +61,28 @@ describe('crossing the container', () => {
     expect(fakeContainer().wifiList[0].ssidName).toBe('Studio-Front');
   });
 
-  test('a gateway answer crosses as its text would: too large for a double is Infinity', async () => {
-    const data = {up: Infinity, down: -Infinity, none: NaN, list: [1e21, Infinity], text: 'x'};
+  test.each([
+    [
+      'too large for a double is Infinity',
+      {up: Infinity, down: -Infinity, none: NaN, list: [1e21, Infinity], text: 'x'},
+      {up: Infinity, down: -Infinity, none: null, list: [1e21, Infinity], text: 'x'},
+    ],
+    [
+      'with no infinity, NaN is null and no member without a value stays',
+      {none: NaN, list: [1e21, NaN], gone: undefined, rows: [{id: 1, name: 'a'}]},
+      {none: null, list: [1e21, null], rows: [{id: 1, name: 'a'}]},
+    ],
+  ])('a gateway answer crosses as its text would: %s', async (_title, data, expected) => {
     fakeContainer().gateway.handle('Api/figures', {code: 0, data});
     fakeContainer().gateway.handle('Api/handled', () => ({code: 0, data}));
-    const expected = {up: Infinity, down: -Infinity, none: null, list: [1e21, Infinity], text: 'x'};
-    await expect(request(`${GATEWAY}Api/figures`)).resolves.toEqual({code: 0, data: expected});
-    await expect(request(`${GATEWAY}Api/handled`)).resolves.toEqual({code: 0, data: expected});
+    await expect(request(`${GATEWAY}Api/figures`)).resolves.toStrictEqual({
+      code: 0,
+      data: expected,
+    });
+    await expect(request(`${GATEWAY}Api/handled`)).resolves.toStrictEqual({
+      code: 0,
+      data: expected,
+    });
   });
 
   test('an unknown module method rejects', async () => {

@@ -20,12 +20,27 @@ export function textOf(value: unknown): string {
 
 const INFINITE_MARK = '\u0000infinite:';
 
+/** Whether JSON text of the value would hold an infinite number (as null). */
+function holdsInfinity(value: unknown): boolean {
+  if (typeof value === 'number') {
+    return value === Infinity || value === -Infinity;
+  }
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  return (Array.isArray(value) ? value : Object.values(value)).some(holdsInfinity);
+}
+
 /**
  * A copy of an answer as the app gets it after the container has parsed the gateway's text:
  * plain data, with a number too large for a double (`1e999` in the text) read as ±Infinity.
  * NaN has no JSON text and becomes null.
  */
 export function toAnswerData(value: unknown): unknown {
+  // A replacer costs a call per member: a long list without infinities is copied without one.
+  if (!holdsInfinity(value)) {
+    return toPlainData(value);
+  }
   const text = JSON.stringify(value, (_member, memberValue: unknown) =>
     typeof memberValue === 'number' && (memberValue === Infinity || memberValue === -Infinity)
       ? `${INFINITE_MARK}${memberValue > 0 ? '' : '-'}`
