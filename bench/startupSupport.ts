@@ -409,11 +409,12 @@ function scriptPlace(nodes: Map<number, CpuProfileNode>, parents: Map<number, nu
       return 'garbage';
     }
     if (callFrame !== undefined && callFrame.scriptId !== '0') {
-      if (callFrame.url === '') {
-        // Scripts the benchmark adds to every document come without an address.
+      if (!/^https?:/.test(callFrame.url)) {
+        // Scripts the benchmark adds to every document come without an address (the browser's
+        // own helpers, "extensions::...", are counted with them).
         return 'bench';
       }
-      return APP_SCRIPT.test(new URL(callFrame.url).pathname) ? 'app' : 'simulator';
+      return APP_SCRIPT.test(callFrame.url.split(/[?#]/)[0]) ? 'app' : 'simulator';
     }
   }
   // The engine's own work outside any script (program, idle): not script time.
