@@ -1,11 +1,12 @@
 import React from 'react';
 import type {ReactNode} from 'react';
-import {FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {VxSpining} from 'vxkit';
 import {IMAGE_HOST} from '../../services/settings';
 import {baseColor, px2dp} from '../../utils';
 import type {PagedList} from '../../utils/hooks';
 import EmptyView from '../EmptyView';
+import {Screen} from '../Screen';
 import SearchInput from '../SearchInput';
 import ServiceErrorView from '../ServiceErrorView';
 
@@ -94,48 +95,49 @@ export default function CardRecordList<Row>({
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.head}>
-        <SearchInput
-          placeholder="请搜索会员手机号"
-          keyboardType="phone-pad"
-          returnKeyType="search"
-          onChangeText={onPhoneChange}
-          onEndEditing={onPhoneSubmit}
-          testID={`${testID}.search`}
-        />
-        {filters}
-        <DropdownRow label={rangeText} onPress={onOpenRange} testID={`${testID}.range`} />
-      </View>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={list.rows}
-        keyExtractor={rowKey}
-        renderItem={({item}) => renderRow(item)}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        onMomentumScrollEnd={list.onMomentumScrollEnd}
+    <Screen
+      preset="list"
+      header={
+        <View style={styles.head}>
+          <SearchInput
+            placeholder="请搜索会员手机号"
+            keyboardType="phone-pad"
+            returnKeyType="search"
+            onChangeText={onPhoneChange}
+            onEndEditing={onPhoneSubmit}
+            testID={`${testID}.search`}
+          />
+          {filters}
+          <DropdownRow label={rangeText} onPress={onOpenRange} testID={`${testID}.range`} />
+        </View>
+      }
+      refresh={list}
+      list={{
+        contentContainerStyle: styles.listContent,
+        data: list.rows,
+        keyExtractor: rowKey,
+        renderItem: ({item}) => renderRow(item),
+        ListEmptyComponent: empty,
+        ListFooterComponent: footer,
+        onMomentumScrollEnd: list.onMomentumScrollEnd,
         // The browser sends no momentum events: the list's own end test asks there too.
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.05}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor="#ddd" />
-        }
-        testID={`${testID}.list`}
-      />
-      <View style={styles.bottomBar}>
-        <Pressable style={styles.scanButton} onPress={onScan} testID={`${testID}.scan`}>
-          <Text style={styles.scanText}>扫码核销</Text>
-        </Pressable>
-      </View>
-      {children}
-    </View>
+        onEndReached: list.loadMore,
+        onEndReachedThreshold: 0.05,
+      }}
+      footer={
+        <View style={styles.bottomBar}>
+          <Pressable style={styles.scanButton} onPress={onScan} testID={`${testID}.scan`}>
+            <Text style={styles.scanText}>扫码核销</Text>
+          </Pressable>
+        </View>
+      }
+      overlays={children}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   head: {backgroundColor: baseColor.white, padding: px2dp(24)},
   filterRow: {
     flexDirection: 'row',
@@ -144,8 +146,7 @@ const styles = StyleSheet.create({
   },
   filterText: {fontSize: px2dp(28), color: baseColor.textMain},
   arrow: {width: px2dp(24), height: px2dp(24), marginLeft: px2dp(8)},
-  list: {flex: 1},
-  listContent: {alignItems: 'center', paddingTop: px2dp(24), paddingBottom: px2dp(184)},
+  listContent: {alignItems: 'center', paddingTop: px2dp(24), paddingBottom: px2dp(24)},
   spining: {
     backgroundColor: baseColor.white05,
     marginVertical: px2dp(24),
@@ -157,11 +158,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: baseColor.white,
     paddingHorizontal: px2dp(32),
     paddingVertical: px2dp(24),
   },
