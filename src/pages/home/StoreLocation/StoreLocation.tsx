@@ -1,9 +1,10 @@
 import React, {useRef} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {VxDialog} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
 
 import type {AppScreenProps} from '../../../app/routeParams';
+import {Screen} from '../../../components/Screen';
 import {buildStoreWifiMap, getMainWifiName} from '../../../services/homeApi';
 import type {WifiEntry} from '../../../services/homeApi';
 import {log} from '../../../base/log';
@@ -193,7 +194,10 @@ export default function StoreLocation({route}: AppScreenProps<'StoreLocation'>):
   };
 
   return (
-    <ScrollView style={styles.page} testID="store_location.scroll">
+    <Screen
+      preset="scroll"
+      overlays={<VxDialog ref={dialogRef} testID="store_location.dialog" />}
+      testID="store_location">
       <View style={[styles.card, styles.topCard]}>
         <Image source={{uri: storeLocationPictures.wifiPicture}} style={styles.picture} />
         <Text style={styles.tip} testID="store_location.tip">
@@ -212,13 +216,11 @@ export default function StoreLocation({route}: AppScreenProps<'StoreLocation'>):
         )}
       </View>
       {renderBelow()}
-      <VxDialog ref={dialogRef} testID="store_location.dialog" />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   card: {
     marginHorizontal: px2dp(24),
     marginTop: px2dp(24),
