@@ -1,9 +1,10 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {VxEcharts} from 'vxkit';
 import type {ChartTooltipMessage, VxEchartsRef} from 'vxkit';
 import ChartEmpty from '../../../components/ChartEmpty';
 import {renderDashed} from '../../../components/Dashed';
+import {Screen} from '../../../components/Screen';
 import {
   currentMonth,
   dataOr,
@@ -153,12 +154,12 @@ export default function AnalyseYd(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.page}>
-      <MonthPickerHeader storeName={store.organizationName} onConfirm={setMonth} />
-      <ScrollView
-        style={hidden ? styles.hidden : styles.scroll}
-        showsVerticalScrollIndicator={false}
-        testID="analyse_yd.content">
+    <Screen
+      preset="scroll"
+      header={<MonthPickerHeader storeName={store.organizationName} onConfirm={setMonth} />}
+      testID="analyse_yd">
+      {/* Hidden while loading, with no busy indicator; the charts stay mounted below. */}
+      <View style={hidden ? styles.hidden : null} testID="analyse_yd.content">
         <View style={styles.card}>
           <Text style={styles.cardTitle}>会员概览</Text>
           <View style={styles.overview}>
@@ -243,14 +244,12 @@ export default function AnalyseYd(): React.JSX.Element {
             </View>
           ))}
         </View>
-      </ScrollView>
-    </View>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
-  scroll: {flex: 1},
   hidden: {display: 'none'},
   card: {
     backgroundColor: baseColor.white,
