@@ -107,6 +107,19 @@ describe('useResource', () => {
     expect(result.current).toMatchObject({data: 'first', loading: true});
   });
 
+  test('a failure is told once, by the newest load only, with its message', async () => {
+    const onFailure = jest.fn();
+    const {result, answer} = renderResource({asked: 'a', onFailure});
+    act(() => result.current.reload());
+    await answer(0, {failed: true, msg: 'overtaken'});
+    expect(onFailure).not.toHaveBeenCalled();
+    await answer(1, {failed: true, msg: '系统繁忙'});
+    expect(onFailure.mock.calls).toEqual([['系统繁忙']]);
+    act(() => result.current.reload());
+    await answer(2, {data: 'figures'});
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
   test('with a focus source it loads at each focus instead of at the first display', async () => {
     const {source, focus} = focusSource();
     const {pending} = renderResource({asked: 'a', focus: source});

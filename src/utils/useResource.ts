@@ -43,6 +43,8 @@ export interface ResourceOptions<Data> {
   focus?: FocusSource;
   /** False: no load starts and running ones are dropped (store exited, no store). Default true. */
   enabled?: boolean;
+  /** Called when the newest load fails, with its answer's message (a toast). */
+  onFailure?: (msg?: string) => void;
 }
 
 export interface Resource<Data> {
@@ -89,6 +91,7 @@ export function useResource<Data>({
   reloadOn = [],
   focus,
   enabled = true,
+  onFailure,
 }: ResourceOptions<Data>): Resource<Data> {
   const [state, setState] = useState<ResourceState<Data>>(() => ({
     data: initial,
@@ -111,8 +114,8 @@ export function useResource<Data>({
       );
       return moved ? next : previous;
     });
-  const latest = useRef({load, initial, enabled});
-  latest.current = {load, initial, enabled};
+  const latest = useRef({load, initial, enabled, onFailure});
+  latest.current = {load, initial, enabled, onFailure};
   const gate = useKeyedLoad(key);
 
   // "veil": the loading veil; "pull": the pull indicator; "quiet": what is shown stays as it is.
@@ -147,6 +150,7 @@ export function useResource<Data>({
       settle({...settled, denied: true, failure: false, failureMessage: undefined});
     } else {
       settle({...settled, failure: true, failureMessage: result.msg});
+      latest.current.onFailure?.(result.msg);
     }
   };
   const runRef = useRef(run);

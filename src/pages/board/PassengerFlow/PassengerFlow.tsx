@@ -7,7 +7,8 @@ import {queryStoreOnlineFlow} from '../../../services/boardApi';
 import {useAppSelector} from '../../../store';
 import type {StoreInfo} from '../../../store';
 import {baseColor, flex, formateNum, getHost, px2dp} from '../../../utils';
-import {useMergeState, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount} from '../../../utils/hooks';
+import {useResource} from '../../../utils/useResource';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import type {StoreEventProps} from '../../../utils/tracker';
 import {averagesText, flowModules, tapCount} from './flowModel';
@@ -22,25 +23,18 @@ const VISITOR_COLORS = ['#266EFF', '#4DA5FF'];
 const LEAD_COLORS = ['#FF8800', '#FFC96C'];
 
 interface FlowState {
-  /** Only until the first answer. */
-  loading: boolean;
-  hasPermission: boolean;
-  formData: OnlineFlow;
-  /** The period the bar names: the one asked for, back to `figuresTimeType` after a failure. */
+  /** The period the bar names: the one asked for, back to the figures' own after a failure. */
   timeType: TimeType;
-  /** The period of the figures shown. */
-  figuresTimeType: TimeType;
   H5HOST: string;
 }
 
-const initialState: FlowState = {
-  loading: true,
-  hasPermission: true,
-  formData: {},
-  timeType: 'MONTH',
-  figuresTimeType: 'MONTH',
-  H5HOST: '',
-};
+/** The figures shown and the period they are of. */
+interface ShownFlow {
+  formData: OnlineFlow;
+  timeType: TimeType;
+}
+
+const NO_FLOW: ShownFlow = {formData: {}, timeType: 'MONTH'};
 
 function storeEventProps(store: StoreInfo): StoreEventProps {
   return {
@@ -61,40 +55,46 @@ async function webHost(): Promise<string> {
 /** The store's online traffic for a period: the visitor-to-lead funnel and its page's taps. */
 export function PassengerFlow(): React.JSX.Element {
   const currentStore = useAppSelector(state => state.store.currentStore);
-  const [state, setState] = useMergeState<FlowState>(initialState);
+  const [state, setState] = useMergeState<FlowState>({timeType: NO_FLOW.timeType, H5HOST: ''});
   const dialogRef = useRef<ExplainDialogRef>(null);
-  // A period switch keeps the figures shown until its answer; only the newest load writes.
-  const loads = useKeyedLoad(String(currentStore.storeId));
-  const {formData} = state;
-  const latest = useRef(state);
-  latest.current = state;
-
-  const load = async (timeType: TimeType) => {
-    const ticket = loads.begin();
-    const answer = await queryStoreOnlineFlow({
-      merchantId: currentStore.merchantId ?? '',
-      requestData: {storeId: currentStore.storeId ?? '', timeType},
-    });
-    if (!ticket.isNewest()) {
-      return;
-    }
-    if (answer.code === 403) {
-      setState({loading: false, hasPermission: false});
-    } else if (answer.code === 0) {
-      setState({loading: false, formData: answer.data, figuresTimeType: timeType});
-    } else {
+  // The period the next load asks for: the one last chosen.
+  const askedPeriod = useRef<TimeType>(state.timeType);
+  // Loaded for each store record; a period switch keeps the figures shown until its answer.
+  const flow = useResource<ShownFlow>({
+    key: String(currentStore.storeId),
+    reloadOn: [JSON.stringify(currentStore)],
+    initial: NO_FLOW,
+    load: async () => {
+      const timeType = askedPeriod.current;
+      const answer = await queryStoreOnlineFlow({
+        merchantId: currentStore.merchantId ?? '',
+        requestData: {storeId: currentStore.storeId ?? '', timeType},
+      });
+      if (answer.code === 403) {
+        return {denied: true};
+      }
+      return answer.code === 0
+        ? {data: {formData: answer.data, timeType}}
+        : {failed: true, msg: answer.msg};
+    },
+    onFailure: msg => {
       // The bar names the period of the figures that stay.
-      setState({loading: false, timeType: latest.current.figuresTimeType});
-      ox.showToast({title: answer.msg || '请求失败'});
-    }
-  };
+      askedPeriod.current = shownPeriod.current;
+      setState({timeType: shownPeriod.current});
+      ox.showToast({title: msg || '请求失败'});
+    },
+  });
+  const {formData} = flow.data;
+  const shownPeriod = useRef(flow.data.timeType);
+  shownPeriod.current = flow.data.timeType;
 
   const choosePeriod = (chosen: TimeType) => {
-    if (chosen === latest.current.timeType) {
+    if (chosen === askedPeriod.current) {
       return;
     }
+    askedPeriod.current = chosen;
     setState({timeType: chosen});
-    load(chosen);
+    flow.reload();
   };
 
   useRunOnMount(async () => {
@@ -102,8 +102,6 @@ export function PassengerFlow(): React.JSX.Element {
     setState({H5HOST});
     sendTrackerEvent('passengerflow_analysis_page_exposure', storeEventProps(currentStore));
   });
-  useRunOnMount(() => load(state.timeType));
-  useRunOnUpdate(() => load(latest.current.timeType), [JSON.stringify(currentStore)]);
 
   const openLeads = async () => {
     if (!formData.isOpenClueStore) {
@@ -122,8 +120,8 @@ export function PassengerFlow(): React.JSX.Element {
   return (
     <>
       <MonthCardFrame
-        loading={state.loading}
-        hasPermission={state.hasPermission}
+        loading={flow.loading && flow.data === NO_FLOW}
+        hasPermission={!flow.denied}
         monthBar={<PeriodSelect value={state.timeType} onConfirm={choosePeriod} />}
         testID="board.passenger">
         {formData.displayStoreUV ? (
