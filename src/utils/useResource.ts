@@ -6,7 +6,7 @@ import isEqual from 'lodash/isEqual';
 import type {ResponseEnvelope} from '../services/types';
 import {useKeyedLoad} from './hooks';
 import type {FocusSource} from './hooks';
-import type {LoadKey} from './load';
+import type {LoadKey, LoadTicket} from './load';
 
 /** How one load of a resource ended. */
 export type Loaded<Data> =
@@ -33,8 +33,11 @@ export function loadedFrom<Data>(answer: ResponseEnvelope<Data> | undefined): Lo
 export interface ResourceOptions<Data> {
   /** What the data is of (store, month, tab, filter), as text: a change shows `initial` and loads. */
   key: LoadKey;
-  /** Sends the calls and reads their answers; the newest function is used at each load. */
-  load: () => Promise<Loaded<Data>>;
+  /**
+   * Sends the calls and reads their answers; the newest function is used at each load. A load
+   * that sends one call after another asks its ticket whether it is still the newest.
+   */
+  load: (ticket: LoadTicket) => Promise<Loaded<Data>>;
   /** What is shown before the first answer and after a key change. */
   initial: Data;
   /** Further values whose change loads again, keeping what is shown (a fresh store record). */
@@ -129,7 +132,7 @@ export function useResource<Data>({
     }
     let result: Loaded<Data>;
     try {
-      result = await latest.current.load();
+      result = await latest.current.load(ticket);
     } catch {
       result = {failed: true};
     }

@@ -1,4 +1,4 @@
-import React, {useRef} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {VxEcharts} from 'vxkit';
 import type {VxEchartsRef} from 'vxkit';
@@ -15,10 +15,13 @@ import type {ManagerModuleModel, ModuleIndexItem, ModuleInfo} from '../../../ser
 import type {Answer} from '../../../services/remote';
 import type {RequestDataBody} from '../../../services/types';
 import type {RecordId} from '../../../store';
+import type {LoadTicket} from '../../../utils/load';
 import {useAppSelector} from '../../../store';
 import {hasStoreId} from '../../../base/records';
 import {baseColor, flex, formateNum, px2dp, shownFigure} from '../../../utils';
-import {useMergeChanges, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState} from '../../../utils/hooks';
+import {useResource} from '../../../utils/useResource';
+import type {Loaded} from '../../../utils/useResource';
 import {ExplainDialog, MonthCardFrame, useOptionPush} from '../../../components/BoardWidgets';
 import type {ExplainDialogRef} from '../../../components/BoardWidgets';
 import {
@@ -44,32 +47,23 @@ export interface OverViewProps {
   showStoreScore: boolean;
 }
 
-interface OverViewState {
+/** The cards of one store: the server's list and the data of the modules it names. */
+interface Cards extends Record<ModuleDataMember, ModuleInfo> {
   templateInfo: ManagerModuleModel[];
-  gmvData: ModuleInfo;
-  memberData: ModuleInfo;
-  accountData: ModuleInfo;
-  serviceData: ModuleInfo;
-  gmvActive: number;
-  memberActive: number;
-  loading: boolean;
-  hasPermission: boolean;
-  emptyGmv: boolean;
-  emptyMember: boolean;
 }
 
-const EMPTY_DATA = {gmvData: {}, memberData: {}, accountData: {}, serviceData: {}};
-
-const initialState: OverViewState = {
+const NO_CARDS: Cards = {
   templateInfo: [],
-  ...EMPTY_DATA,
-  gmvActive: 0,
-  memberActive: 0,
-  loading: false,
-  hasPermission: true,
-  emptyGmv: false,
-  emptyMember: false,
+  gmvData: {},
+  memberData: {},
+  accountData: {},
+  serviceData: {},
 };
+
+interface ChartTabs {
+  gmvActive: number;
+  memberActive: number;
+}
 
 type ModuleCall = (body: RequestDataBody<{storeId: RecordId}>) => Promise<Answer<ModuleInfo>>;
 
@@ -80,25 +74,60 @@ const MODULE_CALLS: Record<ModuleDataMember, ModuleCall> = {
   serviceData: getServiceModuleInfo,
 };
 
+/**
+ * The store's card list, then the data of each module it names, one call after another in a
+ * fixed order whatever the list's order; an overtaken load sends no further call.
+ */
+async function loadCards(storeId: RecordId, load: LoadTicket): Promise<Loaded<Cards>> {
+  const list = await getManagerModuleModelList({requestData: {storeId}});
+  if (list.code === 403) {
+    return {denied: true};
+  }
+  if (list.code !== 0 || list.data.length === 0) {
+    return {data: NO_CARDS};
+  }
+  const keys = new Set(list.data.map(card => card.key));
+  const cards: Cards = {...NO_CARDS, templateInfo: list.data};
+  for (const {key, member} of MODULE_DATA) {
+    if (!keys.has(key)) {
+      continue;
+    }
+    const answer = await MODULE_CALLS[member]({requestData: {storeId}});
+    if (!load.isNewest()) {
+      return {data: NO_CARDS};
+    }
+    if (answer.code === 0) {
+      cards[member] = answer.data;
+    }
+  }
+  return {data: cards};
+}
+
 /** The overview tab: the server-configured cards with their figures, charts and jumps. */
 export default function OverView({setSelectIndex, showStoreScore}: OverViewProps) {
   const currentStore = useAppSelector(state => state.store.currentStore);
-  // Answers that repeat what is shown (the tab shown again) draw nothing.
-  const [state, setState] = useMergeChanges<OverViewState>(initialState);
+  const [tabs, setTabs] = useMergeState<ChartTabs>({gmvActive: 0, memberActive: 0});
   const dialogRef = useRef<ExplainDialogRef>(null);
   const gmvChart = useRef<VxEchartsRef>(null);
   const memberChart = useRef<VxEchartsRef>(null);
   const gmvPush = useOptionPush(gmvChart);
   const memberPush = useOptionPush(memberChart);
   const storeId = currentStore.storeId;
-  // Nothing of another store is written under this one.
-  const loads = useKeyedLoad(String(storeId), () =>
-    setState({templateInfo: [], ...EMPTY_DATA, loading: false}),
-  );
+  // Loaded for each store record; nothing of another store is shown under this one.
+  const cards = useResource<Cards>({
+    key: String(storeId),
+    reloadOn: [JSON.stringify(currentStore)],
+    initial: NO_CARDS,
+    enabled: hasStoreId(storeId),
+    load: ticket =>
+      hasStoreId(storeId) ? loadCards(storeId, ticket) : Promise.resolve({data: NO_CARDS}),
+  });
+  const state = {...cards.data, ...tabs};
+  const emptyGmv = chartPoints(state.gmvData, state.gmvActive).length === 0;
+  const emptyMember = chartPoints(state.memberData, state.memberActive).length === 0;
 
   const drawGmv = (info: ModuleInfo, tab: number) => {
     const points = chartPoints(info, tab);
-    setState({emptyGmv: points.length === 0});
     if (points.length > 0) {
       gmvPush.push(salesChartOption(points));
     }
@@ -106,59 +135,22 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
 
   const drawMember = (info: ModuleInfo, tab: number) => {
     const points = chartPoints(info, tab);
-    setState({emptyMember: points.length === 0});
     if (points.length > 0) {
       memberPush.push(memberChartOption(points));
     }
   };
 
-  /** `quiet`: what is shown stays until the answers replace it (the tab shown again). */
-  const loadCards = async (quiet = false) => {
-    if (!hasStoreId(storeId)) {
+  // Each answer of the cards draws both charts on their first tab.
+  const drawnCards = useRef(NO_CARDS);
+  useEffect(() => {
+    if (cards.data === drawnCards.current) {
       return;
     }
-    const load = loads.begin();
-    if (!quiet) {
-      setState({loading: true});
-    }
-    const list = await getManagerModuleModelList({requestData: {storeId}});
-    if (!load.isNewest()) {
-      return;
-    }
-    if (list.code === 403) {
-      setState({hasPermission: false, loading: false});
-      return;
-    }
-    if (list.code !== 0 || list.data.length === 0) {
-      setState({templateInfo: [], ...EMPTY_DATA, loading: false});
-      return;
-    }
-    const keys = new Set(list.data.map(card => card.key));
-    setState({templateInfo: list.data, gmvActive: 0, memberActive: 0});
-    const data: Record<ModuleDataMember, ModuleInfo> = {...EMPTY_DATA};
-    // One after another, in a fixed order whatever the list's order.
-    for (const {key, member} of MODULE_DATA) {
-      if (!keys.has(key)) {
-        continue;
-      }
-      const answer = await MODULE_CALLS[member]({requestData: {storeId}});
-      if (!load.isNewest()) {
-        return;
-      }
-      if (answer.code === 0) {
-        data[member] = answer.data;
-        if (member === 'gmvData') {
-          drawGmv(answer.data, 0);
-        } else if (member === 'memberData') {
-          drawMember(answer.data, 0);
-        }
-      }
-    }
-    setState({...data, loading: false});
-  };
-
-  useRunOnMount(loadCards);
-  useRunOnUpdate(() => loadCards(), [JSON.stringify(currentStore)]);
+    drawnCards.current = cards.data;
+    setTabs({gmvActive: 0, memberActive: 0});
+    drawGmv(cards.data.gmvData, 0);
+    drawMember(cards.data.memberData, 0);
+  });
 
   const openJumpUrl = (address: string | undefined) => {
     const target = jumpTarget(address, storeId);
@@ -175,10 +167,10 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
 
   const selectChartTab = (key: string | undefined, tab: number) => {
     if (key === OverviewModuleCode.GMVModule) {
-      setState({gmvActive: tab});
+      setTabs({gmvActive: tab});
       drawGmv(state.gmvData, tab);
     } else if (key === OverviewModuleCode.MEMBERModule) {
-      setState({memberActive: tab});
+      setTabs({memberActive: tab});
       drawMember(state.memberData, tab);
     }
   };
@@ -214,7 +206,7 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
     const active = key === OverviewModuleCode.GMVModule ? state.gmvActive : state.memberActive;
     const ownChart =
       key === OverviewModuleCode.GMVModule || key === OverviewModuleCode.MEMBERModule;
-    const empty = key === OverviewModuleCode.GMVModule ? state.emptyGmv : state.emptyMember;
+    const empty = key === OverviewModuleCode.GMVModule ? emptyGmv : emptyMember;
     return (
       <View>
         {renderDashed(50, baseColor.borderMain)}
@@ -292,8 +284,8 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
   return (
     <>
       <MonthCardFrame
-        loading={state.loading}
-        hasPermission={state.hasPermission}
+        loading={cards.loading}
+        hasPermission={!cards.denied}
         contentContainerStyle={styles.content}
         testID="board.overview">
         {showStoreScore ? (
