@@ -18,7 +18,8 @@ import {
 import type {CoachMonthParams} from '../../../services/boardApi';
 import {useAppSelector} from '../../../store';
 import {baseColor, flex, formateNum, px2dp} from '../../../utils';
-import {useMergeState, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState, useRunOnMount, useRunOnUpdate} from '../../../utils/hooks';
+import {loadedFrom, useResource} from '../../../utils/useResource';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import {CityStoreCompareCard} from './CityStoreCompareCard';
 import {CoachActivityCard} from './CoachActivityCard';
@@ -44,23 +45,17 @@ const USER_LEGEND = ['正式购课用户数', '正式消课用户数'] as const;
 const USER_SUBTITLE = ['正式课购课用户 (人)', '正式课消课用户 (人)'] as const;
 
 interface CoachTabState {
-  loading: boolean;
   /** The store record (as JSON text) that the month and coaches below belong to. */
   storeText: string;
   month: string;
   classCoach: StoreCoach;
   userCoach: StoreCoach;
-  /** Counts the picks of each card: picking the same coach again reloads the card. */
-  classPicks: number;
-  userPicks: number;
-  storeCoachActivity: CoachActivity;
-  classFormalData: CoachFormalData;
-  userFormalData: CoachFormalData;
-  storeCoachNewRetained: CoachRetention;
-  storeCoachCompare: CoachCompareRow[];
 }
 
-type FigureCard = 'class' | 'user';
+const NO_ACTIVITY: CoachActivity = {};
+const NO_RETENTION: CoachRetention = {};
+const NO_COMPARE: CoachCompareRow[] = [];
+const NO_FIGURES: CoachFormalData = {};
 
 const hasId = (id: unknown): id is string | number =>
   (typeof id === 'string' && id !== '') || typeof id === 'number';
@@ -80,18 +75,10 @@ export default function CoachClassDetail(): React.JSX.Element {
   const storeId = currentStore.storeId;
   const dialogRef = useRef<ExplainDialogRef>(null);
   const [state, setState] = useMergeState<CoachTabState>({
-    loading: true,
     storeText,
     month: currentMonth(),
     classCoach: {},
     userCoach: {},
-    classPicks: 0,
-    userPicks: 0,
-    storeCoachActivity: {},
-    classFormalData: {},
-    userFormalData: {},
-    storeCoachNewRetained: {},
-    storeCoachCompare: [],
   });
   if (state.storeText !== storeText) {
     // A new copy of the store record starts over on this month with all coaches.
@@ -99,97 +86,64 @@ export default function CoachClassDetail(): React.JSX.Element {
   }
   const {month, classCoach, userCoach} = state;
   const monthKey = `${storeText}|${month}`;
-
-  // Each block shows only the answer for the store, month and coach chosen last.
-  const activityLoads = useKeyedLoad(String(storeId ?? ''), () =>
-    setState({storeCoachActivity: {}}),
-  );
-  const monthLoads = useKeyedLoad(monthKey, () =>
-    setState({storeCoachNewRetained: {}, storeCoachCompare: []}),
-  );
-  const classLoads = useKeyedLoad(`${monthKey}|${String(coachIdOf(classCoach) ?? '')}`, () =>
-    setState({classFormalData: {}}),
-  );
-  const userLoads = useKeyedLoad(`${monthKey}|${String(coachIdOf(userCoach) ?? '')}`, () =>
-    setState({userFormalData: {}}),
-  );
+  const asks = hasId(storeId);
+  const monthBody = {requestData: {storeId: storeId ?? '', bizMonth: month}};
 
   const sendExposure = () => {
     sendTrackerEvent('business_pt_dashboard_exposure', {store_id: storeId});
   };
+  useRunOnMount(sendExposure);
+  useRunOnUpdate(sendExposure, [storeText]);
 
-  /** `quiet`: what is shown stays until the answer replaces it (the tab shown again). */
-  const loadActivity = async (quiet = false) => {
-    const ticket = activityLoads.begin();
-    if (!hasId(storeId)) {
-      // Without a store id nothing is asked: the cards stay empty.
-      setState({loading: false});
-      return;
-    }
-    if (!quiet) {
-      setState({loading: true});
-    }
-    try {
-      const answer = await getStoreCoachActivity({requestData: {storeId}});
-      if (ticket.isNewest() && answer.code === 0) {
-        setState({storeCoachActivity: answer.data});
-      }
-    } finally {
-      if (ticket.isNewest()) {
-        setState({loading: false});
-      }
-    }
-  };
-
-  const loadMonth = () => {
-    const ticket = monthLoads.begin();
-    if (!hasId(storeId)) {
-      return;
-    }
-    const body = {requestData: {storeId, bizMonth: month}};
-    getStoreCoachNewRetainedUserNum(body).then(answer => {
-      if (ticket.takes('retention') && answer.code === 0) {
-        setState({storeCoachNewRetained: answer.data});
-      }
-    });
-    queryStoreCoachDataCompareInfo(body).then(answer => {
-      if (ticket.takes('compare') && answer.code === 0) {
-        setState({storeCoachCompare: answer.data});
-      }
-    });
-  };
-
-  const loadFigures = async (card: FigureCard) => {
-    const ticket = (card === 'class' ? classLoads : userLoads).begin();
-    if (!hasId(storeId)) {
-      return;
-    }
-    const requestData: CoachMonthParams = {storeId, bizMonth: month};
-    const coachId = coachIdOf(card === 'class' ? classCoach : userCoach);
-    if (coachId !== undefined) {
-      requestData.coachId = coachId;
-    }
-    const call = card === 'class' ? getStoreCoachPtFormalNum : getStoreCoachPtFormalUserNum;
-    const answer = await call({requestData});
-    if (ticket.isNewest() && answer.code === 0) {
-      setState(card === 'class' ? {classFormalData: answer.data} : {userFormalData: answer.data});
-    }
-  };
-
-  useRunOnMount(shownAgain => {
-    sendExposure();
-    loadActivity(shownAgain);
-    loadMonth();
-    loadFigures('class');
-    loadFigures('user');
+  // Each block shows only the answer for the store, month and coach chosen last; without a
+  // store id nothing is asked and the cards stay empty.
+  const activity = useResource({
+    key: String(storeId ?? ''),
+    reloadOn: [storeText],
+    initial: NO_ACTIVITY,
+    enabled: asks,
+    load: async () =>
+      loadedFrom(await getStoreCoachActivity({requestData: {storeId: storeId ?? ''}})),
   });
-  useRunOnUpdate(() => {
-    sendExposure();
-    loadActivity();
-  }, [storeText]);
-  useRunOnUpdate(loadMonth, [monthKey]);
-  useRunOnUpdate(() => loadFigures('class'), [monthKey, coachIdOf(classCoach), state.classPicks]);
-  useRunOnUpdate(() => loadFigures('user'), [monthKey, coachIdOf(userCoach), state.userPicks]);
+  const retention = useResource({
+    key: monthKey,
+    initial: NO_RETENTION,
+    enabled: asks,
+    load: async () => loadedFrom(await getStoreCoachNewRetainedUserNum(monthBody)),
+  });
+  const compare = useResource({
+    key: monthKey,
+    initial: NO_COMPARE,
+    enabled: asks,
+    load: async () => loadedFrom(await queryStoreCoachDataCompareInfo(monthBody)),
+  });
+  const figuresOf = (coach: StoreCoach): CoachMonthParams => {
+    const coachId = coachIdOf(coach);
+    return coachId === undefined ? monthBody.requestData : {...monthBody.requestData, coachId};
+  };
+  const classFigures = useResource({
+    key: `${monthKey}|${String(coachIdOf(classCoach) ?? '')}`,
+    initial: NO_FIGURES,
+    enabled: asks,
+    load: async () =>
+      loadedFrom(await getStoreCoachPtFormalNum({requestData: figuresOf(classCoach)})),
+  });
+  const userFigures = useResource({
+    key: `${monthKey}|${String(coachIdOf(userCoach) ?? '')}`,
+    initial: NO_FIGURES,
+    enabled: asks,
+    load: async () =>
+      loadedFrom(await getStoreCoachPtFormalUserNum({requestData: figuresOf(userCoach)})),
+  });
+
+  /** Another coach loads through the card's key; the same coach again reloads the card. */
+  const pickCoach = (card: 'classCoach' | 'userCoach', coach: unknown) => {
+    const picked = pickedCoach(coach);
+    if (coachIdOf(picked) === coachIdOf(state[card])) {
+      (card === 'classCoach' ? classFigures : userFigures).reload();
+    }
+    setState({[card]: picked});
+  };
 
   const renderDialog = (title: string, text: string) =>
     dialogRef.current?.renderDialog(title, text);
@@ -215,15 +169,15 @@ export default function CoachClassDetail(): React.JSX.Element {
   return (
     <>
       <MonthCardFrame
-        loading={state.loading}
+        loading={activity.loading}
         hasPermission
         contentContainerStyle={styles.content}
         testID="board.coach">
-        <CoachActivityCard data={state.storeCoachActivity} renderDialog={renderDialog} />
+        <CoachActivityCard data={activity.data} renderDialog={renderDialog} />
         <View style={[cardStyles.card, cardStyles.header]}>
           {renderTitle('近半年活跃用户', 'board.coach.half_year.explain')}
           <Text style={styles.halfYear} testID="board.coach.half_year">
-            {`${formateNum(state.storeCoachActivity.ptActivityUsersNumLatest180d ?? 0)}(人)`}
+            {`${formateNum(activity.data.ptActivityUsersNumLatest180d ?? 0)}(人)`}
           </Text>
         </View>
         <View style={styles.monthRow}>
@@ -245,10 +199,8 @@ export default function CoachClassDetail(): React.JSX.Element {
           subTitle={CLASS_SUBTITLE}
           coach={classCoach}
           month={month}
-          data={state.classFormalData}
-          changeCoach={coach =>
-            setState({classCoach: pickedCoach(coach), classPicks: state.classPicks + 1})
-          }
+          data={classFigures.data}
+          changeCoach={coach => pickCoach('classCoach', coach)}
           testID="board.coach.classes"
         />
         <CoachFormalTrendCard
@@ -257,18 +209,13 @@ export default function CoachClassDetail(): React.JSX.Element {
           subTitle={USER_SUBTITLE}
           coach={userCoach}
           month={month}
-          data={state.userFormalData}
-          changeCoach={coach =>
-            setState({userCoach: pickedCoach(coach), userPicks: state.userPicks + 1})
-          }
+          data={userFigures.data}
+          changeCoach={coach => pickCoach('userCoach', coach)}
           testID="board.coach.users"
         />
-        <CoachRetentionCard
-          retentiondata={state.storeCoachNewRetained}
-          renderDialog={renderDialog}
-        />
+        <CoachRetentionCard retentiondata={retention.data} renderDialog={renderDialog} />
         <CityStoreCompareCard
-          storeCoachCompare={state.storeCoachCompare}
+          storeCoachCompare={compare.data}
           currentStoreName={currentStore.organizationName ?? ''}
         />
       </MonthCardFrame>
