@@ -6,7 +6,8 @@ import {fetchFilters} from '../../../services/memberApi';
 import type {MemberChip, MemberFilterItem, MemberFilterOption} from '../../../services/memberApi';
 import {useAppSelector} from '../../../store';
 import {baseColor, px2dp} from '../../../utils';
-import {useMergeState, useRunOnMount, useRunOnUpdate, useKeyedLoad} from '../../../utils/hooks';
+import {useMergeState} from '../../../utils/hooks';
+import {useResource} from '../../../utils/useResource';
 import {confirmedValues, filterPane, isMarked, selectionKey, toggleKey} from './filters/filterTree';
 import {selectMemberStore, storeKind} from './memberStore';
 import {plainDigits} from '../../../utils/format';
@@ -32,7 +33,6 @@ export interface MemberSubFilterProps {
 
 interface SubFilterState {
   visible: boolean;
-  initMenu: MemberFilterItem[];
   menu1Index: number;
   menu2Index: number;
   /** Ticked selection keys, in the order of ticking. */
@@ -41,11 +41,12 @@ interface SubFilterState {
 
 const initialState: SubFilterState = {
   visible: false,
-  initMenu: [],
   menu1Index: 0,
   menu2Index: 0,
   menu3Values: [],
 };
+
+const NO_TREE: MemberFilterItem[] = [];
 
 /** The chips of the selected segment tab, and "筛选" with the member-attribute tree. */
 export default function MemberSubFilter({
@@ -60,23 +61,22 @@ export default function MemberSubFilter({
   const [state, setState] = useMergeState<SubFilterState>(initialState);
   // The panel drops down from the chip row's lower edge, over the list below it.
   const [panelTop, setPanelTop] = useState(0);
-  // An answer for a store record that is no longer current is dropped.
-  const treeLoads = useKeyedLoad(store.storeRecordKey);
-
-  const fetchTree = async () => {
-    setState({menu3Values: []});
-    const load = treeLoads.begin();
-    const answer = await fetchFilters({requestData: {merchantType: store.merchantTag ?? ''}});
-    if (answer.code === 0 && load.isNewest()) {
-      setState({initMenu: answer.data});
-    }
-  };
-  useRunOnMount(fetchTree);
-  useRunOnUpdate(fetchTree, [store.storeRecordKey]);
+  // The merchant's tree, asked again for each store record: the ticks go, the tree shown stays
+  // until the answer, and an answer for an older record is dropped.
+  const tree = useResource<MemberFilterItem[]>({
+    key: String(store.merchantTag ?? ''),
+    reloadOn: [store.storeRecordKey],
+    initial: NO_TREE,
+    load: async () => {
+      setState({menu3Values: []});
+      const answer = await fetchFilters({requestData: {merchantType: store.merchantTag ?? ''}});
+      return answer.code === 0 ? {data: answer.data} : {failed: true};
+    },
+  });
 
   const offersFilter = showFilter && !kind.isPreSale && !kind.isYdMerchant;
   const ticked = state.menu3Values;
-  const pane = filterPane(state.initMenu, state.menu1Index, state.menu2Index);
+  const pane = filterPane(tree.data, state.menu1Index, state.menu2Index);
 
   const clear = () => {
     setState({menu1Index: 0, menu2Index: 0, menu3Values: [], visible: false});
@@ -125,7 +125,7 @@ export default function MemberSubFilter({
     <View style={styles.panel}>
       <View style={styles.columns}>
         <ScrollView style={styles.column}>
-          {state.initMenu.map((first, index) =>
+          {tree.data.map((first, index) =>
             renderEntry(
               first,
               index === state.menu1Index,
