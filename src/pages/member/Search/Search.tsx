@@ -16,13 +16,8 @@ import type {PageQuery} from '../../../services/types';
 import {useAppSelector} from '../../../store';
 import type {RootState} from '../../../store/rootReducer';
 import {baseColor, px2dp} from '../../../utils';
-import {
-  useMergeState,
-  useRunOnMount,
-  useBusyPress,
-  useKeyedLoad,
-  usePagedList,
-} from '../../../utils/hooks';
+import {useMergeState, useBusyPress, usePagedList} from '../../../utils/hooks';
+import {useResource} from '../../../utils/useResource';
 import {morePages} from '../../../utils/load';
 import {MemberCard} from '../Member';
 
@@ -31,22 +26,17 @@ const PAGE_SIZE = 10;
 export const SEARCH_PULL_RELOAD_MS = 500;
 
 interface SearchState {
-  /** The text in the search box. */
+  /** The text in the search box: each change of it is a new search. */
   searchKey: string;
-  /** Moves on with every change of the text: each change is a new search. */
-  watcher: number;
   /** A pull waits before it searches again; the list's own indicator shows after that. */
   pulling: boolean;
-  voipCallFlag: boolean;
   /** Served marks made here, by the row they were made on. */
   served: ReadonlyMap<StoreMember, 0 | 1>;
 }
 
 const initialState: SearchState = {
   searchKey: '',
-  watcher: 1,
   pulling: false,
-  voipCallFlag: false,
   served: new Map(),
 };
 
@@ -68,18 +58,17 @@ export default function Search(): React.JSX.Element {
   const sheetRef = useRef<ContactMemberSheetRef>(null);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pullTimer.current), []);
-  const voipLoads = useKeyedLoad(String(storeId));
-
-  const askVoipFlag = async () => {
-    if (!hasId(storeId)) {
-      return;
-    }
-    const load = voipLoads.begin();
-    const answer = await getStoreVoipFlag({storeId});
-    if (answer.code === 0 && load.isNewest()) {
-      setState({voipCallFlag: answer.data.voipCallFlag === true});
-    }
-  };
+  // Asked again with each search; a failed answer keeps the flag.
+  const voip = useResource<boolean>({
+    key: String(storeId),
+    initial: false,
+    enabled: hasId(storeId),
+    load: async () => {
+      const answer = await getStoreVoipFlag({storeId: storeId ?? ''});
+      return answer.code === 0 ? {data: answer.data.voipCallFlag === true} : {failed: true};
+    },
+  });
+  const askVoipFlag = voip.reload;
 
   const searchKey = state.searchKey.trim();
   const fetchPage = async (page: PageQuery) => {
@@ -91,15 +80,14 @@ export default function Search(): React.JSX.Element {
       requestData: {storeId, storeRelationType: 'ALL', searchKey},
     });
   };
-  // Each change of the text is a new key: only the newest text's answers write the rows.
+  // Each change of the text (as typed: a space too) is a new key: only the newest text's
+  // answers write the rows.
   const list = usePagedList<StoreMember>({
-    key: JSON.stringify([storeId ?? null, state.watcher]),
+    key: JSON.stringify([storeId ?? null, state.searchKey]),
     fetchPage,
     morePages: morePages.byPages,
     pageSize: PAGE_SIZE,
   });
-
-  useRunOnMount(askVoipFlag);
 
   const rows = useMemo(
     () =>
@@ -113,7 +101,7 @@ export default function Search(): React.JSX.Element {
   shown.current = {rows, originals: list.rows, served: state.served};
 
   const changeText = (text: string) => {
-    setState({searchKey: text, watcher: state.watcher + 1});
+    setState({searchKey: text});
     askVoipFlag();
   };
 
@@ -197,7 +185,7 @@ export default function Search(): React.JSX.Element {
         ref={sheetRef}
         storeId={storeId}
         merchantId={merchantId}
-        voipCallFlag={state.voipCallFlag}
+        voipCallFlag={voip.data}
         testID="search.contact"
       />
     ),
