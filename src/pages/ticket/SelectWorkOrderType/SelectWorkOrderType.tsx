@@ -1,19 +1,28 @@
-import React, {useState} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {VxLoading} from 'vxkit';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {log} from '../../../base/log';
+import {Screen} from '../../../components/Screen';
 import {TICKET_PICTURES} from '../../../components/TicketForm';
 import {getStoreSmallInfoByStoreId} from '../../../services/storeApi';
 import {queryStoreTicketDefinition} from '../../../services/ticketApi';
 import type {TicketDefinition} from '../../../services/ticketApi';
 import {useAppSelector} from '../../../store';
 import {baseColor, getHost, px2dp, shrinkImg} from '../../../utils';
-import {useRunOnMount} from '../../../utils/hooks';
+import {useResource} from '../../../utils/useResource';
 import {destinationOf, offeredTo} from './workOrderTypes';
 
 const ICON_SIZE = px2dp(60);
+
+/** What the page offers: the store's ticket kinds, its brand and the web host. */
+interface TicketTypes {
+  definitions: TicketDefinition[];
+  brandType: unknown;
+  webHost: string;
+}
+
+const NO_TYPES: TicketTypes = {definitions: [], brandType: undefined, webHost: ''};
 
 /** The kinds of ticket the current store may raise, each leading to where it is filled in. */
 export default function SelectWorkOrderType(
@@ -21,27 +30,26 @@ export default function SelectWorkOrderType(
 ): React.JSX.Element {
   const storeId = useAppSelector(state => state.store.currentStore.storeId);
   const {bottom} = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
-  const [definitions, setDefinitions] = useState<TicketDefinition[]>([]);
-  const [brandType, setBrandType] = useState<unknown>(undefined);
-  const [webHost, setWebHost] = useState('');
-
-  useRunOnMount(async () => {
-    setWebHost((await getHost()).H5HOST);
-    try {
-      const store = await getStoreSmallInfoByStoreId({storeId});
-      if (store.code === 0) {
-        setBrandType(store.data?.brandType);
+  const types = useResource<TicketTypes>({
+    key: String(storeId),
+    initial: NO_TYPES,
+    load: async () => {
+      const webHost = (await getHost()).H5HOST;
+      let brandType: unknown;
+      try {
+        const store = await getStoreSmallInfoByStoreId({storeId});
+        if (store.code === 0) {
+          brandType = store.data?.brandType;
+        }
+      } catch (failure) {
+        log.warn(failure);
       }
-    } catch (failure) {
-      log.warn(failure);
-    }
-    const answer = await queryStoreTicketDefinition({storeId});
-    setLoading(false);
-    if (answer.code === 0 && answer.data) {
-      setDefinitions(answer.data);
-    }
+      const answer = await queryStoreTicketDefinition({storeId});
+      const definitions = answer.code === 0 && answer.data ? answer.data : [];
+      return {data: {definitions, brandType, webHost}};
+    },
   });
+  const {definitions, brandType, webHost} = types.data;
 
   const open = (definition: TicketDefinition) => {
     const destination = destinationOf(definition, webHost, storeId);
@@ -59,38 +67,37 @@ export default function SelectWorkOrderType(
 
   const shown = definitions.filter(definition => offeredTo(definition, brandType));
   return (
-    <VxLoading loading={loading} containerStyle={styles.veil} testID="work_order_type.loading">
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={[styles.grid, {paddingBottom: bottom}]}
-        testID="work_order_type.scroll">
-        {shown.map((definition, index) => (
-          <Pressable
-            key={`${definition.definitionUuid ?? ''}-${index}`}
-            style={styles.card}
-            onPress={() => open(definition)}
-            accessibilityRole="button"
-            testID={`work_order_type.card.${definition.definitionUuid ?? index}`}>
-            <View style={styles.titleRow}>
-              <Text style={styles.title} numberOfLines={1}>
-                {definition.definitionName ?? ''}
-              </Text>
-              <Image source={{uri: TICKET_PICTURES.arrowRight}} style={styles.arrow} />
-            </View>
-            <Image
-              source={{uri: shrinkImg(definition.definitionIcon ?? '', {w: ICON_SIZE})}}
-              style={styles.icon}
-            />
-          </Pressable>
-        ))}
-      </ScrollView>
-    </VxLoading>
+    <Screen
+      preset="scroll"
+      loading={types.loading}
+      style={styles.page}
+      contentContainerStyle={[styles.grid, {paddingBottom: bottom}]}
+      testID="work_order_type">
+      {shown.map((definition, index) => (
+        <Pressable
+          key={`${definition.definitionUuid ?? ''}-${index}`}
+          style={styles.card}
+          onPress={() => open(definition)}
+          accessibilityRole="button"
+          testID={`work_order_type.card.${definition.definitionUuid ?? index}`}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={1}>
+              {definition.definitionName ?? ''}
+            </Text>
+            <Image source={{uri: TICKET_PICTURES.arrowRight}} style={styles.arrow} />
+          </View>
+          <Image
+            source={{uri: shrinkImg(definition.definitionIcon ?? '', {w: ICON_SIZE})}}
+            style={styles.icon}
+          />
+        </Pressable>
+      ))}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {backgroundColor: baseColor.white},
-  page: {flex: 1, backgroundColor: baseColor.white},
+  page: {backgroundColor: baseColor.white},
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
