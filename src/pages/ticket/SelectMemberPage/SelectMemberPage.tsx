@@ -3,6 +3,7 @@ import {FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View} from 're
 import {VxDialog, VxSpining} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
 import type {AppScreenProps} from '../../../app/routeParams';
+import {Screen} from '../../../components/Screen';
 import SearchInput from '../../../components/SearchInput';
 import ServiceErrorView from '../../../components/ServiceErrorView';
 import {
@@ -169,69 +170,76 @@ export default function SelectMemberPage({
   };
 
   return (
-    <View style={styles.page} testID="select_member">
-      <View style={styles.searchBar}>
-        <SearchInput
-          placeholder={placeholder}
-          maxLength={phoneSearch ? 11 : 50}
-          keyboardType={phoneSearch ? 'numeric' : 'default'}
-          onChangeText={setSearchKey}
-          testID="select_member.search"
-        />
-        {multiple && selectMember.length > 0 ? (
-          <ScrollView
-            ref={chipsRef}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.chips}
-            testID="select_member.chips">
-            {selectMember.map((member, index) => (
-              <View key={`${String(member.userId)}-${index}`} style={styles.chip}>
-                <Text style={styles.chipText} numberOfLines={1}>
-                  {member.userName ?? ''}
-                </Text>
-                <Pressable
-                  onPress={() =>
-                    changeChoice(selectMember.filter(entry => entry.userId !== member.userId))
-                  }
-                  accessibilityRole="button"
-                  testID={`select_member.chip.${index}.remove`}>
-                  <Image source={{uri: TICKET_PICTURES.removeChip}} style={styles.chipRemove} />
-                </Pressable>
-              </View>
-            ))}
-          </ScrollView>
-        ) : null}
-      </View>
-      <View style={styles.body}>{content()}</View>
-      {multiple ? (
-        <View style={styles.bottomBar}>
-          <Pressable
-            style={[styles.button, styles.outlined]}
-            onPress={() => {
-              ox.showToast({title: '信息已重置~'});
-              setSelectMember([]);
-            }}
-            accessibilityRole="button"
-            testID="select_member.reset">
-            <Text style={[styles.buttonText, styles.outlinedText]}>重置</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.filled]}
-            onPress={() => confirm.press(selectMember)}
-            accessibilityRole="button"
-            testID="select_member.confirm">
-            <Text style={styles.buttonText}>确认选择</Text>
-          </Pressable>
+    <Screen
+      preset="fixed"
+      header={
+        <View style={styles.searchBar}>
+          <SearchInput
+            placeholder={placeholder}
+            maxLength={phoneSearch ? 11 : 50}
+            keyboardType={phoneSearch ? 'numeric' : 'default'}
+            onChangeText={setSearchKey}
+            testID="select_member.search"
+          />
+          {multiple && selectMember.length > 0 ? (
+            <ScrollView
+              ref={chipsRef}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.chips}
+              testID="select_member.chips">
+              {selectMember.map((member, index) => (
+                <View key={`${String(member.userId)}-${index}`} style={styles.chip}>
+                  <Text style={styles.chipText} numberOfLines={1}>
+                    {member.userName ?? ''}
+                  </Text>
+                  <Pressable
+                    onPress={() =>
+                      changeChoice(selectMember.filter(entry => entry.userId !== member.userId))
+                    }
+                    accessibilityRole="button"
+                    testID={`select_member.chip.${index}.remove`}>
+                    <Image source={{uri: TICKET_PICTURES.removeChip}} style={styles.chipRemove} />
+                  </Pressable>
+                </View>
+              ))}
+            </ScrollView>
+          ) : null}
         </View>
-      ) : null}
-      <VxDialog ref={dialogRef} textStyle={styles.dialogText} testID="select_member.dialog" />
-    </View>
+      }
+      footer={
+        multiple ? (
+          <View style={styles.bottomBar}>
+            <Pressable
+              style={[styles.button, styles.outlined]}
+              onPress={() => {
+                ox.showToast({title: '信息已重置~'});
+                setSelectMember([]);
+              }}
+              accessibilityRole="button"
+              testID="select_member.reset">
+              <Text style={[styles.buttonText, styles.outlinedText]}>重置</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.filled]}
+              onPress={() => confirm.press(selectMember)}
+              accessibilityRole="button"
+              testID="select_member.confirm">
+              <Text style={styles.buttonText}>确认选择</Text>
+            </Pressable>
+          </View>
+        ) : null
+      }
+      overlays={
+        <VxDialog ref={dialogRef} textStyle={styles.dialogText} testID="select_member.dialog" />
+      }
+      testID="select_member">
+      {content()}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   searchBar: {backgroundColor: baseColor.white, padding: px2dp(24)},
   chips: {marginTop: px2dp(20)},
   chip: {
@@ -245,7 +253,6 @@ const styles = StyleSheet.create({
   },
   chipText: {maxWidth: px2dp(200), fontSize: px2dp(24), color: baseColor.main},
   chipRemove: {width: px2dp(24), height: px2dp(24), marginLeft: px2dp(8)},
-  body: {flex: 1},
   list: {flex: 1},
   spining: {marginVertical: px2dp(32)},
   footerText: {
