@@ -1,7 +1,7 @@
 // The parts of the two redemption screens: pictures, texts, the card's rows and the look.
 import React from 'react';
 import type {ReactNode} from 'react';
-import {Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
 import {IMAGE_HOST} from '../../services/settings';
 import {baseColor, px2dp} from '../../utils';
 
@@ -55,7 +55,10 @@ export interface RedeemViewProps {
   testID: string;
 }
 
-/** The redemption page: the result, the card face, the store row and the two buttons. */
+/**
+ * The redemption page's content, drawn in the screen frame's scroll area (`redeemStyles.content`):
+ * the result, the card face, the store row and the two buttons.
+ */
 export function RedeemView({
   redeemed,
   face,
@@ -68,7 +71,7 @@ export function RedeemView({
 }: RedeemViewProps): React.JSX.Element {
   const styles = redeemStyles;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <>
       {redeemed ? (
         <View style={styles.result}>
           <Image source={{uri: CARD_PICTURES.success}} style={styles.resultPicture} />
@@ -109,12 +112,11 @@ export function RedeemView({
           <Text style={styles.buttonText}>继续核销</Text>
         </Pressable>
       ) : null}
-    </ScrollView>
+    </>
   );
 }
 
 export const redeemStyles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.bg},
   content: {alignItems: 'center', paddingVertical: px2dp(32)},
   result: {alignItems: 'center', marginBottom: px2dp(32)},
   resultPicture: {width: px2dp(100), height: px2dp(100)},

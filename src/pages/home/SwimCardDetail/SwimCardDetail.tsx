@@ -1,6 +1,7 @@
 import React, {useState} from 'react';
 import {Image, Pressable, Text, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
+import {Screen} from '../../../components/Screen';
 import {
   NO_STORE_TOAST,
   REDEEM_FAILED_TOAST,
@@ -62,7 +63,7 @@ export default function SwimCardDetail({
 
   if (failureReason !== '') {
     return (
-      <View style={[styles.page, styles.content]}>
+      <Screen preset="scroll" contentContainerStyle={styles.content} testID="cards.swim_detail">
         <Image source={{uri: FAILURE_PICTURE}} style={styles.resultPicture} />
         <Text style={styles.resultText}>核销失败</Text>
         <Text style={styles.failureReason} testID="cards.swim_detail.reason">
@@ -71,14 +72,14 @@ export default function SwimCardDetail({
         <Pressable style={styles.button} onPress={scanAgain} testID="cards.swim_detail.rescan">
           <Text style={styles.buttonText}>重新扫码</Text>
         </Pressable>
-      </View>
+      </Screen>
     );
   }
 
   const shown = right !== undefined && hasMembers(right);
   const usable = shown && isUsableRight(right);
   return (
-    <View style={styles.page}>
+    <Screen preset="scroll" contentContainerStyle={styles.content} testID="cards.swim_detail">
       <RedeemView
         redeemed={redemption.redeemed}
         face={
@@ -110,6 +111,6 @@ export default function SwimCardDetail({
         onNext={scanAgain}
         testID="cards.swim_detail"
       />
-    </View>
+    </Screen>
   );
 }

@@ -4,6 +4,7 @@ import {VxDialog, VxPicker} from 'vxkit';
 import type {PickerValue, VxDialogRef} from 'vxkit';
 import {log} from '../../../base/log';
 import type {AppScreenProps} from '../../../app/routeParams';
+import {Screen} from '../../../components/Screen';
 import {
   NO_STORE_TOAST,
   REDEEM_FAILED_TOAST,
@@ -119,7 +120,31 @@ export default function TimesCardDetail({
 
   const usable = card?.status === USABLE_STATUS;
   return (
-    <View style={styles.page}>
+    <Screen
+      preset="scroll"
+      contentContainerStyle={styles.content}
+      overlays={
+        <>
+          <VxPicker
+            visible={pickerVisible}
+            sourceData={[storeOptions]}
+            initValue={pickerValue}
+            titleText="切换门店"
+            onChange={values => setPickerValue(values.map(storeOption).filter(isOption))}
+            onConfirm={values => {
+              const chosen = storeOption(values[0]);
+              if (chosen) {
+                setChosenStore(chosen);
+              }
+              setPickerVisible(false);
+            }}
+            onCancel={() => setPickerVisible(false)}
+            testID="cards.times_detail.store_picker"
+          />
+          <VxDialog ref={dialog} testID="cards.times_detail.dialog" />
+        </>
+      }
+      testID="cards.times_detail">
       {card && hasMembers(card) ? (
         <RedeemView
           redeemed={redemption.redeemed}
@@ -150,24 +175,7 @@ export default function TimesCardDetail({
           testID="cards.times_detail"
         />
       ) : null}
-      <VxPicker
-        visible={pickerVisible}
-        sourceData={[storeOptions]}
-        initValue={pickerValue}
-        titleText="切换门店"
-        onChange={values => setPickerValue(values.map(storeOption).filter(isOption))}
-        onConfirm={values => {
-          const chosen = storeOption(values[0]);
-          if (chosen) {
-            setChosenStore(chosen);
-          }
-          setPickerVisible(false);
-        }}
-        onCancel={() => setPickerVisible(false)}
-        testID="cards.times_detail.store_picker"
-      />
-      <VxDialog ref={dialog} testID="cards.times_detail.dialog" />
-    </View>
+    </Screen>
   );
 }
 
