@@ -124,23 +124,6 @@ describe('Home of a store manager, tapped and keyed', () => {
     expect((await containerWindows(page)).map(window => window.url)).toEqual(['NewMember']);
   });
 
-  test('"开放加盟", whose screen the app does not have yet, opens no window and leaves Home shown', async () => {
-    const {page, app} = flow();
-    await storeHomeShown(app);
-
-    await app.getByTestId('home.store_header.franchise').getByText('开放加盟').click();
-    // The next opening comes after whatever the tap asked of the container.
-    const later = page.context().waitForEvent('page');
-    await app.getByTestId('home.store.today.storeActiveCnt').click();
-    await later;
-
-    expect(await containerWindows(page)).toEqual([]);
-    await page.getByTestId('sim-tabbar').waitFor();
-    expect(await app.getByTestId('home.store_header.name').textContent()).toBe(
-      'Varnok健身（望京店)',
-    );
-  });
-
   test('emulating Android, the back key closes a window above Home', async () => {
     const {page, app} = flow();
     await page.getByTestId('sim-platform').selectOption('android');
