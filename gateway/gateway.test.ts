@@ -255,8 +255,11 @@ describe('writes', () => {
         requestData: {
           intentionId: 20001,
           isPositive: true,
+          insuranceTypeCode: 1,
           insuranceCompany: '中国人保',
-          insuranceAttachUrls: ['a', 'b'],
+          insuranceNumber: 'PICC2026000001',
+          insuranceTime: 1798300800,
+          insuranceAttachUrls: [],
         },
       });
     const read = async () =>

@@ -330,7 +330,7 @@ export function seedOperators(settings: WorldSettings): OperatorRecord[] {
     },
     {
       id: 'partner',
-      description: '合伙人，2家门店和4个意向（进行中、已完成、意向金驳回、意向金待录入）',
+      description: '合伙人，2家门店和5个意向（进行中、已完成、意向金驳回、意向金待录入、签约中）',
       role: 'partner',
       muid: 45,
       nickName: '李建国',
@@ -344,7 +344,7 @@ export function seedOperators(settings: WorldSettings): OperatorRecord[] {
       selectedMerchantId: 1002,
       newMerchantIds: [],
       storeIds: [10101, 10102],
-      intentionIds: [20101, 20102, 20103, 20104],
+      intentionIds: [20101, 20102, 20103, 20104, 20105],
       workTime: '08:00~20:00',
     },
   ];

@@ -164,6 +164,8 @@ type ScreenParamTypes = {
   LicenseBankInformation: {intentionId?: Passed<RecordId>};
   LicenseInformation: {intentionId?: Passed<RecordId>};
   BankInformation: {intentionId?: Passed<RecordId>};
+  InsuranceAgreement: {intentionId?: Passed<RecordId>};
+  ConcertedAction: {intentionId?: Passed<RecordId>};
   /** `storeId` is not read: the list shows the current store's tickets. */
   WorkOrderList: {storeId?: Passed<RecordId>};
   WorkOrderDetail: {workflowNo?: string};

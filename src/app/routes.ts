@@ -221,6 +221,12 @@ const screens: ScreenComponents = {
   BankInformation: lazyScreen((): typeof import('../pages/onboarding/BankInformation') =>
     require('../pages/onboarding/BankInformation'),
   ),
+  InsuranceAgreement: lazyScreen((): typeof import('../pages/onboarding/InsuranceAgreement') =>
+    require('../pages/onboarding/InsuranceAgreement'),
+  ),
+  ConcertedAction: lazyScreen((): typeof import('../pages/onboarding/ConcertedAction') =>
+    require('../pages/onboarding/ConcertedAction'),
+  ),
   SupervisionReport: lazyScreen((): typeof import('../pages/inspection/SupervisionReport') =>
     require('../pages/inspection/SupervisionReport'),
   ),

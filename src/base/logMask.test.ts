@@ -70,6 +70,12 @@ describe('values masked by their pattern, whatever the member is called', () => 
     'account_number',
     'acctNo',
     'licenseNo',
+    'id_number',
+    'ID-NUMBER',
+    'IdNo',
+    'identityNumber',
+    'holderIdNum',
+    'creditCode',
   ])('the member %s is masked', member => expect(isSecretMemberName(member)).toBe(true));
 
   test.each(['code', 'itemCode', 'hotel', 'userName', 'storeId', 'accountName', 'licenseUrl'])(

@@ -4,47 +4,14 @@ import {intentionProgress} from './seed';
 import {BANK_CITIES, BANK_NAMES} from './banking';
 import {bankInfoOf, COMPANY_TYPES, companyInfoOf, PARTNER_POSTS} from './licenseBank';
 import {DOCUMENT_TYPES, partnerInfoOf, PRINCIPAL_OPTIONS} from './partnerInfo';
+import {concertInfoOf, HOLDER_TYPES} from './concertedAction';
+import {INSURANCE_TYPES, insuranceInfoOf} from './insurance';
 import {StepKey, stepRecord, stepStatus} from './steps';
 import {ownIntention, ownStore, requestRecord, RpcCall} from '../call';
 import {AreaRoutes} from '../routes';
 import {contract} from '../../../src/services/contract';
 
 const MANAGER = {name: '周明', phoneNumber: '13900001111'};
-
-type FieldValue = string | number | boolean | null | string[];
-
-/** Keeps the named members whose values are plain: texts, numbers, flags or lists of texts. */
-function plainFields(
-  source: JsonRecord | undefined,
-  names: readonly string[],
-): Record<string, FieldValue> {
-  const picked: Record<string, FieldValue> = {};
-  for (const name of names) {
-    const value = source?.[name];
-    if (typeof value === 'string' && value.length <= 2000) {
-      picked[name] = value;
-    } else if (typeof value === 'number' && Number.isFinite(value)) {
-      picked[name] = value;
-    } else if (typeof value === 'boolean' || value === null) {
-      picked[name] = value;
-    } else if (
-      Array.isArray(value) &&
-      value.length <= 20 &&
-      value.every(item => typeof item === 'string')
-    ) {
-      picked[name] = value as string[];
-    }
-  }
-  return picked;
-}
-
-/** Picture fields arrive as comma-joined texts and are read back as lists. */
-function pictureList(value: FieldValue | undefined): string[] {
-  if (Array.isArray(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value !== '' ? value.split(',') : [];
-}
 
 type StepValues = Record<string, unknown>;
 
@@ -179,45 +146,13 @@ export const intentionRoutes: AreaRoutes<typeof contract.intention> = {
   searchListFilterAdmin: list([...BANK_CITIES]),
   bankOpenNameList: list([...BANK_NAMES]),
   getInsuranceInfoByIntentionId: stepRead('InsuranceAgreement'),
-  submitInsuranceInfo: call => {
-    const fields = plainFields(requestRecord(call), [
-      'insuranceTypeCode',
-      'insuranceTypeName',
-      'insuranceCompany',
-      'insuranceNumber',
-      'insuranceTime',
-      'insuranceAttachUrls',
-    ]);
-    return submitStep(call, 'InsuranceAgreement', {
-      ...fields,
-      insuranceAttachUrls: pictureList(fields.insuranceAttachUrls),
-    });
-  },
-  getInsuranceTypeList: list([
-    {insuranceTypeCode: 1, insuranceTypeName: '公众责任险'},
-    {insuranceTypeCode: 2, insuranceTypeName: '财产险'},
-  ]),
+  submitInsuranceInfo: call =>
+    submitStep(call, 'InsuranceAgreement', () => insuranceInfoOf(requestRecord(call))),
+  getInsuranceTypeList: list(INSURANCE_TYPES),
   getActingInConcertInfoByIntentionId: stepRead('ConcertedAction'),
-  submitActingInConcertInfo: call => {
-    const fields = plainFields(requestRecord(call), [
-      'shareholderIdentityTypeCode',
-      'shareholderIdentityTypeName',
-      'idNumber',
-      'creditCode',
-      'equityRatio',
-      'companyShareholderInfo',
-      'actingInConcert',
-    ]);
-    return submitStep(call, 'ConcertedAction', {
-      ...fields,
-      companyShareholderInfo: pictureList(fields.companyShareholderInfo),
-      actingInConcert: pictureList(fields.actingInConcert),
-    });
-  },
-  getShareholderIdentityTypeList: list([
-    {shareholderIdentityTypeCode: 1, shareholderIdentityTypeName: '个人'},
-    {shareholderIdentityTypeCode: 2, shareholderIdentityTypeName: '公司'},
-  ]),
+  submitActingInConcertInfo: call =>
+    submitStep(call, 'ConcertedAction', () => concertInfoOf(requestRecord(call))),
+  getShareholderIdentityTypeList: list(HOLDER_TYPES),
   getFranchiseFeeByIntentionId: stepRead('FranchisePayment'),
   getEarnestMoneyByIntentionId: stepRead('DepositConfirm'),
   getWatchShowInfoByIntentionId: call => {

@@ -325,6 +325,34 @@ export function seedIntentions(settings: WorldSettings): IntentionRecord[] {
       },
       {current: undefined, history: []},
     ),
+    intention(
+      {
+        intentionId: 20105,
+        city: '南京市',
+        status: 1,
+        organizationName: '城东合伙商户',
+        intentionStatus: 1,
+        partnerName: '李建国',
+        merchantName: '合伙加盟',
+        storeName: '',
+        storeCode: '',
+        nodes: {...doneThrough(5), InsuranceAgreement: [1, 0], ConcertedAction: [1, 4]},
+        remarks: {ConcertedAction: '一致行动人协议缺少签字页，请重新上传'},
+      },
+      {
+        current: undefined,
+        history: [
+          visit(6, -30, {
+            isAcceptInvitation: true,
+            stageCode: 2,
+            isFinish: true,
+            watchShowResultCode: 1,
+            watchShowResultName: '看场通过',
+            finishReason: '已确认选址',
+          }),
+        ],
+      },
+    ),
   ];
 }
 

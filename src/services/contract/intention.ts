@@ -275,8 +275,8 @@ const actingInConcertInfo = record({
   shareholderIdentityTypeName: optionalText(),
   idNumber: optionalText(),
   creditCode: optionalText(),
-  /** Percent. */
-  equityRatio: optionalNumber(),
+  /** Percent, a number or its decimal text. */
+  equityRatio: optionalFigure(),
   companyShareholderInfo: textListMember(),
   actingInConcert: textListMember(),
 });
