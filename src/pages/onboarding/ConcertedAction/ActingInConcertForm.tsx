@@ -1,4 +1,4 @@
-import React, {useImperativeHandle} from 'react';
+import React, {useImperativeHandle, useRef} from 'react';
 import type {Ref} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {devicesInfo} from 'vxkit';
@@ -45,6 +45,12 @@ export default function ActingInConcertForm({
   ref,
 }: ActingInConcertFormProps): React.JSX.Element {
   const [values, setValues] = useMergeState<ConcertFormValues>(concertFormValues(initData));
+  // Edits may come faster than the form redraws: each one reads the text the last one left.
+  const ratioText = useRef(values.equityRatio);
+  const editRatio = (typed: string) => {
+    ratioText.current = typedRatio(ratioText.current, typed);
+    setValues({equityRatio: ratioText.current});
+  };
 
   useImperativeHandle(ref, () => ({onFinish: () => concertFormResult(values)}));
 
@@ -127,7 +133,7 @@ export default function ActingInConcertForm({
           <View style={styles.cell}>
             <FormInput
               value={values.equityRatio}
-              onChange={text => setValues({equityRatio: typedRatio(values.equityRatio, text)})}
+              onChange={editRatio}
               maxLength={RATIO_INPUT_MAX_LENGTH}
               keyboardType="numeric"
               style={styles.input}

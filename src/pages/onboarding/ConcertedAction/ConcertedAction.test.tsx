@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeContainer, flushContainer} from '../../../test/container';
 import {
   blankHolder,
@@ -155,6 +155,15 @@ test.each<[string, string[], string, number | string]>([
     expect(dialogText()).toHaveTextContent(outcome);
     expect(concertSubmissions()).toEqual([]);
   }
+});
+
+test('edits faster than the form redraws each read the text the one before left', async () => {
+  serveConcertStep(rejectedCompany);
+  await openConcertStep();
+  act(() => {
+    ['', '5', '51', '51.', '51.5', '51.5x'].forEach(text => type('equityRatio', text));
+  });
+  expect(screen.getByTestId(`${FORM}.equityRatio`)).toHaveDisplayValue('51.5');
 });
 
 const person = {...rejectedCompany, shareholderIdentityTypeCode: 1, idNumber: ID_NUMBER};
