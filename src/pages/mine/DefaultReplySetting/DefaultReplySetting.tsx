@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 
 import type {AppScreenProps} from '../../../app/routeParams';
+import {Screen} from '../../../components/Screen';
 import {addAutoReplyMsg} from '../../../services/commonApi';
 import type {RecordId} from '../../../base/records';
 import {baseColor, flex, px2dp} from '../../../utils';
@@ -79,7 +80,21 @@ export default function DefaultReplySetting({
   };
 
   return (
-    <View style={styles.page} testID="default_reply">
+    <Screen
+      preset="scroll"
+      form
+      style={styles.page}
+      footer={
+        <Pressable
+          onPress={onSubmit}
+          disabled={save.busy}
+          accessibilityState={{disabled: !state.canSave || save.busy, busy: save.busy}}
+          style={[styles.button, state.canSave ? styles.buttonOn : styles.buttonOff]}
+          testID="default_reply.submit">
+          <Text style={styles.buttonText}>提交</Text>
+        </Pressable>
+      }
+      testID="default_reply">
       <View style={styles.body}>
         <Text style={styles.title}>{reply.title}</Text>
         <View style={styles.field}>
@@ -98,20 +113,12 @@ export default function DefaultReplySetting({
           </Text>
         </View>
       </View>
-      <Pressable
-        onPress={onSubmit}
-        disabled={save.busy}
-        accessibilityState={{disabled: !state.canSave || save.busy, busy: save.busy}}
-        style={[styles.button, state.canSave ? styles.buttonOn : styles.buttonOff]}
-        testID="default_reply.submit">
-        <Text style={styles.buttonText}>提交</Text>
-      </Pressable>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.white, justifyContent: 'space-between'},
+  page: {backgroundColor: baseColor.white},
   body: {paddingHorizontal: px2dp(32), paddingTop: px2dp(32)},
   title: {fontSize: px2dp(28), fontWeight: 'bold', color: baseColor.textMain},
   field: {

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
+import {Screen} from '../../../components/Screen';
 import {TICKET_PICTURES} from '../../../components/TicketForm';
 import {baseColor, px2dp} from '../../../utils';
 
@@ -9,23 +10,26 @@ export default function SearchMemberGoods(
   _props: AppScreenProps<'SearchMemberGoods'>,
 ): React.JSX.Element {
   return (
-    <View style={styles.page} testID="search_member_goods">
-      <Image source={{uri: TICKET_PICTURES.notice}} style={styles.picture} />
-      <Text style={styles.title}>不支持查询其他门店会员的权益信息</Text>
-      <Text style={styles.text}>本店会员信息可以在会员列表查看</Text>
-      <Pressable
-        style={styles.button}
-        onPress={() => ox.switchTab({url: 'Member'})}
-        accessibilityRole="button"
-        testID="search_member_goods.go">
-        <Text style={styles.buttonText}>去查看</Text>
-      </Pressable>
-    </View>
+    <Screen preset="fixed" style={styles.page} testID="search_member_goods">
+      <View style={styles.notice}>
+        <Image source={{uri: TICKET_PICTURES.notice}} style={styles.picture} />
+        <Text style={styles.title}>不支持查询其他门店会员的权益信息</Text>
+        <Text style={styles.text}>本店会员信息可以在会员列表查看</Text>
+        <Pressable
+          style={styles.button}
+          onPress={() => ox.switchTab({url: 'Member'})}
+          accessibilityRole="button"
+          testID="search_member_goods.go">
+          <Text style={styles.buttonText}>去查看</Text>
+        </Pressable>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: baseColor.white, alignItems: 'center', justifyContent: 'center'},
+  page: {backgroundColor: baseColor.white},
+  notice: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   picture: {width: px2dp(400), height: px2dp(400)},
   title: {
     marginTop: px2dp(24),
