@@ -37,6 +37,8 @@ export interface ScreenSweep {
    * lists of thousands too (`longListSweep`).
    */
   longLists?: readonly (keyof ScreenSweep['methods'])[];
+  /** Brings the rendered screen to where those lists show, for the long-list sweep; `settle` when absent. */
+  showLists?: () => Promise<void>;
 }
 
 /** How the gateway answers a method in a fault sweep. */
@@ -368,18 +370,22 @@ export function fuzzSweep(sweep: ScreenSweep, numRuns: number = FUZZ_RUNS): void
 /** Entries of a long list in an answer: more than a screen may draw at once. */
 export const LONG_LIST_LENGTH = 500;
 
-/** The most elements a screen draws with a long list: a window or a page of it, not every entry. */
-export const LONG_LIST_ELEMENT_BOUND = LONG_LIST_LENGTH;
+/** Answers of a method with one of its lists of one, two and `LONG_LIST_LENGTH` entries. */
+export interface LongListCase {
+  one: unknown;
+  two: unknown;
+  long: unknown;
+}
 
 /**
  * For each outermost list of the schema (a list in no other list), the schema's shape with that
- * list of `LONG_LIST_LENGTH` distinct entries and every other list of one: numbers count up and
- * texts carry the entry's number, so that ids and keys do not repeat.
+ * list of one, two and `LONG_LIST_LENGTH` distinct entries and every other list of one: numbers
+ * count up and texts carry the entry's number, so that ids and keys do not repeat.
  */
-export function longListExamplesOf(schema: AnswerSchema): unknown[] {
+export function longListCasesOf(schema: AnswerSchema): LongListCase[] {
   const build = (
     node: SchemaNode,
-    longList: number,
+    target: {list: number; length: number},
     entry: number,
     lists: {count: number},
     inList: boolean,
@@ -393,23 +399,21 @@ export function longListExamplesOf(schema: AnswerSchema): unknown[] {
       return Object.fromEntries(
         Object.entries(shape.entries).map(([name, field]) => [
           name,
-          build(field, longList, entry, lists, inList, depth + 1),
+          build(field, target, entry, lists, inList, depth + 1),
         ]),
       );
     }
     if (shape.type === 'array' && shape.item !== undefined) {
       const item = shape.item;
       const index = inList ? -1 : lists.count++;
-      const length = index === longList ? LONG_LIST_LENGTH : 1;
+      const length = index === target.list ? target.length : 1;
       return Array.from({length}, (_unused, position) =>
-        build(item, longList, position + 1, lists, true, depth + 1),
+        build(item, target, position + 1, lists, true, depth + 1),
       );
     }
     switch (shape.type) {
       case 'number':
         return entry;
-      case 'string':
-        return `项${entry}`;
       case 'boolean':
         return true;
       default:
@@ -417,11 +421,15 @@ export function longListExamplesOf(schema: AnswerSchema): unknown[] {
     }
   };
   const node = schema as unknown as SchemaNode;
+  const withList = (list: number, length: number) =>
+    build(node, {list, length}, 1, {count: 0}, false, 0);
   const outermost = {count: 0};
-  build(node, -1, 1, outermost, false, 0);
-  return Array.from({length: outermost.count}, (_unused, longList) =>
-    build(node, longList, 1, {count: 0}, false, 0),
-  );
+  build(node, {list: -1, length: 1}, 1, outermost, false, 0);
+  return Array.from({length: outermost.count}, (_unused, list) => ({
+    one: withList(list, 1),
+    two: withList(list, 2),
+    long: withList(list, LONG_LIST_LENGTH),
+  }));
 }
 
 /** How many host elements the screen draws. */
@@ -436,29 +444,35 @@ export function drawnElementCount(): number {
 
 /**
  * One test per method of `longLists`: each outermost list of its answer long in turn, the screen
- * settles as in the other sweeps and draws a window or a page of the list, never every entry
- * (judged by the elements drawn, not by time).
+ * settles as in the other sweeps and draws a window or a page of the list, fewer than half of
+ * its entries (counted by the elements an entry adds, never by time).
  */
 export function longListSweep(sweep: ScreenSweep): void {
   const methods = (sweep.longLists ?? []).map(name => [name, sweep.methods[name]] as const);
   if (methods.length === 0) {
     return;
   }
+  const drawnWith = async (method: SweptMethods[string], data: unknown): Promise<number> => {
+    sweep.serveHappy();
+    answerWith(pathOf(method), {code: 0, data});
+    try {
+      await sweep.renderScreen();
+      await (sweep.showLists ?? sweep.settle)();
+      expectSettledScreen(sweep);
+      return drawnElementCount();
+    } finally {
+      await cleanupAsync();
+      startNextRun();
+    }
+  };
   test.each(methods)('%s answers lists of thousands', async (_name, method) => {
-    const examples = longListExamplesOf(method.answer);
-    expect(examples.length).toBeGreaterThan(0);
-    for (const data of examples) {
-      sweep.serveHappy();
-      answerWith(pathOf(method), {code: 0, data});
-      try {
-        await sweep.renderScreen();
-        await sweep.settle();
-        expectSettledScreen(sweep);
-        expect(drawnElementCount()).toBeLessThan(LONG_LIST_ELEMENT_BOUND);
-      } finally {
-        await cleanupAsync();
-        startNextRun();
-      }
+    const cases = longListCasesOf(method.answer);
+    expect(cases.length).toBeGreaterThan(0);
+    for (const {one, two, long} of cases) {
+      const base = await drawnWith(method, one);
+      const perEntry = Math.max(1, (await drawnWith(method, two)) - base);
+      const entriesDrawn = ((await drawnWith(method, long)) - base) / perEntry + 1;
+      expect(entriesDrawn).toBeLessThan(LONG_LIST_LENGTH / 2);
     }
   });
 }

@@ -1,5 +1,6 @@
 import React, {useRef, useState} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Animated, FlatList, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import type {ListRenderItemInfo} from 'react-native';
 import {VxPopover} from 'vxkit';
 import type {VxPopoverRef} from 'vxkit';
 import {renderDashed} from '../../../components/Dashed';
@@ -52,57 +53,78 @@ export function CityStoreCompareCard({
     );
   };
 
+  // The first column stays in place while the block scrolls sideways under it.
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const onScroll = Animated.event([{nativeEvent: {contentOffset: {x: scrollX}}}], {
+    useNativeDriver: false,
+  });
+  const pinned = [styles.labels, styles.pinned, {transform: [{translateX: scrollX}]}];
+
+  const renderRow = ({item: row, index}: ListRenderItemInfo<CoachCompareRow>) => (
+    <View>
+      {index > 0 ? (
+        <View style={styles.row}>
+          <Animated.View style={pinned}>{renderDashed(10, baseColor.borderMain)}</Animated.View>
+          <View style={styles.block}>{renderDashed(40, baseColor.borderMain)}</View>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Animated.View style={[styles.box, pinned]}>
+          <Text style={[styles.cellText, styles.label]} numberOfLines={2}>
+            {cellText(row.typeName)}
+          </Text>
+        </Animated.View>
+        <View style={styles.row} testID={`board.coach.compare.row.${index}`}>
+          {CELLS.map(({member, bestName: nameMember}) => (
+            <BestCell
+              key={member}
+              text={cellText(row[member])}
+              bestName={nameMember ? row[nameMember] : undefined}
+              onHelp={showBest}
+              testID={`board.coach.compare.${index}.${member}`}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+
   return (
     <View style={[cardStyles.card, styles.last]} testID="board.coach.compare">
       <Text style={cardStyles.title}>城市门店对比</Text>
-      <View style={styles.table}>
-        <View style={styles.labels}>
-          <View style={[styles.box, styles.invisible]}>
-            <Text style={styles.headText} numberOfLines={2}>
-              {currentStoreName}
-            </Text>
-          </View>
-          {storeCoachCompare.map((row, index) => (
-            <View key={index}>
-              {index > 0 ? renderDashed(10, baseColor.borderMain) : null}
-              <View style={styles.box}>
-                <Text style={[styles.cellText, styles.label]} numberOfLines={2}>
-                  {cellText(row.typeName)}
+      <Animated.ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.table}>
+        <View>
+          <View style={styles.row}>
+            <Animated.View style={[styles.box, pinned]}>
+              <Text style={[styles.headText, styles.invisible]} numberOfLines={2}>
+                {currentStoreName}
+              </Text>
+            </Animated.View>
+            {[currentStoreName, ...HEADS].map(head => (
+              <View key={head} style={[styles.box, styles.value]}>
+                <Text style={styles.headText} numberOfLines={2}>
+                  {head}
                 </Text>
-              </View>
-            </View>
-          ))}
-        </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View>
-            <View style={styles.row}>
-              {[currentStoreName, ...HEADS].map(head => (
-                <View key={head} style={[styles.box, styles.value]}>
-                  <Text style={styles.headText} numberOfLines={2}>
-                    {head}
-                  </Text>
-                </View>
-              ))}
-            </View>
-            {storeCoachCompare.map((row, index) => (
-              <View key={index}>
-                {index > 0 ? renderDashed(40, baseColor.borderMain) : null}
-                <View style={styles.row} testID={`board.coach.compare.row.${index}`}>
-                  {CELLS.map(({member, bestName: nameMember}) => (
-                    <BestCell
-                      key={member}
-                      text={cellText(row[member])}
-                      bestName={nameMember ? row[nameMember] : undefined}
-                      onHelp={showBest}
-                      testID={`board.coach.compare.${index}.${member}`}
-                    />
-                  ))}
-                </View>
               </View>
             ))}
           </View>
-        </ScrollView>
-      </View>
+          {/* A page of rows in its own scroll: a long answer draws a window of them. */}
+          <FlatList
+            data={storeCoachCompare}
+            renderItem={renderRow}
+            keyExtractor={(_row, index) => String(index)}
+            style={styles.rows}
+            nestedScrollEnabled
+            showsVerticalScrollIndicator={false}
+            testID="board.coach.compare.rows"
+          />
+        </View>
+      </Animated.ScrollView>
       <VxPopover
         ref={popoverRef}
         showArrow={false}
@@ -148,18 +170,24 @@ function BestCell({text, bestName, onHelp, testID}: BestCellProps) {
 }
 
 const CELL_HEIGHT = px2dp(72);
+const VALUE_WIDTH = px2dp(150);
+/** The rows the table shows at once; more scroll inside it. */
+const PAGE_ROWS = 10;
 
 const styles = StyleSheet.create({
   last: {marginBottom: px2dp(60)},
-  table: {...flex('row'), marginTop: px2dp(24)},
+  table: {marginTop: px2dp(24)},
   labels: {width: px2dp(160)},
+  pinned: {zIndex: 1, backgroundColor: baseColor.white},
+  block: {width: CELLS.length * VALUE_WIDTH},
+  rows: {maxHeight: PAGE_ROWS * (CELL_HEIGHT + px2dp(1))},
   row: flex('row', 'center'),
   box: {height: CELL_HEIGHT, justifyContent: 'center'},
   headText: {fontSize: px2dp(24), color: baseColor.textAssist, textAlign: 'center'},
   invisible: {opacity: 0},
   cellText: {fontSize: px2dp(26), color: baseColor.textMain, textAlign: 'center'},
   label: {textAlign: 'left'},
-  value: {width: px2dp(150)},
+  value: {width: VALUE_WIDTH},
   tip: {
     backgroundColor: baseColor.black08,
     borderRadius: px2dp(8),

@@ -50,6 +50,7 @@ const coachTab: ScreenSweep = {
     await advanceContainer(1000);
   },
   loadingTestIds: ['board.coach.loading'],
+  longLists: ['queryStoreCoachDataCompareInfo'],
   expectShown: () => {
     expect(screen.getByTestId('board.coach.activity')).toBeTruthy();
     expect(screen.getByTestId('board.coach.compare')).toBeTruthy();

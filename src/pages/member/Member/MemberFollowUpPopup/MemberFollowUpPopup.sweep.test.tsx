@@ -32,6 +32,12 @@ const popup: ScreenSweep = {
     await pressIfShown(/^member\.follow_up\.item\./);
     await pressIfShown('member.follow_up.submit');
   },
+  longLists: ['queryMemberRemarks'],
+  // The groups show in the opened form; a save would close it.
+  showLists: async () => {
+    await settle();
+    await press('host.open.1');
+  },
   expectShown: () => {
     const saved = screen.queryByText('跟进详情') === null;
     expect(saved || screen.queryByTestId('member.follow_up.form') !== null).toBe(true);

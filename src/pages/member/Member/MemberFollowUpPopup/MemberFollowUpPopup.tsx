@@ -1,10 +1,10 @@
 import React, {useEffect} from 'react';
 import {
+  FlatList,
   Image,
   Keyboard,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -272,51 +272,58 @@ export default function MemberFollowUpPopup({
 
   const renderForm = () => (
     <View style={styles.tabBody}>
-      <ScrollView
+      {/* The groups are the form's list: a long answer draws a window of them. */}
+      <FlatList
+        data={state.groups}
+        renderItem={({item, index}) => renderGroup(item, index)}
+        keyExtractor={(group, index) => `${String(group.name ?? '')}-${index}`}
+        ListHeaderComponent={renderMember()}
+        ListFooterComponent={
+          <>
+            <Pressable
+              style={styles.dateRow}
+              onPress={() => setState({dateSheetOpen: true})}
+              testID={`${TEST_ID}.date_row`}>
+              <Text style={styles.label}>再次跟进时间</Text>
+              <Text style={state.nextFollowDate ? styles.dateText : styles.placeholder}>
+                {state.nextFollowDate || '请选择'}
+              </Text>
+              <Text style={styles.arrow}>{'>'}</Text>
+            </Pressable>
+            <Text style={styles.hint}>系统会在当天的11:00进行提醒</Text>
+            <Text style={styles.label}>备注</Text>
+            <View style={styles.noteBox}>
+              <TextInput
+                multiline
+                value={state.note}
+                onChangeText={typed => setState({note: takeGraphemes(typed, NOTE_MAX_LENGTH)})}
+                placeholder="请输入"
+                placeholderTextColor={baseColor.textAssist}
+                returnKeyType="done"
+                submitBehavior="blurAndSubmit"
+                style={styles.note}
+                testID={`${TEST_ID}.note`}
+              />
+              <Text style={styles.noteCount} testID={`${TEST_ID}.note_count`}>
+                {`${graphemeCount(state.note)}/${NOTE_MAX_LENGTH}`}
+              </Text>
+            </View>
+            <Text style={styles.label}>图片附件</Text>
+            <ImageUploader
+              value={state.pictures}
+              max={PICTURE_MAX}
+              size={PICTURE_SIZE_MB}
+              acceptList={ACCEPTED_PICTURES}
+              onChange={pictures => setState({pictures})}
+              testID={`${TEST_ID}.pictures`}
+            />
+          </>
+        }
         style={styles.form}
         contentContainerStyle={styles.formContent}
         keyboardShouldPersistTaps="handled"
-        testID={`${TEST_ID}.form`}>
-        {renderMember()}
-        {state.groups.map(renderGroup)}
-        <Pressable
-          style={styles.dateRow}
-          onPress={() => setState({dateSheetOpen: true})}
-          testID={`${TEST_ID}.date_row`}>
-          <Text style={styles.label}>再次跟进时间</Text>
-          <Text style={state.nextFollowDate ? styles.dateText : styles.placeholder}>
-            {state.nextFollowDate || '请选择'}
-          </Text>
-          <Text style={styles.arrow}>{'>'}</Text>
-        </Pressable>
-        <Text style={styles.hint}>系统会在当天的11:00进行提醒</Text>
-        <Text style={styles.label}>备注</Text>
-        <View style={styles.noteBox}>
-          <TextInput
-            multiline
-            value={state.note}
-            onChangeText={typed => setState({note: takeGraphemes(typed, NOTE_MAX_LENGTH)})}
-            placeholder="请输入"
-            placeholderTextColor={baseColor.textAssist}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            style={styles.note}
-            testID={`${TEST_ID}.note`}
-          />
-          <Text style={styles.noteCount} testID={`${TEST_ID}.note_count`}>
-            {`${graphemeCount(state.note)}/${NOTE_MAX_LENGTH}`}
-          </Text>
-        </View>
-        <Text style={styles.label}>图片附件</Text>
-        <ImageUploader
-          value={state.pictures}
-          max={PICTURE_MAX}
-          size={PICTURE_SIZE_MB}
-          acceptList={ACCEPTED_PICTURES}
-          onChange={pictures => setState({pictures})}
-          testID={`${TEST_ID}.pictures`}
-        />
-      </ScrollView>
+        testID={`${TEST_ID}.form`}
+      />
       {/* In the sheet's flow under the form: the kit's bottom bar sits where a screen ends. */}
       <View style={styles.submitBar} testID={`${TEST_ID}.submit_bar`}>
         <VxBaseButton
