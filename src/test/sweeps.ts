@@ -370,6 +370,12 @@ export function fuzzSweep(sweep: ScreenSweep, numRuns: number = FUZZ_RUNS): void
 /** Entries of a long list in an answer: more than a screen may draw at once. */
 export const LONG_LIST_LENGTH = 500;
 
+/**
+ * The most host elements a view draws for a list of `LONG_LIST_LENGTH` entries in a screen's own
+ * test (a sheet, a page): a window of it, not every entry.
+ */
+export const LONG_LIST_ELEMENT_BOUND = LONG_LIST_LENGTH;
+
 /** Answers of a method with one of its lists of one, two and `LONG_LIST_LENGTH` entries. */
 export interface LongListCase {
   one: unknown;
