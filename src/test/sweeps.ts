@@ -316,6 +316,12 @@ export function wrongExamplesOf(schema: AnswerSchema): unknown[] {
 export const FUZZ_RUNS = 25;
 export const FUZZ_SEED = 20261226;
 
+/**
+ * What a test of many renders (a fuzz property, the long lists) may take on a loaded machine; a
+ * budget for the runner, not a judge of speed.
+ */
+export const MANY_RENDERS_TIMEOUT_MS = 240_000;
+
 /** How much later than the end of a fuzz run the next one starts, as a later visit would. */
 const NEXT_VISIT_MS = 60_000;
 
@@ -341,30 +347,34 @@ export function fuzzSweep(sweep: ScreenSweep, numRuns: number = FUZZ_RUNS): void
   if (Object.keys(sweep.methods).length === 0) {
     return;
   }
-  test.each(Object.entries(sweep.methods))('%s answers arbitrary data', async (_name, method) => {
-    await fc.assert(
-      fc.asyncProperty(fuzzedData(method.answer), async data => {
-        sweep.serveHappy();
-        answerWith(pathOf(method), {code: 0, data});
-        try {
-          await sweep.renderScreen();
-          await sweep.settle();
-          expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
-          expectNoBrokenText();
-        } finally {
-          // Unmounted in an act that is awaited: the next run never renders inside it.
-          await cleanupAsync();
-          startNextRun();
-        }
-      }),
-      {
-        numRuns,
-        seed: FUZZ_SEED,
-        endOnFailure: true,
-        examples: wrongExamplesOf(method.answer).map(data => [data]),
-      },
-    );
-  });
+  test.each(Object.entries(sweep.methods))(
+    '%s answers arbitrary data',
+    async (_name, method) => {
+      await fc.assert(
+        fc.asyncProperty(fuzzedData(method.answer), async data => {
+          sweep.serveHappy();
+          answerWith(pathOf(method), {code: 0, data});
+          try {
+            await sweep.renderScreen();
+            await sweep.settle();
+            expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
+            expectNoBrokenText();
+          } finally {
+            // Unmounted in an act that is awaited: the next run never renders inside it.
+            await cleanupAsync();
+            startNextRun();
+          }
+        }),
+        {
+          numRuns,
+          seed: FUZZ_SEED,
+          endOnFailure: true,
+          examples: wrongExamplesOf(method.answer).map(data => [data]),
+        },
+      );
+    },
+    MANY_RENDERS_TIMEOUT_MS,
+  );
 }
 
 /** Entries of a long list in an answer: more than a screen may draw at once. */
@@ -471,16 +481,20 @@ export function longListSweep(sweep: ScreenSweep): void {
       startNextRun();
     }
   };
-  test.each(methods)('%s answers lists of thousands', async (_name, method) => {
-    const cases = longListCasesOf(method.answer);
-    expect(cases.length).toBeGreaterThan(0);
-    for (const {one, two, long} of cases) {
-      const base = await drawnWith(method, one);
-      const perEntry = Math.max(1, (await drawnWith(method, two)) - base);
-      const entriesDrawn = ((await drawnWith(method, long)) - base) / perEntry + 1;
-      expect(entriesDrawn).toBeLessThan(LONG_LIST_LENGTH / 2);
-    }
-  });
+  test.each(methods)(
+    '%s answers lists of thousands',
+    async (_name, method) => {
+      const cases = longListCasesOf(method.answer);
+      expect(cases.length).toBeGreaterThan(0);
+      for (const {one, two, long} of cases) {
+        const base = await drawnWith(method, one);
+        const perEntry = Math.max(1, (await drawnWith(method, two)) - base);
+        const entriesDrawn = ((await drawnWith(method, long)) - base) / perEntry + 1;
+        expect(entriesDrawn).toBeLessThan(LONG_LIST_LENGTH / 2);
+      }
+    },
+    MANY_RENDERS_TIMEOUT_MS,
+  );
 }
 
 /** Keeps what the screens log of their failed loads, and the request log, out of the output. */

@@ -1,8 +1,9 @@
-// The landing screens through the shared sweeps: schema-shaped records with wrong-typed fields.
+// The landing screens through the shared sweeps: the gateway's faults, and schema-shaped records
+// with wrong-typed fields.
 import {Image} from 'react-native';
 import {contract} from '../../services/contract';
 import {fakeContainer} from '../../test/container';
-import {fuzzSweep} from '../../test/sweeps';
+import {faultSweep, fuzzSweep} from '../../test/sweeps';
 import type {ScreenSweep} from '../../test/sweeps';
 import {LANDING_PATHS, openWindow, renderLandingHost} from './landingFixtures';
 import type {LandingRoute} from './landingFixtures';
@@ -39,6 +40,11 @@ describe.each<[LandingRoute, ScreenSweep['methods'][string], Record<string, stri
   ['NotickDetail', message.queryAnnouncement, {msgId: '1'}],
   ['OrderDetail', message.queryOrder, {orderNo: 'SO1'}],
   ['CoachHealthy', message.queryCoachTemperature, {coachId: '1'}],
-])('%s: fuzzed answers', (route, method, params) => {
-  fuzzSweep(landingSweep(route, method, params));
+])('%s', (route, method, params) => {
+  describe('gateway faults', () => {
+    faultSweep(landingSweep(route, method, params));
+  });
+  describe('fuzzed answers', () => {
+    fuzzSweep(landingSweep(route, method, params));
+  });
 });
