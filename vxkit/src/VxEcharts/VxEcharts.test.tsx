@@ -73,6 +73,22 @@ describe('VxEcharts: sending', () => {
     ).toEqual(['b', 'merged', 'GET_OPTION', 'SET_BACKGROUND_COLOR', 'd']);
   });
 
+  test('the option the chart shows is not sent again, until something else was sent or the page reloads', () => {
+    const {chart, page} = renderChart();
+    loadPage(page);
+    const types = () => sent(page).map(message => message.types);
+    chart.current.setOption(OPTION);
+    chart.current.setOption(OPTION);
+    expect(types()).toEqual(['SET_OPTION']);
+    chart.current.setOption(OPTION, false);
+    chart.current.clear();
+    chart.current.setOption(OPTION);
+    expect(types()).toEqual(['SET_OPTION', 'SET_OPTION', 'CLEAR', 'SET_OPTION']);
+    loadPage(page);
+    chart.current.setOption(OPTION);
+    expect(types()).toEqual(['SET_OPTION', 'SET_OPTION', 'CLEAR', 'SET_OPTION', 'SET_OPTION']);
+  });
+
   test('on a loaded page a message leaves at once, once, with no timer', () => {
     const {chart, page} = renderChart();
     loadPage(page);

@@ -69,6 +69,8 @@ function VxEchartsView({
   const callbacksRef = useRef(new Map<string, (option: unknown) => void>());
   // Messages sent before the page reported "LOADED", in call order.
   const waitingRef = useRef<WaitingMessage[]>([]);
+  // The last message posted to the page as it is loaded now.
+  const lastSentRef = useRef<string | undefined>(undefined);
   const latest = {backgroundColor, extraCode, onToolTip, echartsInitOptions};
   const latestRef = useRef(latest);
   latestRef.current = latest;
@@ -90,6 +92,15 @@ function VxEchartsView({
       return;
     }
     if (readyRef.current) {
+      // The chart already shows this very option: drawing it again would only repeat its work.
+      if (
+        message.types === 'SET_OPTION' &&
+        message.payload.notMerge &&
+        text === lastSentRef.current
+      ) {
+        return;
+      }
+      lastSentRef.current = text;
       webViewRef.current?.postMessage(text);
     } else {
       waitingRef.current = withWaiting(waitingRef.current, {message, text});
@@ -99,7 +110,10 @@ function VxEchartsView({
   const sendWaiting = () => {
     const waiting = waitingRef.current;
     waitingRef.current = [];
-    waiting.forEach(({text}) => webViewRef.current?.postMessage(text));
+    waiting.forEach(({text}) => {
+      lastSentRef.current = text;
+      webViewRef.current?.postMessage(text);
+    });
   };
 
   useImperativeHandle(
@@ -123,6 +137,7 @@ function VxEchartsView({
 
   const onLoadStart = () => {
     readyRef.current = false;
+    lastSentRef.current = undefined;
   };
 
   const onLoadEnd = () => {
