@@ -1,4 +1,4 @@
-import React, {Activity, memo, useCallback, useEffect, useRef} from 'react';
+import React, {Activity, memo, useCallback, useEffect, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {hasStoreId} from '../../../base/records';
@@ -302,21 +302,33 @@ const KeptTab = memo(function KeptTabBody({
   tabKey,
   granted,
   showStoreScore,
-  ...bodyProps
+  line,
+  incomeType,
+  showToday,
+  setSelectIndex,
 }: KeptTabProps) {
-  const body = () => {
+  // The same element while the body's own properties stay: showing or hiding the tab draws
+  // none of its content again.
+  const body = useMemo(() => {
     if (!granted) {
       return <NoPermission />;
     }
     if (tabKey === 'GMV') {
-      return <OverView setSelectIndex={bodyProps.setSelectIndex} showStoreScore={showStoreScore} />;
+      return <OverView setSelectIndex={setSelectIndex} showStoreScore={showStoreScore} />;
     }
     const Body = tabBodies[tabKey];
-    return Body ? <Body {...bodyProps} /> : null;
-  };
+    return Body ? (
+      <Body
+        line={line}
+        incomeType={incomeType}
+        showToday={showToday}
+        setSelectIndex={setSelectIndex}
+      />
+    ) : null;
+  }, [granted, tabKey, showStoreScore, line, incomeType, showToday, setSelectIndex]);
   return (
     <View style={shown ? styles.body : styles.hidden}>
-      <Activity mode={shown ? 'visible' : 'hidden'}>{body()}</Activity>
+      <Activity mode={shown ? 'visible' : 'hidden'}>{body}</Activity>
     </View>
   );
 });
