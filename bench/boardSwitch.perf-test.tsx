@@ -1,5 +1,6 @@
 // The overview tab after a store switch: from the press on the store in the header to the last
-// chart option handed to a chart page, in gateway round trips. The gateway answers every call
+// chart option handed to a chart page, and the round trips in a row read from the call log (a
+// call sent after an answer came is one round trip past it). The gateway answers every call
 // after a fixed latency on Jest's fake clock, so the time measured is the waves of calls the
 // screen makes (its waterfall), not this machine's speed.
 //
@@ -56,6 +57,22 @@ function loadNewPages() {
   }
 }
 
+interface LoggedCall {
+  path: string;
+  startMs: number;
+  endMs: number;
+}
+
+/** Round trips in a row: each call is one past the latest round trip among the answers before it. */
+function roundTrips(calls: LoggedCall[]): number {
+  const tripOf = new Map<LoggedCall, number>();
+  for (const call of calls) {
+    const before = calls.filter(other => tripOf.has(other) && other.endMs <= call.startMs);
+    tripOf.set(call, Math.max(0, ...before.map(other => tripOf.get(other) ?? 0)) + 1);
+  }
+  return Math.max(0, ...tripOf.values());
+}
+
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -87,18 +104,31 @@ test('overview: a store switch to both charts drawn, in gateway latencies', asyn
   await advance(2000);
   gateway.delayMs = LATENCY_MS;
 
+  const callsBefore = gateway.requests.length;
+  const log: LoggedCall[] = [];
+  let elapsed = 0;
+  const noteCalls = () => {
+    gateway.requests
+      .slice(callsBefore + log.length)
+      .forEach(request =>
+        log.push({path: request.path, startMs: elapsed, endMs: elapsed + LATENCY_MS}),
+      );
+  };
   fireEvent.press(screen.getByTestId('store_header.switch'));
   fireEvent.press(screen.getByTestId(`store_header.item.${second.storeId}`));
-  let elapsed = 0;
+  noteCalls();
   while (optionsFor(Number(second.storeId)) < 2 && elapsed < LIMIT_MS) {
     loadNewPages();
     await advance(STEP_MS);
     elapsed += STEP_MS;
+    noteCalls();
   }
-  const calls = gateway.requests.length;
+  const drawn = log.filter(call => call.startMs < elapsed);
   process.stdout.write(
     `Overview after a store switch: both charts drawn after ${elapsed} ms = ` +
-      `${(elapsed / LATENCY_MS).toFixed(2)} × the gateway latency (${LATENCY_MS} ms), ${calls} calls in all\n`,
+      `${(elapsed / LATENCY_MS).toFixed(2)} × the gateway latency (${LATENCY_MS} ms); ` +
+      `${roundTrips(drawn)} round trips in a row from the call log, ${drawn.length} calls\n`,
   );
+  expect(optionsFor(Number(second.storeId))).toBeGreaterThanOrEqual(2);
   jest.useRealTimers();
 });

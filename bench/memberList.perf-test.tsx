@@ -1,7 +1,9 @@
 // The member list: appending pages 2 to 10 to the rows, measured with reassure (render time and
 // render count over repeated runs); counts how often the rows of page 1 draw again. Prints its figures.
 //
-//   bash bench/memberList
+//   node --expose-gc --no-concurrent-sweeping --max-old-space-size=4096 --max-opt=1 \
+//     node_modules/jest/bin/jest.js -c bench/jest.config.js bench/memberList.perf-test.tsx
+// (bash bench/memberList runs the member list in Chromium, bench/memberList.ts.)
 import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {NavigationContainer, useNavigation} from '@react-navigation/native';
