@@ -1,6 +1,6 @@
 // The member-card list: segment tabs, chips, filter bars, the notice line, the paged rows with
 // their sort menu, and the tag-verdict popup.
-import React, {useCallback, useRef} from 'react';
+import React, {memo, useCallback, useRef} from 'react';
 import {FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
 import {useIsFocused} from '@react-navigation/native';
@@ -28,6 +28,10 @@ import {PAGE_SIZE} from './useMemberRows';
 import type {MemberSegments} from './useMemberSegments';
 
 const NOTICE_PASS_MS = 15000;
+
+// Drawn again only when their own properties change, not at every answer the pane takes.
+const VerdictPopup = memo(TagAccuracyPopup);
+const Dialog = memo(VxDialog);
 const helpIcon = require('../../../assets/images/dashboard/tips.png');
 
 const ACTIVITY_EXPLANATIONS: ReadonlyArray<{codes: string[]; title: string; lines: string[]}> = [
@@ -107,6 +111,7 @@ export default function MemberCardsPane({
     server: (_row: StoreMember) => {},
     thread: (_row: StoreMember) => {},
     contact: (_contact: ContactRecord) => {},
+    closeVerdict: () => {},
   });
   handlers.current = {
     remark: row => {
@@ -123,7 +128,9 @@ export default function MemberCardsPane({
         index: memberRows.indexOf(row),
       }),
     contact: contact => onContact(contact),
+    closeVerdict: () => onTagTarget(NO_TAG_TARGET),
   };
+  const onVerdictClosed = useCallback(() => handlers.current.closeVerdict(), []);
   const onRowRemark = useCallback((row: StoreMember) => handlers.current.remark(row), []);
   const onServer = useCallback((row: StoreMember) => handlers.current.server(row), []);
   const onThread = useCallback((row: StoreMember) => handlers.current.thread(row), []);
@@ -360,14 +367,14 @@ export default function MemberCardsPane({
       ) : (
         <EmptyView testID="member.segments.empty" />
       )}
-      <TagAccuracyPopup
+      <VerdictPopup
         visible={tagTarget.visible}
         remark=""
         lossWarningTagAccuracy={tagTarget.lossWarningTagAccuracy}
         onConfirm={memberRows.saveVerdict.press}
-        onCancel={() => onTagTarget(NO_TAG_TARGET)}
+        onCancel={onVerdictClosed}
       />
-      <VxDialog ref={dialogRef} />
+      <Dialog ref={dialogRef} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The `Member` route's list: the store gate, the header with its menu tabs, and the member-card
 // list or a menu list, with the follow-up popup and the contact sheet.
-import React, {useEffect, useRef} from 'react';
+import React, {memo, useCallback, useEffect, useRef} from 'react';
 import {shallowEqual} from 'react-redux';
 import ContactMemberSheet from '../../../components/ContactMemberSheet';
 import type {ContactMemberSheetRef, ContactRecord} from '../../../components/ContactMemberSheet';
@@ -29,6 +29,11 @@ import type {RowsSelection} from './useMemberSegments';
 export {PULL_RELOAD_MS} from './useMemberSegments';
 
 export const MEMBER_CARD_TAB = '会员卡';
+
+// Drawn again only when their own properties change, not at every answer the list takes.
+const ListHeader = memo(MemberListHeader);
+const FollowUpPopup = memo(MemberFollowUpPopup);
+const ContactSheet = memo(ContactMemberSheet);
 const PERMISSION_CODES = ['member_list', 'member_statistics_btn'];
 const NO_MENUS: MemberMenuFilter[] = [];
 
@@ -155,6 +160,21 @@ export default function MemberList({
     }
   };
   const onContact = (contact: ContactRecord) => sheetRef.current?.showVisible(contact);
+  const closeRemark = () => setState({remarkUserId: undefined, remarkIndex: NaN});
+  const changeFirstTab = (name: string) => {
+    setState({firstTab: name});
+    segments.setSortVisible(false);
+  };
+
+  // The header and the popups get handlers that keep their identity.
+  const handlers = useRef({writeRemarks, closeRemark, changeFirstTab});
+  handlers.current = {writeRemarks, closeRemark, changeFirstTab};
+  const onRemarkSaved = useCallback(
+    (remarks: string, userId: RecordId) => handlers.current.writeRemarks(remarks, userId),
+    [],
+  );
+  const onRemarkClosed = useCallback(() => handlers.current.closeRemark(), []);
+  const onChangeTab = useCallback((name: string) => handlers.current.changeFirstTab(name), []);
 
   const body = () => {
     if (!showsCards) {
@@ -192,12 +212,9 @@ export default function MemberList({
       statusBar
       loading={access.loading}
       header={
-        <MemberListHeader
+        <ListHeader
           filterData={menus.data}
-          onChangeTab={name => {
-            setState({firstTab: name});
-            segments.setSortVisible(false);
-          }}
+          onChangeTab={onChangeTab}
           isStopSale={kind.isStopSale}
           isPreSale={kind.isPreSale}
           isYd={kind.isYd}
@@ -209,14 +226,14 @@ export default function MemberList({
       block={block}
       overlays={
         <>
-          <MemberFollowUpPopup
+          <FollowUpPopup
             userId={state.remarkUserId}
             storeId={storeId}
             memberType={isLossWarningName(activeTabName) ? 2 : 1}
-            onCallback={writeRemarks}
-            onCancel={() => setState({remarkUserId: undefined, remarkIndex: NaN})}
+            onCallback={onRemarkSaved}
+            onCancel={onRemarkClosed}
           />
-          <ContactMemberSheet
+          <ContactSheet
             ref={sheetRef}
             storeId={storeId}
             merchantId={store.merchantId}
