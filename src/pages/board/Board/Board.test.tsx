@@ -333,6 +333,28 @@ describe('Board: tabs shown again', () => {
     expect(gateway().bodiesTo(SALE_DETAIL)).toEqual([...saleCalls, ...saleCalls]);
   });
 
+  test('a jump to a kept tab with another income type makes it anew on that side', async () => {
+    serveChangingOverview();
+    const render = await renderBoard(storeActions([first]));
+    const costShown = () =>
+      screen.queryByTestId('board.cost') ?? screen.queryByTestId('board.cost.empty');
+    await pressTab(2);
+    expect(costShown()).toBeNull();
+    await pressTab(0);
+    await act(async () => {
+      render.navigation().setParams({boardBar: '2', incomeType: '1'});
+    });
+    await act(async () => {
+      render.navigation().navigate('Other');
+    });
+    await act(async () => {
+      render.navigation().goBack();
+    });
+    await flushContainer();
+
+    expect(costShown()).toBeTruthy();
+  });
+
   test('a store switch makes the tabs anew for the new store', async () => {
     serveChangingOverview();
     const {store} = await renderBoard(storeActions([first, second]));
