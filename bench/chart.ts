@@ -5,8 +5,8 @@
 //   npm run web:build && npx tsx bench/chart.ts [--runs 7]
 //
 // Mount -> LOADED is loading the page (the inlined charting library) and building the chart;
-// LOADED -> drawn is the hold-back (a message leaves at its 200 ms timer's next firing) and the
-// first frame of the chart.
+// LOADED -> drawn is sending the option (held until LOADED, then sent at once) and the first
+// frame of the chart.
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {parseArgs} from 'node:util';
