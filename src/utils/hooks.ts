@@ -2,7 +2,6 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import type {DependencyList} from 'react';
 import debounce from 'lodash/debounce';
 import throttle from 'lodash/throttle';
-import isEqual from 'lodash/isEqual';
 import type {DebouncedFunc} from 'lodash';
 import type {PageQuery, ResponseEnvelope} from '../services/types';
 import {
@@ -121,32 +120,6 @@ export function useMergeState<State extends object>(
   const [state, setState] = useState<State>(initial);
   const merge = useCallback((partial: Partial<State>) => {
     setState(previous => ({...previous, ...partial}));
-  }, []);
-  return [state, merge];
-}
-
-/**
- * `useMergeState` whose setter leaves out the members deeply equal to those held, and draws
- * nothing when none is left: an answer that repeats what is shown costs no render.
- */
-export function useMergeChanges<State extends object>(
-  initial: State,
-): [State, (partial: Partial<State>) => void] {
-  const [state, setState] = useState<State>(initial);
-  const merge = useCallback((partial: Partial<State>) => {
-    setState(previous => {
-      const changed = (Object.keys(partial) as (keyof State)[]).filter(
-        member => !isEqual(previous[member], partial[member]),
-      );
-      if (changed.length === 0) {
-        return previous;
-      }
-      const next = {...previous};
-      changed.forEach(member => {
-        next[member] = partial[member] as State[keyof State];
-      });
-      return next;
-    });
   }, []);
   return [state, merge];
 }
