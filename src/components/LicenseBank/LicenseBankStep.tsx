@@ -5,7 +5,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {RecordId} from '../../base/records';
 import type {ResponseEnvelope} from '../../services/types';
 import {baseColor, flex, px2dp} from '../../utils';
-import {SUBMIT_DEBOUNCE_MS, useBusyPress} from '../../utils/hooks';
+import {SUBMIT_DEBOUNCE_MS} from '../../utils/hooks';
 import {BANK_TAB, LICENSE_TAB, licenseBankProblem} from '../../utils/licenseBank';
 import type {InfoTab, LicenseBankValues} from '../../utils/licenseBank';
 import {loadedFrom} from '../../utils/useResource';
@@ -13,10 +13,10 @@ import {
   intentionIdOf,
   OnboardingStep,
   partnerFilledLayout,
-  StepReviewFooter,
-  StepSubmitBar,
+  stepFooter,
   useStepDialog,
   useStepRecord,
+  useStepSubmit,
 } from '../OnboardingStep';
 import {BankInfoRows, CompanyInfoRows} from './InfoViews';
 import type {InfoHalf, InfoRecord} from './infoRecord';
@@ -99,51 +99,37 @@ export default function LicenseBankStep({
   const form = useRef<LicenseBankFormRef>(null);
   const dialog = useStepDialog(testID);
 
-  const submit = useBusyPress(
-    async () => {
-      const values = form.current?.onFinish();
-      const id = intentionIdOf(intentionId);
-      if (!values || id === undefined) {
-        return;
-      }
+  const submit = useStepSubmit({
+    values: () => (intentionIdOf(intentionId) === undefined ? undefined : form.current?.onFinish()),
+    check: values => {
       const problem = licenseBankProblem(values);
-      if (problem !== undefined) {
-        setTab(problem.tab);
-        dialog.tell(problem.message);
-        return;
+      if (problem === undefined) {
+        return undefined;
       }
-      const answer = await send(id, values);
-      if (answer.code !== 0) {
-        // The form keeps what was typed; the button can be pressed again.
-        return;
-      }
-      submit.close();
+      setTab(problem.tab);
+      return problem.message;
+    },
+    send: values => send(intentionIdOf(intentionId) ?? '', values),
+    sent: () => {
       ox.showToast({title: SUBMITTED_TOAST});
       ox.navigateBack();
     },
-    {debounceMs: SUBMIT_DEBOUNCE_MS},
-  );
+    dialog,
+    debounceMs: SUBMIT_DEBOUNCE_MS,
+  });
 
   const otherTab = tab === LICENSE_TAB ? BANK_TAB : LICENSE_TAB;
-  const footer =
-    layout.footer === 'submit' ? (
-      <StepSubmitBar
-        onPress={submit.press}
-        busy={submit.busy}
-        secondary={
-          tabbed
-            ? {
-                text: tab === LICENSE_TAB ? '下一步' : '上一步',
-                onPress: () => setTab(otherTab),
-                testID: `${testID}.switch_tab`,
-              }
-            : undefined
+  const footer = stepFooter(layout.footer, {
+    submit,
+    secondary: tabbed
+      ? {
+          text: tab === LICENSE_TAB ? '下一步' : '上一步',
+          onPress: () => setTab(otherTab),
+          testID: `${testID}.switch_tab`,
         }
-        testID={testID}
-      />
-    ) : layout.footer === 'review' ? (
-      <StepReviewFooter testID={testID} />
-    ) : null;
+      : undefined,
+    testID,
+  });
 
   const shown = record ?? EMPTY_RECORD;
   return (

@@ -24,5 +24,9 @@ export {
   UNDER_REVIEW_TEXT,
 } from './stepStatus';
 export type {ManagerEnteredLayout, PartnerFilledBody, PartnerFilledLayout} from './stepStatus';
+export {loadStepWithOptions, toldOptions} from './stepWithOptions';
+export type {StepWithOptions} from './stepWithOptions';
+export {stepFooter, useStepSubmit} from './useStepSubmit';
+export type {StepFooterOptions, StepSubmitOptions} from './useStepSubmit';
 export {intentionIdOf, LOAD_FAILED_TEXT, useStepRecord} from './useStepRecord';
 export type {StepRecord, StepRecordOptions} from './useStepRecord';

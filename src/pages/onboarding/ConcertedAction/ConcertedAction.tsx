@@ -1,16 +1,15 @@
 import React, {useRef} from 'react';
 import type {AppScreenProps} from '../../../app/routeParams';
-import {optionsOf} from '../../../components/FormSelect';
-import type {SelectOption} from '../../../components/FormSelect';
 import {
   intentionIdOf,
-  LOAD_FAILED_TEXT,
+  loadStepWithOptions,
   OnboardingStep,
   partnerFilledLayout,
-  StepReviewFooter,
-  StepSubmitBar,
+  stepFooter,
+  toldOptions,
   useStepDialog,
   useStepRecord,
+  useStepSubmit,
 } from '../../../components/OnboardingStep';
 import {
   getActingInConcertInfoByIntentionId,
@@ -18,8 +17,6 @@ import {
   submitActingInConcertInfo,
 } from '../../../services/intentionApi';
 import {concertProblem} from '../../../utils/concertedAction';
-import {useBusyPress} from '../../../utils/hooks';
-import {loadedFrom} from '../../../utils/useResource';
 import type {Loaded} from '../../../utils/useResource';
 import ActingInConcertForm from './ActingInConcertForm';
 import type {ActingInConcertFormRef} from './ActingInConcertForm';
@@ -32,25 +29,18 @@ export const SUBMITTED_TOAST = '提交成功';
 
 const NOTHING_YET: ConcertStep = {types: []};
 
-/** The holder types the form offers; a failed list is told and stays empty. */
-async function loadTypes(): Promise<SelectOption[]> {
-  const answer = await getShareholderIdentityTypeList();
-  if (answer.code !== 0) {
-    ox.showToast({title: answer.msg || LOAD_FAILED_TEXT});
-    return [];
-  }
-  return optionsOf(answer.data, 'shareholderIdentityTypeCode', 'shareholderIdentityTypeName');
-}
-
-/** The record, then the holder types when the form is to show. */
+/** The record, then its types when the form is to show. */
 async function loadConcertStep(intentionId: string | number): Promise<Loaded<ConcertStep>> {
-  const answer = loadedFrom(await getActingInConcertInfoByIntentionId({intentionId}));
-  if (!('data' in answer)) {
-    return answer;
-  }
-  const record = heldConcert(answer.data);
-  const form = partnerFilledLayout(record.status, {recordArrived: true}).body === 'form';
-  return {data: {record, types: form ? await loadTypes() : []}};
+  return loadStepWithOptions(
+    await getActingInConcertInfoByIntentionId({intentionId}),
+    heldConcert,
+    async () =>
+      toldOptions(
+        await getShareholderIdentityTypeList(),
+        'shareholderIdentityTypeCode',
+        'shareholderIdentityTypeName',
+      ),
+  );
 }
 
 /** The shareholder acting in concert with the partner: filled in and submitted, or read. */
@@ -70,34 +60,18 @@ export default function ConcertedAction({
   const form = useRef<ActingInConcertFormRef>(null);
   const dialog = useStepDialog(TEST_ID);
 
-  const submit = useBusyPress(async () => {
-    const values = form.current?.onFinish();
-    if (!values) {
-      return;
-    }
-    const problem = concertProblem(values);
-    if (problem !== undefined) {
-      dialog.tell(problem);
-      return;
-    }
-    const answer = await submitActingInConcertInfo(
-      concertSubmission(values, intentionIdOf(intentionId) ?? ''),
-    );
-    if (answer.code !== 0) {
-      // The form keeps what was typed; the button can be pressed again.
-      return;
-    }
-    submit.close();
-    ox.showToast({title: SUBMITTED_TOAST});
-    ox.navigateBack();
+  const submit = useStepSubmit({
+    values: () => form.current?.onFinish(),
+    check: concertProblem,
+    send: values =>
+      submitActingInConcertInfo(concertSubmission(values, intentionIdOf(intentionId) ?? '')),
+    sent: () => {
+      ox.showToast({title: SUBMITTED_TOAST});
+      ox.navigateBack();
+    },
+    dialog,
   });
-
-  const footer =
-    layout.footer === 'submit' ? (
-      <StepSubmitBar onPress={submit.press} busy={submit.busy} testID={TEST_ID} />
-    ) : layout.footer === 'review' ? (
-      <StepReviewFooter testID={TEST_ID} />
-    ) : null;
+  const footer = stepFooter(layout.footer, {submit, testID: TEST_ID});
 
   return (
     <OnboardingStep

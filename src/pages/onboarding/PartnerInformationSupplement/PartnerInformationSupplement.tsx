@@ -6,10 +6,10 @@ import {
   intentionIdOf,
   OnboardingStep,
   partnerFilledLayout,
-  StepReviewFooter,
-  StepSubmitBar,
+  stepFooter,
   useStepDialog,
   useStepRecord,
+  useStepSubmit,
 } from '../../../components/OnboardingStep';
 import {
   getDocumentTypeList,
@@ -18,7 +18,6 @@ import {
   submitPartnerInfo,
 } from '../../../services/intentionApi';
 import type {PartnerInfo} from '../../../services/intentionApi';
-import {useBusyPress} from '../../../utils/hooks';
 import {partnerInfoProblem} from '../../../utils/partnerInfo';
 import {loadedFrom} from '../../../utils/useResource';
 import type {Loaded} from '../../../utils/useResource';
@@ -81,37 +80,18 @@ export default function PartnerInformationSupplement({
   const form = useRef<PartnerInfoFormRef>(null);
   const dialog = useStepDialog(TEST_ID);
 
-  const submit = useBusyPress(
-    async () => {
-      const values = form.current?.onFinish();
-      if (!values) {
-        return;
-      }
-      const problem = partnerInfoProblem(values);
-      if (problem !== undefined) {
-        dialog.tell(problem);
-        return;
-      }
-      const answer = await submitPartnerInfo(
-        partnerSubmission(values, intentionIdOf(intentionId) ?? ''),
-      );
-      if (answer.code !== 0) {
-        // The form keeps what was typed; the button can be pressed again.
-        return;
-      }
-      submit.close();
+  const submit = useStepSubmit({
+    values: () => form.current?.onFinish(),
+    check: partnerInfoProblem,
+    send: values => submitPartnerInfo(partnerSubmission(values, intentionIdOf(intentionId) ?? '')),
+    sent: async () => {
       await dialog.tell(SUBMITTED_TEXT);
       ox.navigateBack();
     },
-    {debounceMs: SUBMIT_DEBOUNCE_MS},
-  );
-
-  const footer =
-    layout.footer === 'submit' ? (
-      <StepSubmitBar onPress={submit.press} busy={submit.busy} fixed testID={TEST_ID} />
-    ) : layout.footer === 'review' ? (
-      <StepReviewFooter fixed testID={TEST_ID} />
-    ) : null;
+    dialog,
+    debounceMs: SUBMIT_DEBOUNCE_MS,
+  });
+  const footer = stepFooter(layout.footer, {submit, fixed: true, testID: TEST_ID});
 
   return (
     <OnboardingStep
