@@ -14,6 +14,7 @@ import {
   OnboardingStep,
   partnerFilledLayout,
   stepFooter,
+  SUBMITTED_TOAST,
   useStepDialog,
   useStepRecord,
   useStepSubmit,
@@ -22,8 +23,6 @@ import {BankInfoRows, CompanyInfoRows} from './InfoViews';
 import type {InfoHalf, InfoRecord} from './infoRecord';
 import LicenseBankForm from './LicenseBankForm';
 import type {LicenseBankFormRef} from './LicenseBankForm';
-
-export const SUBMITTED_TOAST = '提交成功';
 
 const TABS: readonly {tab: InfoTab; title: string}[] = [
   {tab: LICENSE_TAB, title: '证照信息'},

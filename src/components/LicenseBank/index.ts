@@ -1,4 +1,5 @@
-export {default as LicenseBankStep, SUBMITTED_TOAST} from './LicenseBankStep';
+export {default as LicenseBankStep} from './LicenseBankStep';
+export {SUBMITTED_TOAST} from '../OnboardingStep';
 export type {LicenseBankStepProps} from './LicenseBankStep';
 export {default as LicenseBankForm} from './LicenseBankForm';
 export type {LicenseBankFormProps, LicenseBankFormRef} from './LicenseBankForm';

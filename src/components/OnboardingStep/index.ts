@@ -24,6 +24,8 @@ export {
   UNDER_REVIEW_TEXT,
 } from './stepStatus';
 export type {ManagerEnteredLayout, PartnerFilledBody, PartnerFilledLayout} from './stepStatus';
+export {PartnerFormStep, SUBMITTED_TOAST} from './PartnerFormStep';
+export type {PartnerFormStepProps, StepFormRef} from './PartnerFormStep';
 export {loadStepWithOptions, toldOptions} from './stepWithOptions';
 export type {StepWithOptions} from './stepWithOptions';
 export {stepFooter, useStepSubmit} from './useStepSubmit';

@@ -1,7 +1,6 @@
 // The concerted-action step's record as the screen holds it (the ratio as a number), the form's
 // values taken from it, and the submission built from them.
 import type {RecordId} from '../../../base/records';
-import type {SelectOption} from '../../../components/FormSelect';
 import type {ActingInConcertInfo, ActingInConcertSubmission} from '../../../services/intentionApi';
 import {heldRatio, holderIdentifiers, isEquityRatio, ratioOf} from '../../../utils/concertedAction';
 import {plainDigits} from '../../../utils/format';
@@ -18,12 +17,6 @@ export type ConcertRecord = Pick<
   | 'companyShareholderInfo'
   | 'actingInConcert'
 > & {equityRatio: number};
-
-/** The step as loaded: the record (none before an answer) and the holder types. */
-export interface ConcertStep {
-  record?: ConcertRecord;
-  types: SelectOption[];
-}
 
 export function heldConcert(info: ActingInConcertInfo): ConcertRecord {
   return {

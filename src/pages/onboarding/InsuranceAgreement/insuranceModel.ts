@@ -1,7 +1,6 @@
 // The insurance step's record as the screen holds it (the validity as a day), the form's values
 // taken from it, and the submission built from them.
 import type {RecordId} from '../../../base/records';
-import type {SelectOption} from '../../../components/FormSelect';
 import type {InsuranceInfo, InsuranceSubmission} from '../../../services/intentionApi';
 import {dayOfSeconds, secondsOfDay} from '../../../utils/insuranceInfo';
 
@@ -16,12 +15,6 @@ export type InsuranceRecord = Pick<
   | 'insuranceNumber'
   | 'insuranceAttachUrls'
 > & {insuranceTime: string};
-
-/** The step as loaded: the record (none before an answer) and the policy types. */
-export interface InsuranceStep {
-  record?: InsuranceRecord;
-  types: SelectOption[];
-}
 
 export function heldInsurance(info: InsuranceInfo): InsuranceRecord {
   return {
