@@ -1,17 +1,11 @@
 // Franchise onboarding: a partner fills in his company's licence and the franchise's bank account
 // across the two tabs of the step, finds the city and the bank in their searchable sheets,
 // submits both together and finds the step under review.
-import path from 'node:path';
-import {mkdirSync, writeFileSync} from 'node:fs';
 import type {FrameLocator} from 'playwright-core';
-import {ARTIFACTS_DIR, useFlow} from '../support/harness';
-import {callsOf, dismissGuide} from '../support/home';
+import {useFlow} from '../support/harness';
+import {callsOf, openPartnerIntention} from '../support/home';
+import {pickablePicture} from '../support/pictures';
 
-// A 1×1 PNG, picked from the file chooser for the licence.
-const PNG_BYTES = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const FORM = 'license_bank.form';
 
 async function choose(app: FrameLocator, select: string, label: string) {
@@ -36,17 +30,9 @@ describe('the licence and bank information of a partner', () => {
   test('filled in across both tabs, submitted together and shown under review', async () => {
     const current = flow();
     const {app, page} = current;
-    mkdirSync(ARTIFACTS_DIR, {recursive: true});
-    const file = path.join(ARTIFACTS_DIR, 'business-licence.png');
-    writeFileSync(file, PNG_BYTES);
-
-    await dismissGuide(app);
-    await app.getByTestId('home.store_header.franchise').getByText('加盟进度').click();
+    const file = pickablePicture('business-licence');
+    await openPartnerIntention(app, 20103, '意向3: 重庆市');
     const header = app.getByTestId('home.intention_header.current');
-    await header.getByText('意向1: 天津市', {exact: true}).waitFor();
-    await header.click();
-    await app.getByTestId('home.intention_header.item.20103').click();
-    await header.getByText('意向3: 重庆市', {exact: true}).waitFor();
 
     const stage = app.getByTestId('home.intention.stage.3');
     await stage.getByText('签约', {exact: true}).click();

@@ -1,17 +1,10 @@
 // Franchise onboarding at signing: a partner opens his signing intention's progress, enters his
 // insurance policy with its proof and validity day, corrects the rejected concerted-action
 // person, and finds both steps under review on the progress page.
-import path from 'node:path';
-import {mkdirSync, writeFileSync} from 'node:fs';
 import type {FrameLocator, Page} from 'playwright-core';
-import {ARTIFACTS_DIR, useFlow} from '../support/harness';
-import {callsOf, dismissGuide} from '../support/home';
-
-// A 1×1 PNG, picked from the file chooser for each picture.
-const PNG_BYTES = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import {useFlow} from '../support/harness';
+import {callsOf, openPartnerIntention} from '../support/home';
+import {pickablePicture} from '../support/pictures';
 
 async function pickPicture(page: Page, app: FrameLocator, uploader: string, file: string) {
   const shown = await app
@@ -44,17 +37,9 @@ describe('franchise onboarding at signing', () => {
   test('enters the insurance, corrects the concerted-action person and sees both under review', async () => {
     const current = flow();
     const {app, page} = current;
-    mkdirSync(ARTIFACTS_DIR, {recursive: true});
-    const file = path.join(ARTIFACTS_DIR, 'signing-picture.png');
-    writeFileSync(file, PNG_BYTES);
-
-    await dismissGuide(app);
-    await app.getByTestId('home.store_header.franchise').getByText('加盟进度').click();
+    const file = pickablePicture('signing-picture');
+    await openPartnerIntention(app, 20105, '意向5: 南京市');
     const header = app.getByTestId('home.intention_header.current');
-    await header.getByText('意向1: 天津市', {exact: true}).waitFor();
-    await header.click();
-    await app.getByTestId('home.intention_header.item.20105').click();
-    await header.getByText('意向5: 南京市', {exact: true}).waitFor();
 
     const stage = app.getByTestId('home.intention.stage.3');
     const insuranceNode = stage.getByTestId('home.intention.stage.3.node.1');

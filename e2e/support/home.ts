@@ -117,3 +117,14 @@ export async function waitForFormalFigures(app: FrameLocator, figures: FormalFig
 export async function figureText(app: FrameLocator, key: string): Promise<string> {
   return ((await app.getByTestId(`home.store.today.${key}`).textContent()) ?? '').trim();
 }
+
+/** From Home's franchise progress, the partner's intention of `id`, shown once its title is. */
+export async function openPartnerIntention(app: FrameLocator, id: number, title: string) {
+  await dismissGuide(app);
+  await app.getByTestId('home.store_header.franchise').getByText('加盟进度').click();
+  const header = app.getByTestId('home.intention_header.current');
+  await header.getByText('意向1: 天津市', {exact: true}).waitFor();
+  await header.click();
+  await app.getByTestId(`home.intention_header.item.${id}`).click();
+  await header.getByText(title, {exact: true}).waitFor();
+}
