@@ -16,6 +16,7 @@ export {
   memberOfChoice,
   membersOfChoice,
   membersText,
+  openSingleMemberPicker,
   toggleMember,
 } from './memberChoice';
 export type {ToggleResult} from './memberChoice';

@@ -44,3 +44,24 @@ export function membersText(members: readonly StoreMember[]): string {
   const first = members[0]?.userName ?? '';
   return members.length > 1 ? `${first}等${members.length}位会员` : first;
 }
+
+/** Opens the member picker for one member; `onMember` hears the member chosen there. */
+export function openSingleMemberPicker(
+  selected: StoreMember,
+  ticketType: string,
+  onMember: (member: StoreMember) => void,
+): void {
+  ox.navigateTo({
+    url: 'SelectMemberPage',
+    params: {
+      selectMemberList: [selected],
+      ticketType,
+      callBack: choice => {
+        const member = memberOfChoice(choice);
+        if (member) {
+          onMember(member);
+        }
+      },
+    },
+  });
+}

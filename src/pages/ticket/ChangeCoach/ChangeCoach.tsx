@@ -4,13 +4,12 @@ import type {AppScreenProps} from '../../../app/routeParams';
 import FormInput from '../../../components/FormInput';
 import ImageUploader from '../../../components/ImageUploader';
 import {
-  choiceList,
   ChoiceValue,
   credentialsOf,
   FormCell,
   isChosen,
   MemberChoiceCells,
-  memberOfChoice,
+  openSingleMemberPicker,
   PickListPopup,
   pickListText,
   TicketFormScreen,
@@ -93,19 +92,7 @@ export default function ChangeCoach({route}: AppScreenProps<'ChangeCoach'>): Rea
   };
 
   const openMemberPicker = () =>
-    ox.navigateTo({
-      url: 'SelectMemberPage',
-      params: {
-        selectMemberList: choiceList(state.selectMember),
-        ticketType,
-        callBack: choice => {
-          const member = memberOfChoice(choice);
-          if (member) {
-            chooseMember(member);
-          }
-        },
-      },
-    });
+    openSingleMemberPicker(state.selectMember, ticketType, chooseMember);
 
   const openCoachPicker = () =>
     ox.navigateTo({

@@ -3,12 +3,11 @@ import {StyleSheet} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import FormInput from '../../../components/FormInput';
 import {
-  choiceList,
   ChoiceValue,
   FormCell,
   isChosen,
   MemberChoiceCells,
-  memberOfChoice,
+  openSingleMemberPicker,
   phoneDigits,
   PickListPopup,
   pickListText,
@@ -79,19 +78,7 @@ export default function RenewGoods({route}: AppScreenProps<'RenewGoods'>): React
   };
 
   const openMemberPicker = () =>
-    ox.navigateTo({
-      url: 'SelectMemberPage',
-      params: {
-        selectMemberList: choiceList(state.selectMember),
-        ticketType,
-        callBack: choice => {
-          const member = memberOfChoice(choice);
-          if (member) {
-            chooseMember(member);
-          }
-        },
-      },
-    });
+    openSingleMemberPicker(state.selectMember, ticketType, chooseMember);
 
   const memberChosen = isChosen(state.selectMember);
   const submit = () => {

@@ -3,12 +3,11 @@ import {StyleSheet} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import FormInput from '../../../components/FormInput';
 import {
-  choiceList,
   ChoiceValue,
   FormCell,
   isChosen,
   MemberChoiceCells,
-  memberOfChoice,
+  openSingleMemberPicker,
   phoneDigits,
   TicketFormScreen,
   TransferNotice,
@@ -85,19 +84,7 @@ export default function TransferMemberCard({
   };
 
   const openMemberPicker = () =>
-    ox.navigateTo({
-      url: 'SelectMemberPage',
-      params: {
-        selectMemberList: choiceList(state.selectMember),
-        ticketType,
-        callBack: choice => {
-          const member = memberOfChoice(choice);
-          if (member) {
-            chooseMember(member);
-          }
-        },
-      },
-    });
+    openSingleMemberPicker(state.selectMember, ticketType, chooseMember);
 
   const memberChosen = isChosen(state.selectMember);
   const submit = () => {
