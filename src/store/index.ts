@@ -43,8 +43,8 @@ export function dispatchSave(dispatch: AppDispatch, trigger: SaveTrigger): Promi
 }
 
 /**
- * What `select` reads of the state, for a page that starts loads as the state changes
- * (`useStoreChange`). It draws a new view in a normal update, where `useAppSelector` draws
+ * What `select` reads of the state, for a view beside loads that a state change starts
+ * (`useStoreResource`). It draws a new view in a normal update, where `useAppSelector` draws
  * before the dispatch's microtasks have run: the calls the change starts pass through the
  * container in microtasks, so they leave before this drawing, not after it.
  */
@@ -65,38 +65,6 @@ export function useStoreView<Selected>(
     return store.subscribe(check);
   }, [store]);
   return view;
-}
-
-/**
- * Calls `onChange` with the selected view each time a dispatch changes its `keyOf`, within that
- * dispatch: before any component draws the new state, so that a load it starts leaves at once.
- * Changes since the first display count; the first display's own view does not.
- */
-export function useStoreChange<Selected>(
-  select: (state: RootState) => Selected,
-  keyOf: (selected: Selected) => string,
-  onChange: (selected: Selected) => void,
-): void {
-  const store = useStore<RootState>();
-  const firstKey = useRef<string | undefined>(undefined);
-  if (firstKey.current === undefined) {
-    firstKey.current = keyOf(select(store.getState()));
-  }
-  const latest = useRef({select, keyOf, onChange});
-  latest.current = {select, keyOf, onChange};
-  useEffect(() => {
-    let lastKey = firstKey.current;
-    const check = () => {
-      const selected = latest.current.select(store.getState());
-      const key = latest.current.keyOf(selected);
-      if (key !== lastKey) {
-        lastKey = key;
-        latest.current.onChange(selected);
-      }
-    };
-    check();
-    return store.subscribe(check);
-  }, [store]);
 }
 
 /**

@@ -1,11 +1,10 @@
 import React from 'react';
 import {act, renderHook} from '@testing-library/react-native';
 import {Provider, shallowEqual} from 'react-redux';
-import {actionTypes, createAppStore, useStoreChange, useStoreView} from './index';
+import {actionTypes, createAppStore, useStoreView} from './index';
 import type {RootState} from './index';
 
 const storeIdOf = (state: RootState) => ({storeId: state.store.currentStore.storeId});
-const keyOf = (view: {storeId: unknown}) => String(view.storeId);
 
 function renderWithStore<Result>(hook: () => Result) {
   const {store} = createAppStore();
@@ -16,21 +15,6 @@ function renderWithStore<Result>(hook: () => Result) {
 }
 
 const pick = (storeId: number) => ({type: actionTypes.SET_CURRENT_STORE, payload: {storeId}});
-
-test('a change of the key is heard within its dispatch, once, and not for the first display', () => {
-  const heard: unknown[] = [];
-  const {store} = renderWithStore(() =>
-    useStoreChange(storeIdOf, keyOf, view => heard.push(view.storeId)),
-  );
-  expect(heard).toEqual([]);
-
-  store.dispatch(pick(11));
-  // Before the dispatch returned, with the new view.
-  expect(heard).toEqual([11]);
-  store.dispatch({type: actionTypes.SET_STORE_SCORE, payload: {gradeScore: 90}});
-  store.dispatch(pick(12));
-  expect(heard).toEqual([11, 12]);
-});
 
 test('the store view follows the store and keeps its object while the members stay equal', async () => {
   const {store, result} = renderWithStore(() => useStoreView(storeIdOf, shallowEqual));

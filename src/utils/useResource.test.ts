@@ -140,6 +140,22 @@ describe('useResource', () => {
     expect(pending).toHaveLength(2);
   });
 
+  test('without a veil: loading stays off, and an answer that repeats the shown one keeps it', async () => {
+    const {result, pending, answer} = renderResource({asked: 'a', veil: false});
+    expect(pending).toHaveLength(1);
+    expect(result.current.loading).toBe(false);
+    await answer(0, {data: 'count'});
+    const shown = result.current;
+    expect(shown.data).toBe('count');
+
+    act(() => result.current.reload());
+    expect(result.current).toBe(shown);
+    await answer(1, {data: 'count'});
+    expect(result.current).toBe(shown);
+    act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+  });
+
   test('loses its answers once the screen has left', async () => {
     const {answer, unmount, result} = renderResource({asked: 'a'});
     unmount();

@@ -1,12 +1,16 @@
 // One block's or one screen's data from the load primitive: a keyed load whose newest answer
-// writes, loaded at the first display (or at each focus), for each new key and on a pull.
+// writes, loaded at the first display (or at each focus), for each new key and on a pull. The
+// key comes from what the screen draws (`useResource`) or from the app's state
+// (`useStoreResource`), whose change starts the load within the dispatch that makes it.
 import {useEffect, useRef, useState} from 'react';
 import type {DependencyList} from 'react';
 import isEqual from 'lodash/isEqual';
+import {shallowEqual, useStore} from 'react-redux';
 import type {ResponseEnvelope} from '../services/types';
-import {useKeyedLoad} from './hooks';
+import type {RootState} from '../store/rootReducer';
 import type {FocusSource} from './hooks';
-import type {LoadKey, LoadTicket} from './load';
+import {createLoadGate} from './load';
+import type {LoadGate, LoadKey, LoadTicket} from './load';
 
 /** How one load of a resource ended. */
 export type Loaded<Data> =
@@ -30,24 +34,47 @@ export function loadedFrom<Data>(answer: ResponseEnvelope<Data> | undefined): Lo
     : {failed: true};
 }
 
-export interface ResourceOptions<Data> {
+/** How a resource's load ended: as `Loaded`, or with its parts shown one by one. */
+export type LoadEnd<Data> =
+  | Loaded<Data>
+  /** The load showed its parts itself as they answered (`ResourceTicket.show`): they stay. */
+  | {shown: true};
+
+/** The ticket of one load of a resource. */
+export interface ResourceTicket<Data> extends LoadTicket {
+  /**
+   * For a load whose parts answer one by one: shows `part` now, changed by `change`, unless the
+   * key has moved or a newer load has shown that part. False when it was not shown.
+   */
+  show(part: string, change: (shown: Data) => Data): boolean;
+}
+
+interface ResourceBasics<Data> {
+  /** What is shown before the first answer and after a key change. */
+  initial: Data;
+  /** The screen's navigation: loads at every focus (the first included) instead of at the first display. */
+  focus?: FocusSource;
+  /** Called when the newest load fails, with its answer's message (a toast). */
+  onFailure?: (msg?: string) => void;
+  /**
+   * False for data drawn without a veil (a count, a link): its loads leave `loading` alone, and
+   * an answer that repeats what is shown draws nothing. Default true.
+   */
+  veil?: boolean;
+}
+
+export interface ResourceOptions<Data> extends ResourceBasics<Data> {
   /** What the data is of (store, month, tab, filter), as text: a change shows `initial` and loads. */
   key: LoadKey;
   /**
    * Sends the calls and reads their answers; the newest function is used at each load. A load
    * that sends one call after another asks its ticket whether it is still the newest.
    */
-  load: (ticket: LoadTicket) => Promise<Loaded<Data>>;
-  /** What is shown before the first answer and after a key change. */
-  initial: Data;
+  load: (ticket: ResourceTicket<Data>) => Promise<LoadEnd<Data>>;
   /** Further values whose change loads again, keeping what is shown (a fresh store record). */
   reloadOn?: DependencyList;
-  /** The screen's navigation: loads at every focus (the first included) instead of at the first display. */
-  focus?: FocusSource;
   /** False: no load starts and running ones are dropped (store exited, no store). Default true. */
   enabled?: boolean;
-  /** Called when the newest load fails, with its answer's message (a toast). */
-  onFailure?: (msg?: string) => void;
 }
 
 export interface Resource<Data> {
@@ -78,14 +105,174 @@ interface ResourceState<Data> {
   denied: boolean;
 }
 
+/** What decides a resource's loads at one moment. */
+interface Followed {
+  key: LoadKey;
+  reloadOn: DependencyList;
+  enabled: boolean;
+}
+
 function changed(previous: DependencyList, next: DependencyList): boolean {
   return previous.length !== next.length || previous.some((value, i) => !Object.is(value, next[i]));
+}
+
+interface ResourceCore<Data> {
+  state: ResourceState<Data>;
+  /**
+   * Moves to what is now followed: the first call loads (without a focus source), a new key
+   * shows `initial` and loads, a watched value or enabling loads again, disabling drops the
+   * running loads; `shownAgain` (a hidden display shown again) loads quietly.
+   */
+  follow: (next: Followed, shownAgain: boolean) => void;
+  reload: () => void;
+  refresh: () => void;
+}
+
+/** The state, the gate and the runs that both kinds of resource share; `follow` is stable. */
+function useResourceCore<Data>(
+  load: (ticket: ResourceTicket<Data>) => Promise<LoadEnd<Data>>,
+  {initial, focus, onFailure, veil = true}: ResourceBasics<Data>,
+): ResourceCore<Data> {
+  const [state, setState] = useState<ResourceState<Data>>(() => ({
+    data: initial,
+    loading: false,
+    refreshing: false,
+    failure: false,
+    denied: false,
+  }));
+  const latest = useRef({load, initial, focus, onFailure, veil});
+  latest.current = {load, initial, focus, onFailure, veil};
+  const gateRef = useRef<LoadGate | undefined>(undefined);
+  if (gateRef.current === undefined) {
+    gateRef.current = createLoadGate();
+  }
+  const gate = gateRef.current;
+  // What the last `follow` moved to; undefined before the first.
+  const followed = useRef<Followed | undefined>(undefined);
+
+  const core = useRef<Omit<ResourceCore<Data>, 'state'> | undefined>(undefined);
+  if (core.current === undefined) {
+    const merge = (partial: Partial<ResourceState<Data>>) =>
+      setState(previous => ({...previous, ...partial}));
+    // A quiet load's answer that repeats the answer shown keeps it and draws nothing.
+    const mergeQuiet = (partial: Partial<ResourceState<Data>>) =>
+      setState(previous => {
+        const next = {...previous, ...partial};
+        if (previous.data !== latest.current.initial && isEqual(previous.data, next.data)) {
+          next.data = previous.data;
+        }
+        const moved = (Object.keys(next) as (keyof ResourceState<Data>)[]).some(
+          member => !Object.is(next[member], previous[member]),
+        );
+        return moved ? next : previous;
+      });
+
+    // "veil": the loading veil; "pull": the pull indicator; "quiet": what is shown stays as it is.
+    const run = async (asked: 'veil' | 'pull' | 'quiet'): Promise<void> => {
+      if (followed.current?.enabled !== true) {
+        return;
+      }
+      const shows = asked === 'veil' && !latest.current.veil ? 'quiet' : asked;
+      const loadTicket = gate.begin();
+      const ticket: ResourceTicket<Data> = {
+        ...loadTicket,
+        show(part, change) {
+          if (!loadTicket.takes(part)) {
+            return false;
+          }
+          setState(previous => {
+            const data = change(previous.data);
+            return data === previous.data ? previous : {...previous, data};
+          });
+          return true;
+        },
+      };
+      if (shows !== 'quiet') {
+        merge(shows === 'pull' ? {refreshing: true} : {loading: true});
+      }
+      let result: LoadEnd<Data>;
+      try {
+        result = await latest.current.load(ticket);
+      } catch {
+        result = {failed: true};
+      }
+      if (!ticket.isNewest()) {
+        return;
+      }
+      const settle = shows === 'quiet' ? mergeQuiet : merge;
+      const settled = {loading: false, refreshing: false};
+      const answered = {failure: false, failureMessage: undefined, denied: false};
+      if ('data' in result) {
+        settle({...settled, ...answered, data: result.data});
+      } else if ('shown' in result) {
+        settle({...settled, ...answered});
+      } else if ('denied' in result) {
+        settle({...settled, denied: true, failure: false, failureMessage: undefined});
+      } else {
+        settle({...settled, failure: true, failureMessage: result.msg});
+        latest.current.onFailure?.(result.msg);
+      }
+    };
+
+    const follow = (next: Followed, shownAgain: boolean) => {
+      const previous = followed.current;
+      followed.current = next;
+      if (previous === undefined) {
+        gate.setKey(next.key);
+        if (latest.current.focus === undefined) {
+          run('veil');
+        }
+        return;
+      }
+      if (previous.key !== next.key) {
+        // Nothing of the old key shows under the new one, loaded or not.
+        gate.setKey(next.key);
+        merge({
+          data: latest.current.initial,
+          failure: false,
+          failureMessage: undefined,
+          denied: false,
+          loading: false,
+          refreshing: false,
+        });
+        run('veil');
+      } else if (!next.enabled) {
+        if (previous.enabled) {
+          gate.drop();
+          merge({loading: false, refreshing: false});
+        }
+      } else if (!previous.enabled || changed(previous.reloadOn, next.reloadOn)) {
+        run('veil');
+      } else if (shownAgain && latest.current.focus === undefined) {
+        // Shown again: loads as at the first display, and the answer replaces what is shown.
+        run('quiet');
+      }
+    };
+    core.current = {
+      follow,
+      reload: () => {
+        run('veil');
+      },
+      refresh: () => {
+        run('pull');
+      },
+    };
+  }
+  const {follow, reload, refresh} = core.current;
+
+  useEffect(() => () => gate.drop(), [gate]);
+  return {state, follow, reload, refresh};
+}
+
+/** With a focus source, loads at each focus; declared after the first `follow`. */
+function useFocusLoads(focus: FocusSource | undefined, reload: () => void): void {
+  useEffect(() => focus?.addListener('focus', reload), [focus, reload]);
 }
 
 /**
  * A keyed resource on the load gate: only the newest load of the current key writes, a new key
  * clears what the old one showed, and a load that throws counts as failed. Sends nothing of
- * its own beyond `load`.
+ * its own beyond `load`. It follows the key and watched values of each display.
  */
 export function useResource<Data>({
   key,
@@ -95,74 +282,9 @@ export function useResource<Data>({
   focus,
   enabled = true,
   onFailure,
+  veil,
 }: ResourceOptions<Data>): Resource<Data> {
-  const [state, setState] = useState<ResourceState<Data>>(() => ({
-    data: initial,
-    loading: false,
-    refreshing: false,
-    failure: false,
-    denied: false,
-  }));
-  const merge = (partial: Partial<ResourceState<Data>>) =>
-    setState(previous => ({...previous, ...partial}));
-  // A quiet load's answer that repeats the answer shown keeps it and draws nothing.
-  const mergeQuiet = (partial: Partial<ResourceState<Data>>) =>
-    setState(previous => {
-      const next = {...previous, ...partial};
-      if (previous.data !== latest.current.initial && isEqual(previous.data, next.data)) {
-        next.data = previous.data;
-      }
-      const moved = (Object.keys(next) as (keyof ResourceState<Data>)[]).some(
-        member => !Object.is(next[member], previous[member]),
-      );
-      return moved ? next : previous;
-    });
-  const latest = useRef({load, initial, enabled, onFailure});
-  latest.current = {load, initial, enabled, onFailure};
-  const gate = useKeyedLoad(key);
-
-  // "veil": the loading veil; "pull": the pull indicator; "quiet": what is shown stays as it is.
-  const run = async (shows: 'veil' | 'pull' | 'quiet'): Promise<void> => {
-    if (!latest.current.enabled) {
-      return;
-    }
-    const ticket = gate.begin();
-    if (shows !== 'quiet') {
-      merge(shows === 'pull' ? {refreshing: true} : {loading: true});
-    }
-    let result: Loaded<Data>;
-    try {
-      result = await latest.current.load(ticket);
-    } catch {
-      result = {failed: true};
-    }
-    if (!ticket.isNewest()) {
-      return;
-    }
-    const settle = shows === 'quiet' ? mergeQuiet : merge;
-    const settled = {loading: false, refreshing: false};
-    if ('data' in result) {
-      settle({
-        ...settled,
-        data: result.data,
-        failure: false,
-        failureMessage: undefined,
-        denied: false,
-      });
-    } else if ('denied' in result) {
-      settle({...settled, denied: true, failure: false, failureMessage: undefined});
-    } else {
-      settle({...settled, failure: true, failureMessage: result.msg});
-      latest.current.onFailure?.(result.msg);
-    }
-  };
-  const runRef = useRef(run);
-  runRef.current = run;
-
-  // The key and watched values of the last display whose effects ran.
-  const shown = useRef<{key: LoadKey; reloadOn: DependencyList; enabled: boolean} | undefined>(
-    undefined,
-  );
+  const {state, follow, reload, refresh} = useResourceCore(load, {initial, focus, onFailure, veil});
   // Set while the display is hidden (its effects stopped, as in a kept tab) or gone.
   const hiddenRef = useRef(false);
   useEffect(
@@ -172,49 +294,77 @@ export function useResource<Data>({
     [],
   );
   useEffect(() => {
-    const previous = shown.current;
-    shown.current = {key, reloadOn, enabled};
     const shownAgain = hiddenRef.current;
     hiddenRef.current = false;
-    if (previous === undefined) {
-      if (focus === undefined) {
-        runRef.current('veil');
-      }
-      return;
-    }
-    if (!enabled) {
-      if (previous.enabled) {
-        gate.drop();
-        merge({loading: false, refreshing: false});
-      }
-      return;
-    }
-    if (previous.key !== key) {
-      merge({
-        data: latest.current.initial,
-        failure: false,
-        failureMessage: undefined,
-        denied: false,
-        loading: false,
-        refreshing: false,
-      });
-      runRef.current('veil');
-    } else if (!previous.enabled || changed(previous.reloadOn, reloadOn)) {
-      runRef.current('veil');
-    } else if (shownAgain && focus === undefined) {
-      // Shown again: loads as at the first display, and the answer replaces what is shown.
-      runRef.current('quiet');
-    }
+    follow({key, reloadOn, enabled}, shownAgain);
   });
-  useEffect(() => focus?.addListener('focus', () => runRef.current('veil')), [focus]);
+  useFocusLoads(focus, reload);
+  return {...state, reload, refresh};
+}
 
-  return {
-    ...state,
-    reload: () => {
-      runRef.current('veil');
-    },
-    refresh: () => {
-      runRef.current('pull');
-    },
-  };
+export interface StoreResourceOptions<View, Data> extends ResourceBasics<Data> {
+  /** What the resource reads of the app's state; the screen draws it as `view`. */
+  select: (state: RootState) => View;
+  /** Whether two views draw the same; default a shallow comparison. */
+  equal?: (a: View, b: View) => boolean;
+  /** What the data is of, read from the view: a change shows `initial` and loads. */
+  key: (view: View) => LoadKey;
+  /** Further values of the view whose change loads again, keeping what is shown. */
+  reloadOn?: (view: View) => DependencyList;
+  /** False for a view that loads nothing (no store, an exited store). Default true. */
+  enabled?: (view: View) => boolean;
+  /** Sends the calls for the view that started the load and reads their answers. */
+  load: (view: View, ticket: ResourceTicket<Data>) => Promise<LoadEnd<Data>>;
+}
+
+export interface StoreResource<View, Data> extends Resource<Data> {
+  /** The view of the app's state, drawn in a normal update. */
+  view: View;
+}
+
+/**
+ * A resource whose key comes from the app's state. It follows every dispatch: one that changes
+ * the key (or a watched value) starts the load within that dispatch, before anything draws the
+ * change, so its calls leave ahead of the drawing. The view is drawn in a normal update, not
+ * in the microtask where `useAppSelector` draws, which the calls would queue behind.
+ */
+export function useStoreResource<View, Data>(
+  options: StoreResourceOptions<View, Data>,
+): StoreResource<View, Data> {
+  const store = useStore<RootState>();
+  const [view, setView] = useState(() => options.select(store.getState()));
+  const latest = useRef(options);
+  latest.current = options;
+  // The newest view read: the one a load started now is for.
+  const newestView = useRef(view);
+  const {state, follow, reload, refresh} = useResourceCore<Data>(
+    ticket => latest.current.load(newestView.current, ticket),
+    options,
+  );
+  // Set while the display is hidden (its effects stopped, as in a kept tab).
+  const hiddenRef = useRef(false);
+
+  useEffect(() => {
+    const check = (shownAgain: boolean) => {
+      const {select, equal = shallowEqual, key, reloadOn, enabled} = latest.current;
+      const next = select(store.getState());
+      newestView.current = next;
+      setView(shown => (equal(shown, next) ? shown : next));
+      follow(
+        {key: key(next), reloadOn: reloadOn?.(next) ?? [], enabled: enabled?.(next) ?? true},
+        shownAgain,
+      );
+    };
+    const shownAgain = hiddenRef.current;
+    hiddenRef.current = false;
+    check(shownAgain);
+    const unsubscribe = store.subscribe(() => check(false));
+    return () => {
+      unsubscribe();
+      hiddenRef.current = true;
+    };
+  }, [store, follow]);
+  useFocusLoads(options.focus, reload);
+
+  return {...state, view, reload, refresh};
 }

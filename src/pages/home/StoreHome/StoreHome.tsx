@@ -1,5 +1,4 @@
-import React, {memo, startTransition, useEffect, useRef, useState} from 'react';
-import {shallowEqual} from 'react-redux';
+import React, {memo, startTransition, useState} from 'react';
 import {Image, Linking, Pressable, StyleSheet, Text} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
 
@@ -26,20 +25,16 @@ import type {
 import {QUESTIONNAIRE_URL} from '../../../services/settings';
 import {todoListApi} from '../../../services/taskApi';
 import type {TodoNotice} from '../../../services/taskApi';
-import type {RecordId} from '../../../store';
 import {hasStoreId} from '../../../base/records';
 import {isExitedStore, isPresaleStore} from '../../../base/storeStatus';
-import {
-  actionTypes,
-  useAppDispatch,
-  useStoreChange,
-  useStoreView,
-  workerTriggers,
-} from '../../../store';
+import {actionTypes, useAppDispatch, workerTriggers} from '../../../store';
+import type {AppDispatch} from '../../../store';
 import {selectStorePage} from '../../../store/selectors';
 import type {StorePageView} from '../../../store/selectors';
 import {baseColor, flex, getHost, px2dp} from '../../../utils';
-import {useMergeState, useRunOnMount, useKeyedLoad} from '../../../utils/hooks';
+import {useRunOnMount, useRunOnUpdate} from '../../../utils/hooks';
+import {useResource, useStoreResource} from '../../../utils/useResource';
+import type {LoadEnd, ResourceTicket} from '../../../utils/useResource';
 import {sendTrackerEvent, storeEventProps} from '../../../utils/tracker';
 import GuideOverlay from './GuideOverlay/GuideOverlay';
 import MenuGroupCard, {useMenuActions} from './MenuGrid/MenuGrid';
@@ -61,38 +56,124 @@ export interface StoreHomeProps {
   refreshHeaderConfig: () => Promise<unknown>;
 }
 
-interface PageState {
+/** What one store's load shows, each part as it answers. */
+interface StorePage {
+  permissions: CodeAuthorization[];
+  /** The role check's verdict; "unknown" until it first answers for the store. */
+  role: 'unknown' | 'granted' | 'refused';
   storeInfo: Partial<TodayStoreData>;
   menu: MenuGroup[];
-  refreshed: boolean;
-  hasPermission: boolean;
-  /** The role check of the store failed: nothing else of it was loaded. */
-  roleFailed: boolean;
-  loading: boolean;
-  knowledgeId: string;
-  taskData: StoreTask[];
+  tasks: StoreTask[];
+  notices: TodoNotice[];
 }
 
-const initialPageState: PageState = {
+const NOTHING_SHOWN: StorePage = {
+  permissions: [],
+  role: 'unknown',
   storeInfo: {},
   menu: [],
-  refreshed: false,
-  hasPermission: true,
-  roleFailed: false,
-  loading: false,
-  knowledgeId: '',
-  taskData: [],
+  tasks: [],
+  notices: [],
 };
 
 /**
  * Sends a call the figures do not wait for once the store load's own calls have gone out, so
  * that the role check leaves first and its answer is not queued behind these.
  */
-function afterStoreLoadStarts(send: () => unknown): void {
-  Promise.resolve().then(send);
+function afterStoreLoadStarts(): Promise<void> {
+  return Promise.resolve();
 }
 
-const storeRecordKeyOf = (view: StorePageView): string => view.storeRecordKey;
+const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+
+const storeKeyOf = (view: StorePageView): string => String(view.storeId);
+const recordOf = (view: StorePageView) => [view.storeRecordKey];
+const hasStore = (view: StorePageView): boolean => hasStoreId(view.storeId);
+/** A store record that loads the page: not exited. */
+const loadsPage = (view: StorePageView): boolean =>
+  view.storeRecordKey !== '' && hasStoreId(view.storeId) && !isExitedStore(view);
+
+/**
+ * The role check and the blocks' codes, then (with a role) today's figures, the menu, the
+ * tasks and the to-dos, each shown as it answers; the veil stays until a little after the
+ * figures. A failed role check fails the load.
+ */
+async function loadStorePage(
+  view: StorePageView,
+  ticket: ResourceTicket<StorePage>,
+): Promise<LoadEnd<StorePage>> {
+  const id = view.storeId;
+  if (!hasStoreId(id)) {
+    return {shown: true};
+  }
+  checkCodeAuthorizedOrganizationApi({
+    requestData: {storeId: id, codes: [...HOME_PERMISSION_CODES]},
+  }).then(answer => {
+    // Each guarded block shows as its entry arrives, drawn as a lower-priority update so that
+    // the role check's answer and the calls after it do not wait for that drawing.
+    startTransition(() => {
+      ticket.show('permissions', page => ({...page, permissions: answer.data}));
+    });
+  });
+  const role = await checkUserRoleInOrganization({requestData: {storeId: id}});
+  if (!ticket.takes('role')) {
+    return {shown: true};
+  }
+  if (role.code !== 0) {
+    return {failed: true};
+  }
+  if (role.data !== true) {
+    ticket.show('role', page => ({...page, role: 'refused'}));
+    return {shown: true};
+  }
+
+  const loadTodayData = isPresaleStore(view) ? getPreStoreTodayData : getFormalStoreTodayData;
+  const figures = loadTodayData({requestData: {storeId: id}}).then(answer => {
+    ticket.show('today', page => (answer.code === 0 ? {...page, storeInfo: answer.data} : page));
+  });
+  getMenu({requestData: {storeId: id, menuKey: 'merchantApp'}}).then(answer => {
+    if (answer.code === 0) {
+      ticket.show('menu', page => ({...page, menu: answer.data}));
+    }
+  });
+  getDataByName({name: 'taskStoreConversionFate', params: {storeId: id}}).then(answer => {
+    if (answer.code === 0) {
+      ticket.show('tasks', page => ({...page, tasks: answer.data}));
+    }
+  });
+  todoListApi({requestData: {storeId: id}}).then(answer => {
+    if (answer.code === 0) {
+      ticket.show('todos', page => ({...page, notices: answer.data}));
+    }
+  });
+  ticket.show('role', page => ({...page, role: 'granted'}));
+  await figures;
+  await wait(LOADING_SETTLE_MS);
+  return {shown: true};
+}
+
+/** The store's offline door devices, shown on the menu's first group. */
+async function loadDoorOffline({storeId}: StorePageView): Promise<LoadEnd<number>> {
+  await afterStoreLoadStarts();
+  if (!hasStoreId(storeId)) {
+    return {data: 0};
+  }
+  const answer = await querySummaryDoorInfoApi({requestData: {storeId}});
+  return answer.code === 0 ? {data: answer.data.offlineNum} : {failed: true};
+}
+
+/** The partner slice that the header's franchise button reads, for the current store. */
+async function loadPartnerRecord(
+  dispatch: AppDispatch,
+  {storeId}: StorePageView,
+): Promise<LoadEnd<null>> {
+  await afterStoreLoadStarts();
+  if (hasStoreId(storeId)) {
+    dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {storeId}});
+    dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {storeId}});
+  }
+  return {data: null};
+}
 
 /** One row of the page's virtualised list: a block, one task or one menu group. */
 type PageRow =
@@ -139,9 +220,6 @@ function rowKey(row: PageRow): string {
   }
 }
 
-/** The parts of the page that one store load writes. */
-type StoreBlock = 'permissions' | 'role' | 'today' | 'menu' | 'tasks' | 'todos';
-
 /** The Home tab's page in store mode: today's figures, to-dos, tasks and the menu of the store. */
 function StoreHome({
   headerConfig,
@@ -149,25 +227,49 @@ function StoreHome({
   refreshHeaderConfig,
 }: StoreHomeProps): React.JSX.Element | null {
   const dispatch = useAppDispatch();
-  // Drawn in a normal update: the role check that a new store starts leaves before it.
-  const store = useStoreView(selectStorePage, shallowEqual);
-  const {storeId, storeListLoading} = store;
-  const [state, setState] = useMergeState<PageState>(initialPageState);
-  const [doorOfflineNum, setDoorOfflineNum] = useState(0);
   const [H5HOST, setH5Host] = useState('');
-  const [permissionList, setPermissionList] = useState<CodeAuthorization[]>([]);
-  const [noticeData, setNoticeData] = useState<TodoNotice[]>([]);
-
-  // Loads of another store never write; the door query has its own, only the newest writing.
-  const storeLoads = useKeyedLoad(String(storeId), () => storeIdStep(storeId));
-  const doorQueries = useKeyedLoad(String(storeId));
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The role check of the current store has answered once: a later failure keeps the page.
-  const roleAnswered = useRef(false);
-  // The no-store and exited views; the role and the blocks' permissions are asked below.
+  const knowledge = useResource({
+    key: '',
+    initial: '',
+    veil: false,
+    load: async () => {
+      const answer = await getKnowledgeConfig({requestData: {sceneCode: 'merchant'}});
+      return answer.code === 0 ? {data: String(answer.data.knowledgeId ?? '')} : {failed: true};
+    },
+  });
+  // Loaded for each store and each fresh record of it (not for a merged score), from within the
+  // dispatch that stores it: the role check leaves before anything draws the new store.
+  const page = useStoreResource({
+    select: selectStorePage,
+    key: storeKeyOf,
+    reloadOn: recordOf,
+    enabled: loadsPage,
+    initial: NOTHING_SHOWN,
+    load: loadStorePage,
+  });
+  useStoreResource({
+    select: selectStorePage,
+    key: storeKeyOf,
+    enabled: hasStore,
+    veil: false,
+    initial: null,
+    load: view => loadPartnerRecord(dispatch, view),
+  });
+  const doorOffline = useStoreResource({
+    select: selectStorePage,
+    key: storeKeyOf,
+    reloadOn: recordOf,
+    enabled: hasStore,
+    veil: false,
+    initial: 0,
+    load: loadDoorOffline,
+  });
+  const store = page.view;
+  const {storeId, storeListLoading} = store;
+  const shown = page.data;
+  // The no-store and exited views; the role and the blocks' permissions are asked above.
   const access = useStoreAccess(NO_CODES);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
   const menuActions = useMenuActions({
     currentStoreId: storeId,
     currentStoreName: store.organizationName ?? '',
@@ -176,138 +278,22 @@ function StoreHome({
 
   const isPreStore = hasStoreId(storeId) && isPresaleStore(store);
 
-  const loadKnowledgeConfig = async () => {
-    const answer = await getKnowledgeConfig({requestData: {sceneCode: 'merchant'}});
-    if (answer.code === 0) {
-      setState({knowledgeId: String(answer.data.knowledgeId ?? '')});
-    }
-  };
-
-  const checkRoleAndLoad = async (id: RecordId, activeStatus: number | undefined) => {
-    // A second load of the store (a fresh list record, a pull) must not hold back the first's answers.
-    const load = storeLoads.begin();
-    const takes = (block: StoreBlock) => load.takes(block);
-    const preSale = isPresaleStore({activeStatus});
-
-    checkCodeAuthorizedOrganizationApi({
-      requestData: {storeId: id, codes: [...HOME_PERMISSION_CODES]},
-    }).then(answer => {
-      // Each guarded block shows as its entry arrives, drawn as a lower-priority update so that
-      // the role check's answer and the calls after it do not wait for that drawing.
-      if (takes('permissions')) {
-        startTransition(() => setPermissionList(answer.data));
-      }
-    });
-    const role = await checkUserRoleInOrganization({requestData: {storeId: id}});
-    if (!takes('role')) {
-      return;
-    }
-    if (role.code !== 0) {
-      // Only a store never checked shows the failure view; otherwise the page keeps what it showed.
-      setState({roleFailed: !roleAnswered.current, loading: false, refreshed: false});
-      return;
-    }
-    roleAnswered.current = true;
-    if (role.data !== true) {
-      setState({hasPermission: false, roleFailed: false, loading: false, refreshed: false});
-      return;
-    }
-
-    const loadTodayData = preSale ? getPreStoreTodayData : getFormalStoreTodayData;
-    loadTodayData({requestData: {storeId: id}}).then(answer => {
-      if (!takes('today')) {
-        return;
-      }
-      if (answer.code === 0) {
-        setState({storeInfo: answer.data});
-      }
-      clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => {
-        if (load.isCurrent()) {
-          setState({refreshed: false, loading: false});
-        }
-      }, LOADING_SETTLE_MS);
-    });
-    getMenu({requestData: {storeId: id, menuKey: 'merchantApp'}}).then(answer => {
-      if (answer.code === 0 && takes('menu')) {
-        setState({menu: answer.data});
-      }
-    });
-    getDataByName({name: 'taskStoreConversionFate', params: {storeId: id}}).then(answer => {
-      if (answer.code === 0 && takes('tasks')) {
-        setState({taskData: answer.data});
-      }
-    });
-    todoListApi({requestData: {storeId: id}}).then(answer => {
-      if (answer.code === 0 && takes('todos')) {
-        setNoticeData(answer.data);
-      }
-    });
-    setState({hasPermission: true, roleFailed: false});
-  };
-
-  const queryDoorInfo = async (id: RecordId) => {
-    const query = doorQueries.begin();
-    const answer = await querySummaryDoorInfoApi({requestData: {storeId: id}});
-    if (query.isNewest() && answer.code === 0) {
-      setDoorOfflineNum(answer.data.offlineNum);
-    }
-  };
-
-  /** The partner slice that the header's franchise button reads, for the current store. */
-  const askPartnerRecord = (id: RecordId | undefined) => {
-    if (hasStoreId(id)) {
-      dispatch({type: workerTriggers.fetchOpportunityPointUnreadCount, payload: {storeId: id}});
-      dispatch({type: workerTriggers.queryMerchantManagerInfo, payload: {storeId: id}});
-    }
-  };
-
-  /** A new store: nothing of the previous one may show under it. */
-  const storeIdStep = (id: RecordId | undefined) => {
-    roleAnswered.current = false;
-    setState({storeInfo: {}, menu: [], taskData: [], hasPermission: true, roleFailed: false});
-    setPermissionList([]);
-    setNoticeData([]);
-    setDoorOfflineNum(0);
-    afterStoreLoadStarts(() => askPartnerRecord(id));
-  };
-
-  const storeRecordStep = (record: StorePageView) => {
-    const id = record.storeId;
-    // Run as the record changes in the store, before this page draws it: the loads move to
-    // the new store here, not only once the page has drawn.
-    doorQueries.setKey(String(id));
-    if (storeLoads.setKey(String(id))) {
-      storeIdStep(id);
-    }
-    if (record.storeRecordKey === '') {
-      return;
-    }
-    if (isExitedStore(record)) {
-      // An exited store loads nothing; a load still running for the previous record is dropped.
-      storeLoads.drop();
-      setState({loading: false, refreshed: false});
-    } else if (hasStoreId(id)) {
-      setState({loading: true});
-      checkRoleAndLoad(id, record.activeStatus);
+  /** The page's exposure, for each record of a store it loads. */
+  const sendExposure = () => {
+    if (loadsPage(store)) {
       sendTrackerEvent(
         'shopkeeper_homepage_exposure',
         storeEventProps({
-          storeId: id,
-          organizationName: record.organizationName,
-          activeStatus: record.activeStatus,
+          storeId,
+          organizationName: store.organizationName,
+          activeStatus: store.activeStatus,
         }),
       );
-    }
-    if (hasStoreId(id)) {
-      afterStoreLoadStarts(() => queryDoorInfo(id));
     }
   };
 
   useRunOnMount(() => {
-    loadKnowledgeConfig();
-    askPartnerRecord(storeId);
-    storeRecordStep(store);
+    sendExposure();
     getHost().then(
       hosts => setH5Host(hosts.H5HOST),
       () => undefined,
@@ -316,25 +302,11 @@ function StoreHome({
     dispatch({type: actionTypes.SET_IS_INTENTIONLIST, payload: {isIntentionPage: false}});
     dispatch({type: workerTriggers.fetchAbMap, payload: {}});
   });
-  // The store's identity or state, or a fresh list record; a merged store score is not watched.
-  // The role check leaves as the store list's answer is stored, not after the page has drawn it.
-  useStoreChange(selectStorePage, storeRecordKeyOf, storeRecordStep);
+  useRunOnUpdate(sendExposure, [store.storeRecordKey]);
 
   const onPullRefresh = () => {
-    setState({refreshed: true});
-    if (hasStoreId(storeId)) {
-      checkRoleAndLoad(storeId, store.activeStatus);
-    } else {
-      setState({refreshed: false});
-    }
+    page.refresh();
     refreshHeaderConfig();
-  };
-
-  const retryStoreLoad = () => {
-    if (hasStoreId(storeId)) {
-      setState({loading: true, roleFailed: false});
-      checkRoleAndLoad(storeId, store.activeStatus);
-    }
   };
 
   const openFeedback = () => {
@@ -346,7 +318,7 @@ function StoreHome({
       case 'today':
         return (
           <TodayDataCard
-            storeInfo={state.storeInfo}
+            storeInfo={shown.storeInfo}
             currentStoreId={storeId}
             isYd={store.isYd}
             isMirel={store.isMirel}
@@ -354,7 +326,7 @@ function StoreHome({
           />
         );
       case 'todos':
-        return <TodoNotices noticeData={noticeData} />;
+        return <TodoNotices noticeData={shown.notices} />;
       case 'taskHeading':
         return <TaskCenterHeading alone={item.alone} />;
       case 'task':
@@ -366,7 +338,7 @@ function StoreHome({
           <MenuGroupCard
             group={item.group}
             groupIndex={item.groupIndex}
-            doorOfflineNum={item.groupIndex === 0 ? doorOfflineNum : 0}
+            doorOfflineNum={item.groupIndex === 0 ? doorOffline.data : 0}
             onTile={menuActions.openMenuTile}
             onDoor={menuActions.openDoorList}
           />
@@ -385,10 +357,11 @@ function StoreHome({
     if (access.block?.kind === 'exited') {
       return access.block;
     }
-    if (state.roleFailed) {
-      return {kind: 'failed', retry: retryStoreLoad, testID: 'home.store.load_failed'};
+    // Only a store never checked shows the failure; otherwise the page keeps what it showed.
+    if (page.failure && shown.role === 'unknown' && !page.loading) {
+      return {kind: 'failed', retry: page.reload, testID: 'home.store.load_failed'};
     }
-    if (!state.hasPermission) {
+    if (shown.role === 'refused') {
       return {kind: 'denied', onRefresh: access.refreshStores};
     }
     return null;
@@ -414,18 +387,18 @@ function StoreHome({
         <StoreHeader
           changeHomePage={changeHomePage}
           headerConfig={headerConfig}
-          knowledgeId={state.knowledgeId}
+          knowledgeId={knowledge.data}
           showCustomer
           showIntention
           showScore
           testID="home.store_header"
         />
       }
-      loading={state.loading}
+      loading={page.loading}
       block={block()}
-      refresh={{refreshing: state.refreshed, refresh: onPullRefresh}}
+      refresh={{refreshing: page.refreshing, refresh: onPullRefresh}}
       list={{
-        data: pageRows(permissionList, state.taskData, state.menu),
+        data: pageRows(shown.permissions, shown.tasks, shown.menu),
         renderItem: renderRow,
         keyExtractor: rowKey,
         initialNumToRender: FIRST_ROWS,
@@ -434,9 +407,7 @@ function StoreHome({
       }}
       overlays={
         <>
-          {state.knowledgeId !== '' ? (
-            <GuideOverlay hasIntention={headerConfig.hasIntention} />
-          ) : null}
+          {knowledge.data !== '' ? <GuideOverlay hasIntention={headerConfig.hasIntention} /> : null}
           {menuActions.dialog}
         </>
       }
