@@ -87,7 +87,7 @@ function afterStoreLoadStarts(): Promise<void> {
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 const storeKeyOf = (view: StorePageView): string => String(view.storeId);
-const recordOf = (view: StorePageView) => [view.storeRecordKey];
+const watchedRecord = (view: StorePageView) => [view.storeRecordKey];
 const hasStore = (view: StorePageView): boolean => hasStoreId(view.storeId);
 /** A store record that loads the page: not exited. */
 const loadsPage = (view: StorePageView): boolean =>
@@ -242,7 +242,7 @@ function StoreHome({
   const page = useStoreResource({
     select: selectStorePage,
     key: storeKeyOf,
-    reloadOn: recordOf,
+    reloadOn: watchedRecord,
     enabled: loadsPage,
     initial: NOTHING_SHOWN,
     load: loadStorePage,
@@ -258,7 +258,7 @@ function StoreHome({
   const doorOffline = useStoreResource({
     select: selectStorePage,
     key: storeKeyOf,
-    reloadOn: recordOf,
+    reloadOn: watchedRecord,
     enabled: hasStore,
     veil: false,
     initial: 0,

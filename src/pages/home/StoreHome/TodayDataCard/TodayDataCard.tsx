@@ -6,6 +6,7 @@ import {VxDialog} from 'vxkit';
 import type {VxDialogRef} from 'vxkit';
 
 import {renderDashed} from '../../../../components/Dashed';
+import type {TodayStoreData} from '../../../../services/homeApi';
 import {useAppSelector} from '../../../../store';
 import {baseColor, flex, formateNum, getHost, px2dp} from '../../../../utils';
 import {useRunOnMount} from '../../../../utils/hooks';
@@ -33,7 +34,7 @@ type Tone = keyof typeof icons;
 
 export interface TodayDataCardProps {
   /** Today's figures of the last successful answer. */
-  storeInfo: unknown;
+  storeInfo: TodayStoreData;
   currentStoreId?: string | number;
   isYd: boolean;
   isMirel: boolean;

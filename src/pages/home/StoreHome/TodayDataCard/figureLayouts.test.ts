@@ -1,3 +1,5 @@
+import {contract} from '../../../../services/contract';
+import {readAnswer} from '../../../../services/remote';
 import {explanationBody} from './explanation';
 import {buildFigureLayout, type Figure, type FigureLayout} from './figureLayouts';
 
@@ -78,7 +80,8 @@ describe('figure layouts', () => {
   });
 
   test.each([null, 'oops', [1, 2]])('a malformed answer %p draws empty figures', answer => {
-    expect(figure(buildFigureLayout(answer, ordinary), 'totalGmv')?.value).toBeUndefined();
+    const read = readAnswer(contract.home.formalStoreTodayData.answer, {code: 0, data: answer});
+    expect(figure(buildFigureLayout(read.data, ordinary), 'totalGmv')?.value).toBeUndefined();
   });
 });
 

@@ -1,5 +1,4 @@
 import type {ClueCount, TodayStoreData} from '../../../../services/homeApi';
-import {recordOf} from '../../../../utils/records';
 
 /** Where a tap on a figure's value leads. */
 export type FigureTarget =
@@ -61,7 +60,7 @@ function trialLessons(info: TodayStoreData): Figure {
 }
 
 function formalLayout(info: TodayStoreData, isYd: boolean): FigureLayout {
-  const clue = recordOf<ClueCount>(info.clueCountResponse);
+  const clue: Partial<ClueCount> = info.clueCountResponse ?? {};
   const clueFigure: Figure = {
     key: 'highIntentionClue',
     label: '线索用户 (人)',
@@ -213,8 +212,7 @@ function mirelLayout(info: TodayStoreData): FigureLayout {
 }
 
 /** The figures of the card for the store's kind, in drawing order. */
-export function buildFigureLayout(storeInfo: unknown, kind: StoreKind): FigureLayout {
-  const info = recordOf<TodayStoreData>(storeInfo);
+export function buildFigureLayout(info: TodayStoreData, kind: StoreKind): FigureLayout {
   switch (layoutKindOf(kind)) {
     case 'mirel':
       return mirelLayout(info);
