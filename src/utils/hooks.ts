@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import type {DependencyList} from 'react';
 import debounce from 'lodash/debounce';
 import throttle from 'lodash/throttle';
@@ -226,8 +226,8 @@ export function usePagedList<Row>({
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
   // The guard reads the list as written, not as last drawn: two momentum ends ask once.
   const listRef = useRef(list);
-  const latest = useRef({fetchPage, morePages, pageSize});
-  latest.current = {fetchPage, morePages, pageSize};
+  const latest = useRef({fetchPage, morePages, pageSize, refreshDelay});
+  latest.current = {fetchPage, morePages, pageSize, refreshDelay};
 
   const write = (next: PagedListState<Row>) => {
     listRef.current = next;
@@ -262,38 +262,47 @@ export function usePagedList<Row>({
   useRunOnMount(() => loadOnFocus || !loadAtStart || loadPage(1));
   useEffect(() => focus?.addListener('focus', () => loadPageRef.current(1)), [focus]);
 
-  const loadMore = () => {
-    const page = nextPageToAsk(listRef.current);
-    if (page !== null) {
-      loadPage(page);
-    }
-  };
+  // The actions keep their identity, and so does the list while nothing in it changes: memoised
+  // rows and footers draw again only for a change of their own.
+  const actions = useMemo(() => {
+    const loadMore = () => {
+      const page = nextPageToAsk(listRef.current);
+      if (page !== null) {
+        loadPageRef.current(page);
+      }
+    };
+    const listActions: Omit<PagedList<Row>, keyof PagedListState<Row> | 'refreshing'> = {
+      reload: () => {
+        loadPageRef.current(1);
+      },
+      refresh: () => {
+        setRefreshing(true);
+        clearTimeout(refreshTimer.current);
+        if (latest.current.refreshDelay > 0) {
+          refreshTimer.current = setTimeout(
+            () => loadPageRef.current(1),
+            latest.current.refreshDelay,
+          );
+        } else {
+          loadPageRef.current(1);
+        }
+      },
+      loadMore,
+      removeRows: isGone => {
+        const shown = listRef.current;
+        listRef.current = {...shown, rows: shown.rows.filter(row => !isGone(row))};
+        setList(listRef.current);
+      },
+      onMomentumScrollEnd: ({nativeEvent}) => {
+        if (isAtBottom(nativeEvent)) {
+          loadMore();
+        }
+      },
+    };
+    return listActions;
+  }, []);
 
-  return {
-    ...list,
-    refreshing,
-    reload: () => {
-      loadPage(1);
-    },
-    refresh: () => {
-      setRefreshing(true);
-      clearTimeout(refreshTimer.current);
-      if (refreshDelay > 0) {
-        refreshTimer.current = setTimeout(() => loadPageRef.current(1), refreshDelay);
-      } else {
-        loadPage(1);
-      }
-    },
-    loadMore,
-    removeRows: isGone => {
-      write({...listRef.current, rows: listRef.current.rows.filter(row => !isGone(row))});
-    },
-    onMomentumScrollEnd: ({nativeEvent}) => {
-      if (isAtBottom(nativeEvent)) {
-        loadMore();
-      }
-    },
-  };
+  return useMemo(() => ({...list, refreshing, ...actions}), [list, refreshing, actions]);
 }
 
 let errorCatcherInstalled = false;
@@ -390,5 +399,5 @@ export function useBusyPress<Args extends unknown[]>(
     closedRef.current = false;
     setBusy(pendingRef.current);
   }, []);
-  return {busy, press, close, reopen};
+  return useMemo(() => ({busy, press, close, reopen}), [busy, press, close, reopen]);
 }

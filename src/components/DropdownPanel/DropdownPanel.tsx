@@ -61,12 +61,15 @@ export default function DropdownPanel({
     });
   };
 
+  // A panel that was never opened has nothing to close: its first display plays nothing.
+  const opened = useRef(false);
   useEffect(() => {
     if (visible) {
+      opened.current = true;
       setDisplayed(true);
       Animated.timing(maskOpacity, {toValue: 1, duration: SLIDE_MS, useNativeDriver: true}).start();
       Animated.timing(slideOffset, {toValue: 0, duration: SLIDE_MS, useNativeDriver: true}).start();
-    } else {
+    } else if (opened.current) {
       playClose();
     }
     // Replays only when `visible` changes; the animated values are stable.

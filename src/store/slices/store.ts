@@ -48,14 +48,14 @@ export function storeReducer(
     }
     case actionTypes.SET_STORELIST_LOADING:
       return {...state, storeListLoading: action.storeListLoading === true};
-    case actionTypes.SET_STORE_SCORE:
+    case actionTypes.SET_STORE_SCORE: {
       if (!isRecord(action.payload)) {
         return state;
       }
-      return {
-        ...state,
-        currentStore: {...state.currentStore, ...omit(action.payload, STORE_IDENTITY_MEMBERS)},
-      };
+      const scored = {...state.currentStore, ...omit(action.payload, STORE_IDENTITY_MEMBERS)};
+      // The same score asked again (each store header asks it) leaves the record as it was.
+      return isEqual(scored, state.currentStore) ? state : {...state, currentStore: scored};
+    }
     default:
       return state;
   }

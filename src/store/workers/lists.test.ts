@@ -222,6 +222,24 @@ describe('picking a store', () => {
 
     expect(store.getState().store.currentStore.gradeScore).toBeUndefined();
   });
+
+  it('keeps the record when the same score comes again, and takes a changed one', async () => {
+    fakeContainer().gateway.handle(STORE_LIST, {code: 0, data: listedStores});
+    const {store} = createAppStore();
+    await loadStores(store);
+    const score = {gradeScore: 4.5, model: 1, cityRank: {rank: 3, total: 40}};
+    store.dispatch({type: actionTypes.SET_STORE_SCORE, payload: score});
+    const scored = store.getState().store;
+
+    store.dispatch({type: actionTypes.SET_STORE_SCORE, payload: structuredClone(score)});
+    expect(store.getState().store).toBe(scored);
+
+    store.dispatch({type: actionTypes.SET_STORE_SCORE, payload: {...score, gradeScore: 4.6}});
+    expect(store.getState().store.currentStore).toMatchObject({
+      storeId: scored.currentStore.storeId,
+      gradeScore: 4.6,
+    });
+  });
 });
 
 describe('the intention worker', () => {

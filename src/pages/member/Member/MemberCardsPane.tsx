@@ -12,7 +12,7 @@ import NoticeMarquee from '../../../components/NoticeMarquee';
 import ScrollTabBar from '../../../components/ScrollTabBar';
 import ServiceErrorView from '../../../components/ServiceErrorView';
 import type {RecordId} from '../../../base/records';
-import type {StoreMember} from '../../../services/memberApi';
+import type {MemberChip, StoreMember} from '../../../services/memberApi';
 import {baseColor, px2dp} from '../../../utils';
 import {ACTIVITY_EXPLAINED_CODES} from './MemberCards/cardText';
 import {LossWarningMemberCard, MemberCard, YdMemberCard} from './MemberCards/MemberCards';
@@ -29,9 +29,19 @@ import type {MemberSegments} from './useMemberSegments';
 
 const NOTICE_PASS_MS = 15000;
 
-// Drawn again only when their own properties change, not at every answer the pane takes.
+// Drawn again only when their own properties change, not at every answer the pane takes: a
+// page of rows draws the list alone.
 const VerdictPopup = memo(TagAccuracyPopup);
 const Dialog = memo(VxDialog);
+const SegmentBar = memo(ScrollTabBar);
+const Chips = memo(MemberSubFilter);
+const Notice = memo(NoticeMarquee);
+const Sorts = memo(SortMenu);
+const SortName = memo(SortLabel);
+const PreSaleFilters = memo(PreSaleFilterBar);
+const LossWarningFilters = memo(LossWarningFilterBar);
+const NO_CHIPS: MemberChip[] = [];
+const rowKey = (item: StoreMember, index: number) => `${String(item.userId)}-${index}`;
 const helpIcon = require('../../../assets/images/dashboard/tips.png');
 
 const ACTIVITY_EXPLANATIONS: ReadonlyArray<{codes: string[]; title: string; lines: string[]}> = [
@@ -216,7 +226,7 @@ export default function MemberCardsPane({
     }
     return (
       <View style={styles.noticeRow}>
-        <NoticeMarquee
+        <Notice
           text={state.noticeText}
           duration={NOTICE_PASS_MS}
           style={styles.notice}
@@ -227,7 +237,7 @@ export default function MemberCardsPane({
           <Pressable
             onPress={() => segments.setSortVisible(!state.sortVisible)}
             testID="member.sort_label">
-            <SortLabel sortName={sortEntry?.sortName ?? ''} up={state.sortVisible} />
+            <SortName sortName={sortEntry?.sortName ?? ''} up={state.sortVisible} />
           </Pressable>
         ) : null}
         {ACTIVITY_EXPLAINED_CODES.includes(storeRelationType) ? (
@@ -246,7 +256,7 @@ export default function MemberCardsPane({
   const renderFilterBar = () => {
     if (isPreSale) {
       return (
-        <PreSaleFilterBar
+        <PreSaleFilters
           dateValue={state.fromBizDatetime}
           serviceValue={String(state.hasServer)}
           onDateFilter={segments.filters.onDateFilter}
@@ -256,7 +266,7 @@ export default function MemberCardsPane({
     }
     if (lossWarning) {
       return (
-        <LossWarningFilterBar
+        <LossWarningFilters
           buyGoodsType={state.buyGoodsType}
           lossWarningHasFollow={state.lossWarningHasFollow}
           onGoodsTypeFilter={segments.filters.onGoodsTypeFilter}
@@ -295,13 +305,13 @@ export default function MemberCardsPane({
         key={`segment-${state.tabIndex}`}
         data={rows}
         renderItem={renderRow}
-        keyExtractor={(item, index) => `${String(item.userId)}-${index}`}
+        keyExtractor={rowKey}
         style={styles.rows}
         contentContainerStyle={rows.length === 0 ? styles.rowsEmpty : styles.rowsContent}
         onMomentumScrollEnd={list.onMomentumScrollEnd}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.1}
-        ListFooterComponent={renderFooter}
+        ListFooterComponent={renderFooter()}
         ListEmptyComponent={
           noMore ? (
             <EmptyView
@@ -326,7 +336,7 @@ export default function MemberCardsPane({
   const ownWidths = state.tabs.length >= 4 || isYd;
   return (
     <View style={styles.segments}>
-      <ScrollTabBar
+      <SegmentBar
         tabs={state.tabs}
         activeIndex={state.tabIndex}
         onTabChange={segments.selectTab}
@@ -338,8 +348,8 @@ export default function MemberCardsPane({
       />
       {selectedTab && selectedTab.count !== 0 ? (
         <View style={styles.segmentArea}>
-          <MemberSubFilter
-            data={selectedTab.childList ?? []}
+          <Chips
+            data={selectedTab.childList ?? NO_CHIPS}
             value={storeRelationType}
             showFilter={!lossWarning}
             onClick={segments.selectChip}
@@ -356,7 +366,7 @@ export default function MemberCardsPane({
             />
           ) : null}
           {isPreSale ? null : (
-            <SortMenu
+            <Sorts
               visible={state.sortVisible}
               sortKeyList={selectedTab.sortKeyList}
               value={state.sortKey}

@@ -32,6 +32,7 @@ export const MEMBER_CARD_TAB = '会员卡';
 
 // Drawn again only when their own properties change, not at every answer the list takes.
 const ListHeader = memo(MemberListHeader);
+const CardsPane = memo(MemberCardsPane);
 const FollowUpPopup = memo(MemberFollowUpPopup);
 const ContactSheet = memo(ContactMemberSheet);
 const PERMISSION_CODES = ['member_list', 'member_statistics_btn'];
@@ -152,21 +153,18 @@ export default function MemberList({
     rows.writeRemarks(remarks, userId, state.remarkIndex);
     setState({remarkUserId: undefined, remarkIndex: NaN});
   };
-  const openRemark = (userId: RecordId, index: number) =>
-    setState({remarkUserId: userId, remarkIndex: index});
   const onMenuRemark = (member: MenuMember, index: number) => {
     if (hasStoreId(member.userId)) {
-      openRemark(member.userId, index);
+      setState({remarkUserId: member.userId, remarkIndex: index});
     }
   };
-  const onContact = (contact: ContactRecord) => sheetRef.current?.showVisible(contact);
   const closeRemark = () => setState({remarkUserId: undefined, remarkIndex: NaN});
   const changeFirstTab = (name: string) => {
     setState({firstTab: name});
     segments.setSortVisible(false);
   };
 
-  // The header and the popups get handlers that keep their identity.
+  // The header, the card pane and the popups get handlers that keep their identity.
   const handlers = useRef({writeRemarks, closeRemark, changeFirstTab});
   handlers.current = {writeRemarks, closeRemark, changeFirstTab};
   const onRemarkSaved = useCallback(
@@ -175,6 +173,15 @@ export default function MemberList({
   );
   const onRemarkClosed = useCallback(() => handlers.current.closeRemark(), []);
   const onChangeTab = useCallback((name: string) => handlers.current.changeFirstTab(name), []);
+  const onCardRemark = useCallback(
+    (userId: RecordId, index: number) => setState({remarkUserId: userId, remarkIndex: index}),
+    [setState],
+  );
+  const onTagTarget = useCallback((tagTarget: TagTarget) => setState({tagTarget}), [setState]);
+  const onCardContact = useCallback(
+    (contact: ContactRecord) => sheetRef.current?.showVisible(contact),
+    [],
+  );
 
   const body = () => {
     if (!showsCards) {
@@ -183,13 +190,13 @@ export default function MemberList({
           firstTab={state.firstTab}
           filterData={menus.data}
           currentStore={store}
-          handleContact={onContact}
+          handleContact={onCardContact}
           onClickRemark={onMenuRemark}
         />
       );
     }
     return (
-      <MemberCardsPane
+      <CardsPane
         segments={segments}
         rows={rows}
         storeId={storeId}
@@ -197,9 +204,9 @@ export default function MemberList({
         isYd={kind.isYd}
         isYdMerchant={kind.isYdMerchant}
         tagTarget={state.tagTarget}
-        onTagTarget={tagTarget => setState({tagTarget})}
-        onRemark={openRemark}
-        onContact={onContact}
+        onTagTarget={onTagTarget}
+        onRemark={onCardRemark}
+        onContact={onCardContact}
       />
     );
   };

@@ -8,7 +8,13 @@ const TURN_MS = 200;
 
 export function SortLabel({sortName, up}: {sortName: string; up: boolean}): React.JSX.Element {
   const turn = useRef(new Animated.Value(up ? 1 : 0)).current;
+  // The arrow starts where it belongs: only a change turns it.
+  const shownUp = useRef(up);
   useEffect(() => {
+    if (up === shownUp.current) {
+      return;
+    }
+    shownUp.current = up;
     Animated.timing(turn, {toValue: up ? 1 : 0, duration: TURN_MS, useNativeDriver: true}).start();
   }, [up, turn]);
   const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '-180deg']});
@@ -31,8 +37,14 @@ export interface SortMenuProps {
 export function SortMenu({visible, sortKeyList, value, onSort}: SortMenuProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [front, setFront] = useState(visible);
+  // A menu not shown yet has nothing to fade out: its first hidden display plays nothing.
+  const wasShown = useRef(false);
 
   useEffect(() => {
+    if (!visible && !wasShown.current) {
+      return;
+    }
+    wasShown.current = visible;
     if (visible) {
       setFront(true);
     }

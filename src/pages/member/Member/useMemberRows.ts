@@ -195,30 +195,36 @@ export function useMemberRows({
     ox.showToast({title: '标记成功'});
   });
 
-  const writeRemarks = (remarks: string, userId: RecordId, atIndex: number) => {
-    const shown = rowsRef.current;
-    const sameMember = (row: StoreMember | undefined) => String(row?.userId) === String(userId);
-    const index = sameMember(shown[atIndex]) ? atIndex : shown.findIndex(sameMember);
-    if (latest.current.showsCards && index >= 0) {
-      editRow(index, {remarks}, latest.current.listKey);
-    }
-  };
+  const editRowRef = useRef(editRow);
+  editRowRef.current = editRow;
+  const {reload} = list;
+  // Made once: they read the rows and the list when they run.
+  const handlers = useMemo(() => {
+    const rowHandlers: Pick<MemberRows, 'writeRemarks' | 'indexOf' | 'selected'> = {
+      writeRemarks: (remarks, userId, atIndex) => {
+        const shown = rowsRef.current;
+        const sameMember = (row: StoreMember | undefined) => String(row?.userId) === String(userId);
+        const index = sameMember(shown[atIndex]) ? atIndex : shown.findIndex(sameMember);
+        if (latest.current.showsCards && index >= 0) {
+          editRowRef.current(index, {remarks}, latest.current.listKey);
+        }
+      },
+      indexOf: row => rowsRef.current.indexOf(row),
+      selected: ({key, sameKey, tellsCount}) => {
+        if (tellsCount) {
+          countDueFor.current = key;
+        }
+        if (sameKey) {
+          reload();
+        }
+      },
+    };
+    return rowHandlers;
+  }, [reload]);
 
-  return {
-    list,
-    rows,
-    listRef,
-    markServed,
-    saveVerdict,
-    writeRemarks,
-    indexOf: row => rowsRef.current.indexOf(row),
-    selected: ({key, sameKey, tellsCount}) => {
-      if (tellsCount) {
-        countDueFor.current = key;
-      }
-      if (sameKey) {
-        list.reload();
-      }
-    },
-  };
+  // The same object while the rows, the paging and the presses are as they were.
+  return useMemo(
+    () => ({list, rows, listRef, markServed, saveVerdict, ...handlers}),
+    [list, rows, markServed, saveVerdict, handlers],
+  );
 }

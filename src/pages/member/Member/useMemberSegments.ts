@@ -1,6 +1,6 @@
 // The segment tabs of the member-card list: their counts, the selected tab, chip, sort key and
 // filters, and the pull that reloads the counts.
-import {useEffect, useRef} from 'react';
+import {useEffect, useMemo, useRef} from 'react';
 import type {RecordId} from '../../../base/records';
 import {fetchFilterAndAmount} from '../../../services/memberApi';
 import type {MemberSegmentTab} from '../../../services/memberApi';
@@ -104,111 +104,113 @@ export function useMemberSegments({
     setState(initialSegments);
   });
 
-  /** Applies a selection change and tells the rows what it asks of them. */
-  const select = (change: Partial<SegmentsState>, tellsCount = false) => {
-    const current = latest.current;
-    const before = rowsKeyOf(current.storeId, current.state);
-    const key = rowsKeyOf(current.storeId, {...current.state, ...change});
-    setState(change);
-    current.onSelect({key, sameKey: key === before, tellsCount});
-  };
+  // The handlers read what they need when they run, so they are made once: the parts they go
+  // to draw again only for a change of their own.
+  const handlers = useMemo(() => {
+    const shown = () => latest.current.state;
 
-  const load = async (toFirst: boolean) => {
-    const id = latest.current.storeId;
-    if (!hasStoreId(id)) {
-      return;
-    }
-    const ticket = loads.begin();
-    const answer = await fetchFilterAndAmount({requestData: {storeId: id}});
-    if (!ticket.isNewest()) {
-      return;
-    }
-    if (answer.code !== 0) {
-      setState({refreshing: false});
-      return;
-    }
-    const entries = segmentBarEntries(answer.data);
-    const index = chosenSegment(
-      entries,
-      latest.current.state.tabIndex,
-      latest.current.activeCode,
-      toFirst,
-    );
-    select({
-      ...selectionOf(answer.data, index),
-      ...NO_FILTERS,
-      tabList: answer.data,
-      tabs: entries,
-      refreshing: false,
-      sortVisible: false,
-    });
-  };
+    /** Applies a selection change and tells the rows what it asks of them. */
+    const select = (change: Partial<SegmentsState>, tellsCount = false) => {
+      const current = latest.current;
+      const before = rowsKeyOf(current.storeId, current.state);
+      const key = rowsKeyOf(current.storeId, {...current.state, ...change});
+      setState(change);
+      current.onSelect({key, sameKey: key === before, tellsCount});
+    };
 
-  const selectTab = (index: number) => {
-    const current = latest.current.state;
-    if (index !== current.tabIndex) {
-      select({...selectionOf(current.tabList, index), ...NO_FILTERS, sortVisible: false});
-    }
-  };
-
-  const filterWith = (change: Partial<SegmentsState>) => select(change, true);
-  const shown = () => latest.current.state;
-
-  return {
-    state,
-    load: () => {
-      const toFirst = backToFirst.current;
-      load(toFirst);
-    },
-    focused: () => {
-      backToFirst.current = false;
-      const code = latest.current.activeCode;
-      const byCode = shown().tabs.findIndex(entry => entry.key === code);
-      if (code !== '' && byCode >= 0) {
-        selectTab(byCode);
+    const load = async (toFirst: boolean) => {
+      const id = latest.current.storeId;
+      if (!hasStoreId(id)) {
+        return;
       }
-    },
-    drop: () => loads.drop(),
-    selectTab,
-    selectChip: (code, remarks) => {
-      if (code !== shown().storeRelationType) {
-        select({storeRelationType: code, noticeText: remarks});
+      const ticket = loads.begin();
+      const answer = await fetchFilterAndAmount({requestData: {storeId: id}});
+      if (!ticket.isNewest()) {
+        return;
       }
-    },
-    selectSort: sortKey => {
-      if (sortKey !== shown().sortKey) {
-        select({sortKey, sortVisible: false});
+      if (answer.code !== 0) {
+        setState({refreshing: false});
+        return;
       }
-    },
-    setSortVisible: sortVisible => setState({sortVisible}),
-    pull: () => {
-      setState({refreshing: true});
-      clearTimeout(pullTimer.current);
-      pullTimer.current = setTimeout(() => load(false), PULL_RELOAD_MS);
-    },
-    filters: {
-      onFilter: values => filterWith({customerFilterItemValueList: values}),
-      onDateFilter: (from, to) => {
-        if (from !== shown().fromBizDatetime) {
-          filterWith({fromBizDatetime: from, toBizDatetime: to});
+      const entries = segmentBarEntries(answer.data);
+      const index = chosenSegment(entries, shown().tabIndex, latest.current.activeCode, toFirst);
+      select({
+        ...selectionOf(answer.data, index),
+        ...NO_FILTERS,
+        tabList: answer.data,
+        tabs: entries,
+        refreshing: false,
+        sortVisible: false,
+      });
+    };
+
+    const selectTab = (index: number) => {
+      const current = shown();
+      if (index !== current.tabIndex) {
+        select({...selectionOf(current.tabList, index), ...NO_FILTERS, sortVisible: false});
+      }
+    };
+
+    const filterWith = (change: Partial<SegmentsState>) => select(change, true);
+
+    const segmentHandlers: Omit<MemberSegments, 'state'> = {
+      load: () => {
+        const toFirst = backToFirst.current;
+        load(toFirst);
+      },
+      focused: () => {
+        backToFirst.current = false;
+        const code = latest.current.activeCode;
+        const byCode = shown().tabs.findIndex(entry => entry.key === code);
+        if (code !== '' && byCode >= 0) {
+          selectTab(byCode);
         }
       },
-      onServiceFilter: value => {
-        const hasServer = value === '' ? '' : value === '1' ? 1 : 0;
-        if (hasServer !== shown().hasServer) {
-          filterWith({hasServer});
+      drop: () => loads.drop(),
+      selectTab,
+      selectChip: (code, remarks) => {
+        if (code !== shown().storeRelationType) {
+          select({storeRelationType: code, noticeText: remarks});
         }
       },
-      onGoodsTypeFilter: buyGoodsType => {
-        if (buyGoodsType !== shown().buyGoodsType) {
-          filterWith({buyGoodsType});
+      selectSort: sortKey => {
+        if (sortKey !== shown().sortKey) {
+          select({sortKey, sortVisible: false});
         }
       },
-      onFollowTypeFilter: lossWarningHasFollow => {
-        if (lossWarningHasFollow !== shown().lossWarningHasFollow) {
-          filterWith({lossWarningHasFollow});
-        }
+      setSortVisible: sortVisible => setState({sortVisible}),
+      pull: () => {
+        setState({refreshing: true});
+        clearTimeout(pullTimer.current);
+        pullTimer.current = setTimeout(() => load(false), PULL_RELOAD_MS);
       },
-    },
-  };
+      filters: {
+        onFilter: values => filterWith({customerFilterItemValueList: values}),
+        onDateFilter: (from, to) => {
+          if (from !== shown().fromBizDatetime) {
+            filterWith({fromBizDatetime: from, toBizDatetime: to});
+          }
+        },
+        onServiceFilter: value => {
+          const hasServer = value === '' ? '' : value === '1' ? 1 : 0;
+          if (hasServer !== shown().hasServer) {
+            filterWith({hasServer});
+          }
+        },
+        onGoodsTypeFilter: buyGoodsType => {
+          if (buyGoodsType !== shown().buyGoodsType) {
+            filterWith({buyGoodsType});
+          }
+        },
+        onFollowTypeFilter: lossWarningHasFollow => {
+          if (lossWarningHasFollow !== shown().lossWarningHasFollow) {
+            filterWith({lossWarningHasFollow});
+          }
+        },
+      },
+    };
+    return segmentHandlers;
+  }, [loads, setState]);
+
+  return useMemo(() => ({state, ...handlers}), [state, handlers]);
 }

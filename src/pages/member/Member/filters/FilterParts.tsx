@@ -20,7 +20,13 @@ export interface BarFilterProps {
 /** A filter of a bar: its label and the down arrow that turns while its sheet is open. */
 export function BarFilter({label, open, onPress, testID}: BarFilterProps): React.JSX.Element {
   const turn = useRef(new Animated.Value(open ? 1 : 0)).current;
+  // The arrow starts where it belongs: only a change turns it.
+  const shownOpen = useRef(open);
   useEffect(() => {
+    if (open === shownOpen.current) {
+      return undefined;
+    }
+    shownOpen.current = open;
     const animation = Animated.timing(turn, {
       toValue: open ? 1 : 0,
       duration: ARROW_TURN_MS,
