@@ -430,4 +430,21 @@ describe('usePagedList', () => {
     unmount();
     expect(listeners.size).toBe(0);
   });
+
+  test('the list keeps its identity and its actions while nothing in it changes', async () => {
+    serveMembers();
+    const {result, rerender} = renderList();
+    await flushContainer();
+    const shown = result.current;
+
+    rerender({storeId: 101});
+    expect(result.current).toBe(shown);
+
+    act(() => result.current.loadMore());
+    await flushContainer();
+    expect(result.current).not.toBe(shown);
+    expect(result.current.rows).toHaveLength(20);
+    expect(result.current.loadMore).toBe(shown.loadMore);
+    expect(result.current.reload).toBe(shown.reload);
+  });
 });

@@ -118,8 +118,15 @@ export function useMergeState<State extends object>(
   initial: State,
 ): [State, (partial: Partial<State>) => void] {
   const [state, setState] = useState<State>(initial);
+  // A merge that changes no member keeps the state, and draws nothing.
   const merge = useCallback((partial: Partial<State>) => {
-    setState(previous => ({...previous, ...partial}));
+    setState(previous =>
+      (Object.keys(partial) as (keyof State)[]).every(member =>
+        Object.is(previous[member], partial[member]),
+      )
+        ? previous
+        : {...previous, ...partial},
+    );
   }, []);
   return [state, merge];
 }

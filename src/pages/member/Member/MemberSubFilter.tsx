@@ -1,4 +1,5 @@
-import React, {useState} from 'react';
+import React, {memo, useCallback, useState} from 'react';
+import type {LayoutChangeEvent} from 'react-native';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {shallowEqual} from 'react-redux';
 import DropdownPanel from '../../../components/DropdownPanel';
@@ -48,6 +49,69 @@ const initialState: SubFilterState = {
 
 const NO_TREE: MemberFilterItem[] = [];
 
+interface ChipRowProps {
+  data: MemberChip[];
+  value: string;
+  onClick: (code: string, remarks: string) => void;
+  offersFilter: boolean;
+  filterActive: boolean;
+  onOpenFilter: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+/** The chips and the "筛选" entry: drawn again only for a change of their own, not the tree's. */
+const ChipRow = memo(function ChipRowBody({
+  data,
+  value,
+  onClick,
+  offersFilter,
+  filterActive,
+  onOpenFilter,
+  onLayout,
+}: ChipRowProps): React.JSX.Element {
+  return (
+    <View style={styles.row} onLayout={onLayout}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipsContent}
+        testID="member.chips">
+        {data.map((chip, index) => {
+          const code = chip.filterItemCode ?? '';
+          const chosen = code === value;
+          const count =
+            typeof chip.count === 'number' && Number.isFinite(chip.count)
+              ? `(${plainDigits(chip.count)})`
+              : '';
+          return (
+            <Pressable
+              key={`${code}-${index}`}
+              style={[styles.chip, chosen && styles.chipChosen]}
+              onPress={() => onClick(code, chip.remarks ?? '')}
+              testID={`member.chip.${code}`}>
+              <Text style={[styles.chipText, chosen && styles.tickedText]}>
+                {chip.filterItemName ?? ''}
+                {count}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {offersFilter ? (
+        <Pressable style={styles.filterEntry} onPress={onOpenFilter} testID="member.filter">
+          <Text style={[styles.filterText, filterActive && styles.tickedText]}>筛选</Text>
+          <Image
+            source={filterActive ? filterActiveIcon : filterIcon}
+            style={styles.filterIcon}
+            testID={filterActive ? 'member.filter.icon_active' : 'member.filter.icon'}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
 /** The chips of the selected segment tab, and "筛选" with the member-attribute tree. */
 export default function MemberSubFilter({
   data,
@@ -73,6 +137,12 @@ export default function MemberSubFilter({
       return answer.code === 0 ? {data: answer.data} : {failed: true};
     },
   });
+
+  // The panel's columns are drawn from its first opening on: closed, it shows nothing of them.
+  const [panelOpened, setPanelOpened] = useState(false);
+  if (state.visible && !panelOpened) {
+    setPanelOpened(true);
+  }
 
   const offersFilter = showFilter && !kind.isPreSale && !kind.isYdMerchant;
   const ticked = state.menu3Values;
@@ -178,54 +248,23 @@ export default function MemberSubFilter({
   );
 
   const filterActive = ticked.length > 0;
+  const openFilter = useCallback(() => setState({visible: true}), [setState]);
+  const placePanel = useCallback(
+    (event: LayoutChangeEvent) =>
+      setPanelTop(event.nativeEvent.layout.y + event.nativeEvent.layout.height),
+    [],
+  );
   return (
     <>
-      <View
-        style={styles.row}
-        onLayout={event =>
-          setPanelTop(event.nativeEvent.layout.y + event.nativeEvent.layout.height)
-        }>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.chips}
-          contentContainerStyle={styles.chipsContent}
-          testID="member.chips">
-          {data.map((chip, index) => {
-            const code = chip.filterItemCode ?? '';
-            const chosen = code === value;
-            const count =
-              typeof chip.count === 'number' && Number.isFinite(chip.count)
-                ? `(${plainDigits(chip.count)})`
-                : '';
-            return (
-              <Pressable
-                key={`${code}-${index}`}
-                style={[styles.chip, chosen && styles.chipChosen]}
-                onPress={() => onClick(code, chip.remarks ?? '')}
-                testID={`member.chip.${code}`}>
-                <Text style={[styles.chipText, chosen && styles.tickedText]}>
-                  {chip.filterItemName ?? ''}
-                  {count}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        {offersFilter ? (
-          <Pressable
-            style={styles.filterEntry}
-            onPress={() => setState({visible: true})}
-            testID="member.filter">
-            <Text style={[styles.filterText, filterActive && styles.tickedText]}>筛选</Text>
-            <Image
-              source={filterActive ? filterActiveIcon : filterIcon}
-              style={styles.filterIcon}
-              testID={filterActive ? 'member.filter.icon_active' : 'member.filter.icon'}
-            />
-          </Pressable>
-        ) : null}
-      </View>
+      <ChipRow
+        data={data}
+        value={value}
+        onClick={onClick}
+        offersFilter={offersFilter}
+        filterActive={filterActive}
+        onOpenFilter={openFilter}
+        onLayout={placePanel}
+      />
       {offersFilter ? (
         <View style={[styles.panelArea, {top: panelTop}]} pointerEvents="box-none">
           <DropdownPanel
@@ -233,7 +272,7 @@ export default function MemberSubFilter({
             popHeight={px2dp(PANEL_HEIGHT)}
             onCancel={() => setState({visible: false})}
             testID="member.filter.panel">
-            {renderPanel()}
+            {panelOpened ? renderPanel() : null}
           </DropdownPanel>
         </View>
       ) : null}
