@@ -239,6 +239,26 @@ describe('useMergeState', () => {
     expect(result.current[0]).toEqual({loading: false, list: [1, 2], page: 2});
     expect(result.current[1]).toBe(setter);
   });
+
+  it('keeps the record, and draws nothing, for a partial that changes no member', () => {
+    let drawings = 0;
+    const list = [1];
+    const {result} = renderHook(() => {
+      drawings += 1;
+      return useMergeState({page: 1, list});
+    });
+    const shown = result.current[0];
+    const drawn = drawings;
+
+    act(() => result.current[1]({page: 1, list}));
+    expect(result.current[0]).toBe(shown);
+    expect(drawings).toBe(drawn);
+
+    // The same content in a new list is a change.
+    act(() => result.current[1]({list: [1]}));
+    expect(result.current[0]).not.toBe(shown);
+    expect(result.current[0].list).not.toBe(list);
+  });
 });
 
 describe('installErrorCatcher', () => {

@@ -1,4 +1,4 @@
-import React, {useEffect, useImperativeHandle, useRef} from 'react';
+import React, {memo, useEffect, useImperativeHandle, useRef} from 'react';
 import type {Ref} from 'react';
 import {Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent, StyleProp, TextStyle, ViewStyle} from 'react-native';
@@ -52,7 +52,7 @@ export interface ScrollTabBarProps {
  * coloured label and a sliding underline, and the bar scrolls it towards the middle of the
  * window. The page owns the active index.
  */
-export default function ScrollTabBar({
+function ScrollTabBarView({
   tabs = [],
   activeIndex,
   onTabChange,
@@ -187,6 +187,10 @@ export default function ScrollTabBar({
     </View>
   );
 }
+
+/** Drawn again only when one of its properties changes (a page's other state leaves it alone). */
+const ScrollTabBar = memo(ScrollTabBarView);
+export default ScrollTabBar;
 
 const styles = StyleSheet.create({
   bar: {

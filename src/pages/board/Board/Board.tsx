@@ -41,7 +41,19 @@ interface BoardState {
   abStoreScoreV0: boolean;
 }
 
-function initialBoardState(store: StoreInfo): BoardState {
+/** The first tab of the store's set and its score gate, as a store change decides them. */
+function storeBoardState(store: StoreInfo, abOpen: boolean): Partial<BoardState> {
+  const tabList = withoutStoreScore(getTabList(store));
+  return {
+    tabList,
+    showStoreScore: false,
+    tabIndex: 0,
+    tabCode: tabList[0].key,
+    abStoreScoreV0: abOpen,
+  };
+}
+
+function initialBoardState(store: StoreInfo, abOpen: boolean): BoardState {
   const tabList = getTabList(store);
   return {
     tabList,
@@ -51,6 +63,8 @@ function initialBoardState(store: StoreInfo): BoardState {
     showToday: 0,
     showStoreScore: false,
     abStoreScoreV0: false,
+    // A store's first display draws what its store change sets, in one drawing.
+    ...(hasStoreId(store.storeId) ? storeBoardState(store, abOpen) : {}),
   };
 }
 
@@ -65,7 +79,9 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
   const currentStore = useAppSelector(state => state.store.currentStore);
   const isIntentionPage = useAppSelector(state => state.intention.isIntentionPage);
   const ab = useAppSelector(state => state.ab);
-  const [state, setState] = useMergeState<BoardState>(initialBoardState(currentStore));
+  const [state, setState] = useMergeState<BoardState>(
+    initialBoardState(currentStore, isStoreScoreAbOpen(currentStore.storeId, ab)),
+  );
   // Each tab's permission, asked once per store; an exited store or none shows its view.
   const access = useStoreAccess(permissionCodes(currentStore), {
     exitedPicture: shrinkImg(BOARD_EXITED_PICTURE),
@@ -75,6 +91,8 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
   const storeKey = hasStoreId(storeId) ? String(storeId) : '';
   // The store-range answers of an earlier store never write.
   const storeCalls = useKeyedLoad(storeKey);
+  // The store whose tab set the state holds: the first one from the start.
+  const stateStoreRef = useRef(storeKey);
   const stateRef = useRef(state);
   stateRef.current = state;
   const keptRef = useRef<KeptTabs>({scope: '', tabs: [], generation: 0});
@@ -103,16 +121,12 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
       return;
     }
     const store = storeRef.current;
-    const list = withoutStoreScore(getTabList(store));
     const abOpen = isStoreScoreAbOpen(store.storeId, ab);
     abDecidedRef.current = abOpen;
-    setState({
-      tabList: list,
-      showStoreScore: false,
-      tabIndex: 0,
-      tabCode: list[0].key,
-      abStoreScoreV0: abOpen,
-    });
+    if (stateStoreRef.current !== storeKey) {
+      stateStoreRef.current = storeKey;
+      setState(storeBoardState(store, abOpen));
+    }
     if (abOpen) {
       askScoreRange(store.storeId as RecordId, store);
     }

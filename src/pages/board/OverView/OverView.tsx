@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useCallback, useEffect, useRef} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {VxEcharts} from 'vxkit';
 import type {VxEchartsRef} from 'vxkit';
@@ -152,6 +152,11 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
     drawMember(cards.data.memberData, 0);
   });
 
+  const goToStoreScore = useCallback(
+    () => setSelectIndex({tabIndex: 3, incomeType: 0, showToday: 0}),
+    [setSelectIndex],
+  );
+
   const openJumpUrl = (address: string | undefined) => {
     const target = jumpTarget(address, storeId);
     if (target.kind === 'tab') {
@@ -288,11 +293,7 @@ export default function OverView({setSelectIndex, showStoreScore}: OverViewProps
         hasPermission={!cards.denied}
         contentContainerStyle={styles.content}
         testID="board.overview">
-        {showStoreScore ? (
-          <StoreScoreCard
-            goToStoreScore={() => setSelectIndex({tabIndex: 3, incomeType: 0, showToday: 0})}
-          />
-        ) : null}
+        {showStoreScore ? <StoreScoreCard goToStoreScore={goToStoreScore} /> : null}
         {state.templateInfo.map(renderCard)}
         <View style={styles.gap} />
       </MonthCardFrame>

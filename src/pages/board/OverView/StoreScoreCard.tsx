@@ -1,4 +1,4 @@
-import React, {useRef} from 'react';
+import React, {memo, useRef} from 'react';
 import {Image, ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
 import type {VxEchartsRef} from 'vxkit';
@@ -30,8 +30,13 @@ interface CardState {
   scoreMetricsTotal: StoreScoreDetail;
 }
 
-/** Last month's settled store score: categories, the gauge and the city rank. */
-export function StoreScoreCard({goToStoreScore}: StoreScoreCardProps): React.JSX.Element {
+/**
+ * Last month's settled store score: categories, the gauge and the city rank. Drawn again only
+ * for its own state: the overview's answers leave it alone.
+ */
+export const StoreScoreCard = memo(function StoreScoreCardView({
+  goToStoreScore,
+}: StoreScoreCardProps): React.JSX.Element {
   const storeId = useAppSelector(state => state.store.currentStore.storeId);
   const [state, setState] = useMergeState<CardState>({scoreMetricsTotal: {}});
   const chartRef = useRef<VxEchartsRef>(null);
@@ -111,7 +116,7 @@ export function StoreScoreCard({goToStoreScore}: StoreScoreCardProps): React.JSX
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
