@@ -1,11 +1,13 @@
-// react-native-webview in the browser build: the page in an iframe. The app posts to it with
-// postMessage, scripts go in as script elements of its document, and only messages that the
-// frame's own page posts, from the page's origin, reach `onMessage`.
+// react-native-webview in the browser build: the page in an iframe, sandboxed without
+// same-origin, so that the browser runs it in a process of its own, beside the app's script, as a
+// phone's web view runs its page. The app posts to it with postMessage, injected scripts go to it
+// as messages (`injectionText`), and only messages that the frame's own page posts reach
+// `onMessage`.
 import React, {useEffect, useImperativeHandle, useRef} from 'react';
 import type {Ref} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {frameMessageText, originOf} from './frameMessages';
+import {frameMessageText, injectionText} from './frameMessages';
 
 export interface WebViewNativeEvent {
   url: string;
@@ -33,8 +35,11 @@ export interface WebViewProps {
   [phoneSetting: string]: unknown;
 }
 
-// Scripts run in the frame, but it may not navigate the app, open windows or submit forms.
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+// Scripts run in the frame, in an opaque origin: it may not reach the app's document, navigate
+// the app, open windows or submit forms.
+const FRAME_SANDBOX = 'allow-scripts';
+// A page in an opaque origin can only be addressed as any origin.
+const ANY_ORIGIN = '*';
 
 export function WebView({
   source,
@@ -47,7 +52,10 @@ export function WebView({
 }: WebViewProps): React.JSX.Element {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const url = source?.uri ?? 'about:blank';
-  const pageOrigin = originOf(url, window.location.href);
+  // Documents the frame was asked to load and documents it loaded: one more loaded than asked
+  // means the page took the frame elsewhere, and nothing more goes to it or comes from it.
+  const loadsRef = useRef({asked: 1, loaded: 0});
+  const showsPage = () => loadsRef.current.loaded <= loadsRef.current.asked;
   const handlers = {onLoadStart, onLoadEnd, onMessage};
   const handlersRef = useRef(handlers);
   handlersRef.current = handlers;
@@ -65,33 +73,33 @@ export function WebView({
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      const text = frameMessageText(event, frameRef.current?.contentWindow, pageOrigin);
-      if (text !== null) {
+      const text = frameMessageText(event, frameRef.current?.contentWindow);
+      if (text !== null && showsPage()) {
         handlersRef.current.onMessage?.({nativeEvent: {data: text, url}});
       }
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [pageOrigin, url]);
+  }, [url]);
 
-  useImperativeHandle(
-    ref,
-    (): WebViewHandle => ({
-      postMessage: data => frameRef.current?.contentWindow?.postMessage(data, pageOrigin),
-      injectJavaScript: script => {
-        const page = frameRef.current?.contentDocument;
-        if (!page?.body) {
-          return;
+  useImperativeHandle(ref, (): WebViewHandle => {
+    const post = (text: string) => {
+      if (showsPage()) {
+        frameRef.current?.contentWindow?.postMessage(text, ANY_ORIGIN);
+      }
+    };
+    return {
+      postMessage: post,
+      injectJavaScript: script => post(injectionText(script)),
+      reload: () => {
+        const frame = frameRef.current;
+        if (frame) {
+          loadsRef.current = {asked: loadsRef.current.loaded + 1, loaded: loadsRef.current.loaded};
+          frame.src = url;
         }
-        const element = page.createElement('script');
-        element.textContent = script;
-        page.body.appendChild(element);
-        element.remove();
       },
-      reload: () => frameRef.current?.contentWindow?.location.reload(),
-    }),
-    [pageOrigin],
-  );
+    };
+  }, [url]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -101,7 +109,12 @@ export function WebView({
         title={testID ?? 'web view'}
         sandbox={FRAME_SANDBOX}
         style={frameStyle}
-        onLoad={() => handlersRef.current.onLoadEnd?.({nativeEvent: {url}})}
+        onLoad={() => {
+          loadsRef.current = {...loadsRef.current, loaded: loadsRef.current.loaded + 1};
+          if (showsPage()) {
+            handlersRef.current.onLoadEnd?.({nativeEvent: {url}});
+          }
+        }}
       />
     </View>
   );

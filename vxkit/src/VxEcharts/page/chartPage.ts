@@ -1,7 +1,8 @@
 // The packaged chart page's script (inlined into tmp/tpl.html by page/build.ts). It waits for the
 // view's build script, then draws one chart and follows the view's messages. It takes messages
 // only from the view and turns only `formatter` members (templates, or the source of a
-// function) into functions; no other text of a message is run as code.
+// function) into functions; no other text of a message is run as code, besides the scripts the
+// view injects, which reach a page in a browser frame as messages of its parent.
 import {
   postsTooltip,
   renderTooltip,
@@ -15,6 +16,7 @@ import {CHART_PAGE_GLOBAL, type ChartPageApi} from '../chartPageHelper';
 import {encodePageText} from '../pageCodec';
 import type {ChartInitOptions, ChartPageMessage} from '../types';
 import {init, type ECharts, type EChartsCoreOption} from './chartParts';
+import {injectedScriptOf} from '../../../../web/adapters/frameMessages';
 
 interface AppChannel {
   postMessage: (text: string) => void;
@@ -33,6 +35,35 @@ if (!pageWindow.ReactNativeWebView && window.parent !== window) {
   pageWindow.ReactNativeWebView = {
     postMessage: text => window.parent.postMessage(text, window.location.origin),
   };
+}
+
+/** Whether a message comes from the view: the phone's web view itself, or the frame's parent. */
+function isFromView(event: Event): boolean {
+  const {source, origin} = event as MessageEvent<unknown>;
+  // The phone's web view dispatches the view's messages itself (no source); in a frame they
+  // come from the parent, on the page's address's origin.
+  return (
+    source === null ||
+    (window.parent !== window && source === window.parent && origin === window.location.origin)
+  );
+}
+
+// In a frame the view's injected scripts arrive as messages (a phone's web view runs them in
+// the page itself): the frame's page is in an opaque origin that its parent cannot reach.
+if (window.parent !== window) {
+  window.addEventListener('message', event => {
+    const script = isFromView(event) ? injectedScriptOf(event.data) : null;
+    if (script === null) {
+      return;
+    }
+    try {
+      // Only the view's own injected scripts get here.
+      // eslint-disable-next-line no-new-func
+      new Function(script)();
+    } catch (error) {
+      console.error('chart page: injected script failed', error);
+    }
+  });
 }
 
 let chart: ECharts | null = null;
@@ -145,13 +176,8 @@ function apply(message: Record<string, unknown>, target: ECharts): void {
 }
 
 function onMessage(event: Event): void {
-  const {data, source, origin} = event as MessageEvent<unknown>;
-  // The phone's web view dispatches the view's messages itself (no source); in a frame they
-  // come from the parent, on this page's origin.
-  const fromView =
-    source === null ||
-    (window.parent !== window && source === window.parent && origin === window.location.origin);
-  if (!fromView || typeof data !== 'string' || chart === null) {
+  const {data} = event as MessageEvent<unknown>;
+  if (!isFromView(event) || typeof data !== 'string' || chart === null) {
     return;
   }
   try {
