@@ -1,36 +1,82 @@
-import React, {memo} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import type {TextStyle} from 'react-native';
+import React, {memo, useState} from 'react';
+import {PixelRatio, StyleSheet, View} from 'react-native';
+import type {LayoutChangeEvent} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
 import {px2dp} from '../../utils';
+
+/** The space after each dash, in layout units. */
+const DASH_GAP = px2dp(8);
+const NO_DASH = 'transparent';
+const ROW_START = {x: 0, y: 0};
+const ROW_END = {x: 1, y: 0};
+
+export interface DashStops {
+  colors: string[];
+  /** Fractions of the row's width, one per colour. */
+  locations: number[];
+}
+
+/**
+ * The hard colour stops of `count` equal dashes across a row `width` units wide, each followed
+ * by `gap` units of space, as a flex row of `count` equal boxes with that margin lays them out.
+ * Null when no dash has a length.
+ */
+export function dashStops(
+  count: number,
+  width: number,
+  gap: number,
+  color: string,
+): DashStops | null {
+  const dashes = Math.max(0, Math.floor(count));
+  if (dashes === 0 || width <= 0) {
+    return null;
+  }
+  const step = 1 / dashes;
+  const dash = Math.max(0, width / dashes - gap) / width;
+  if (dash === 0) {
+    return null;
+  }
+  const colors: string[] = [];
+  const locations: number[] = [];
+  for (let index = 0; index < dashes; index++) {
+    const start = index * step;
+    colors.push(color, color, NO_DASH, NO_DASH);
+    locations.push(start, start + dash, start + dash, start + step);
+  }
+  return {colors, locations};
+}
 
 interface DashedRowProps {
   count: number;
   color: string;
 }
 
-// One style per colour, made once: a divider draws dozens of dashes, and an inline style would
-// be resolved anew for each of them at every drawing.
-const dashColours = new Map<string, TextStyle>();
-
-function colourOf(color: string): TextStyle {
-  let style = dashColours.get(color);
-  if (style === undefined) {
-    style = StyleSheet.create({colour: {backgroundColor: color}}).colour;
-    dashColours.set(color, style);
-  }
-  return style;
-}
-
+/**
+ * One row of dashes, drawn as one gradient of hard stops once the row's width is known: one view
+ * where a view per dash drew dozens.
+ */
 function DashedRowView({count, color}: DashedRowProps): React.JSX.Element {
-  const colour = colourOf(color);
-  const dashes = Array.from({length: Math.max(0, Math.floor(count))}, (_, index) => (
-    <Text key={`dash${index}`} style={[styles.dash, colour]}>
-      {/* A blank keeps the dash's height on every platform. */}{' '}
-    </Text>
-  ));
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    // A hidden screen lays the row out with no width; it keeps its dashes for when it shows.
+    if (laidOut > 0) {
+      setWidth(laidOut);
+    }
+  };
+  const stops = dashStops(count, width, DASH_GAP, color);
   return (
-    <View testID="dashed_divider" style={styles.row}>
-      {dashes}
+    <View testID="dashed_divider" style={styles.row} onLayout={onLayout}>
+      {stops ? (
+        <LinearGradient
+          colors={stops.colors}
+          locations={stops.locations}
+          start={ROW_START}
+          end={ROW_END}
+          style={styles.dashes}
+          testID="dashed_divider.dashes"
+        />
+      ) : null}
     </View>
   );
 }
@@ -47,6 +93,7 @@ export function renderDashed(count: number, color: string): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', width: '100%'},
-  dash: {flex: 1, height: px2dp(1), marginRight: px2dp(8)},
+  // A device pixel at least, as the screen draws a thinner line.
+  row: {flexDirection: 'row', width: '100%', height: PixelRatio.roundToNearestPixel(px2dp(1))},
+  dashes: {flex: 1},
 });
