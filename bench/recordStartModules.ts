@@ -14,6 +14,12 @@ import {openHome, runMain, startBenchSession, type BenchSession} from './startup
 
 const CHUNK_FILE = /^([\w-]+)\.\d+\.bundle\.js$/;
 const RECORDED_LATENCIES_MS = [0, 100, 200];
+/**
+ * Starts recorded at each latency: what runs before the figures can hang on the timing of one
+ * start (the simulator's panel draws once the app has made no container call for a while, which
+ * one start reaches before its figures and the next not), and a module any of them ran is kept.
+ */
+const STARTS_PER_LATENCY = 2;
 
 interface CoveredFunction {
   ranges: {startOffset: number; endOffset: number; count: number}[];
@@ -82,7 +88,9 @@ async function main(): Promise<void> {
   const recorded = new Map<string, Set<string>>();
   try {
     for (const latencyMs of RECORDED_LATENCIES_MS) {
-      await recordStart(session, root, latencyMs, recorded);
+      for (let start = 0; start < STARTS_PER_LATENCY; start++) {
+        await recordStart(session, root, latencyMs, recorded);
+      }
     }
   } finally {
     await session.close();
