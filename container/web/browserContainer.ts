@@ -10,6 +10,7 @@ import {
 } from '../core/ContainerCore';
 import type {GatewayHandler} from '../core/gateway';
 import type {ContainerPlatform, StorageBackend} from '../core/storage';
+import type {HttpExchange} from './offThreadHttp';
 
 export const SWITCHABLE_APIS: readonly SwitchableApi[] = [
   'sorel',
@@ -99,7 +100,7 @@ export function prefixedStorage(storage: Storage, prefix = STORAGE_PREFIX): Stor
  * The container's HTTP exchange: POSTs the body as JSON and answers with the parsed envelope.
  * A failed connection, an HTTP error or a body that is no JSON rejects, as on a phone.
  */
-export function httpGateway(fetchImpl: typeof fetch): GatewayHandler {
+export function httpGateway(fetchImpl: HttpExchange): GatewayHandler {
   return async (data, request) => {
     if (!/^https?:\/\//i.test(request.url)) {
       throw new Error(`Not an HTTP address: ${request.url}`);
@@ -129,7 +130,7 @@ export interface BrowserContainer {
 
 export function createBrowserContainer(
   storage: Storage,
-  fetchImpl: typeof fetch,
+  fetchImpl: HttpExchange,
   gatewayOrigin = DEFAULT_DEV_GATEWAY_ORIGIN,
 ): BrowserContainer {
   let settings = parseSettings(storage.getItem(SETTINGS_KEY));

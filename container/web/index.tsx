@@ -6,17 +6,16 @@ import {DEFAULT_DEV_GATEWAY_ORIGIN, gatewayOriginOf} from '../../src/services/fi
 import {ActivityLog, describeActivity} from './activityLog';
 import {createBrowserContainer} from './browserContainer';
 import {SimulatorController} from './controller';
+import {offThreadFetch} from './offThreadHttp';
 import {namedGatewayOrigin} from './pageGateway';
 import {publishSimulator} from './simulatorHandle';
 import {injectChromeStyles} from './styles';
 import {findPhoneSlots, Simulator} from './ui/Simulator';
 
 const gatewayOrigin = gatewayOriginOf(namedGatewayOrigin(document)) ?? DEFAULT_DEV_GATEWAY_ORIGIN;
-const container = createBrowserContainer(
-  window.localStorage,
-  window.fetch.bind(window),
-  gatewayOrigin,
-);
+// The gateway's calls go and their answers are read off the page's main thread, as a phone's
+// container makes them beside the app's script rather than in its way.
+const container = createBrowserContainer(window.localStorage, offThreadFetch(), gatewayOrigin);
 const {core} = container;
 const log = new ActivityLog();
 core.subscribe(activity => {
