@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {startTransition, useEffect, useState} from 'react';
 import {Image, Modal, Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
@@ -30,7 +30,7 @@ export default function GuideOverlay({hasIntention = false}: GuideOverlayProps):
         if (!active || holdsValue(answer?.data)) {
           return;
         }
-        setVisible(true);
+        startTransition(() => setVisible(true));
         ox.setStorage({key: GUIDE_SHOWN_KEY, data: true});
       },
       () => undefined,
