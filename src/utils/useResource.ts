@@ -152,20 +152,30 @@ function useResourceCore<Data>(
 
   const core = useRef<Omit<ResourceCore<Data>, 'state'> | undefined>(undefined);
   if (core.current === undefined) {
-    const merge = (partial: Partial<ResourceState<Data>>) =>
-      setState(previous => ({...previous, ...partial}));
+    // Whether anything was written since the first display or the last key change.
+    let written = false;
+    // A change that moves no member keeps the state, so that nothing draws.
+    const kept = (previous: ResourceState<Data>, next: ResourceState<Data>) =>
+      (Object.keys(next) as (keyof ResourceState<Data>)[]).some(
+        member => !Object.is(next[member], previous[member]),
+      )
+        ? next
+        : previous;
+    const merge = (partial: Partial<ResourceState<Data>>) => {
+      written = true;
+      setState(previous => kept(previous, {...previous, ...partial}));
+    };
     // A quiet load's answer that repeats the answer shown keeps it and draws nothing.
-    const mergeQuiet = (partial: Partial<ResourceState<Data>>) =>
+    const mergeQuiet = (partial: Partial<ResourceState<Data>>) => {
+      written = true;
       setState(previous => {
         const next = {...previous, ...partial};
         if (previous.data !== latest.current.initial && isEqual(previous.data, next.data)) {
           next.data = previous.data;
         }
-        const moved = (Object.keys(next) as (keyof ResourceState<Data>)[]).some(
-          member => !Object.is(next[member], previous[member]),
-        );
-        return moved ? next : previous;
+        return kept(previous, next);
       });
+    };
 
     // "veil": the loading veil; "pull": the pull indicator; "quiet": what is shown stays as it is.
     const run = async (asked: 'veil' | 'pull' | 'quiet'): Promise<void> => {
@@ -180,6 +190,7 @@ function useResourceCore<Data>(
           if (!loadTicket.takes(part)) {
             return false;
           }
+          written = true;
           setState(previous => {
             const data = change(previous.data);
             return data === previous.data ? previous : {...previous, data};
@@ -227,14 +238,17 @@ function useResourceCore<Data>(
       if (previous.key !== next.key) {
         // Nothing of the old key shows under the new one, loaded or not.
         gate.setKey(next.key);
-        merge({
-          data: latest.current.initial,
-          failure: false,
-          failureMessage: undefined,
-          denied: false,
-          loading: false,
-          refreshing: false,
-        });
+        if (written) {
+          merge({
+            data: latest.current.initial,
+            failure: false,
+            failureMessage: undefined,
+            denied: false,
+            loading: false,
+            refreshing: false,
+          });
+          written = false;
+        }
         run('veil');
       } else if (!next.enabled) {
         if (previous.enabled) {
@@ -347,9 +361,13 @@ export function useStoreResource<View, Data>(
   useEffect(() => {
     const check = (shownAgain: boolean) => {
       const {select, equal = shallowEqual, key, reloadOn, enabled} = latest.current;
-      const next = select(store.getState());
-      newestView.current = next;
-      setView(shown => (equal(shown, next) ? shown : next));
+      const read = select(store.getState());
+      // A view equal to the newest one keeps it and asks no drawing.
+      const next = equal(newestView.current, read) ? newestView.current : read;
+      if (next !== newestView.current) {
+        newestView.current = next;
+        setView(next);
+      }
       follow(
         {key: key(next), reloadOn: reloadOn?.(next) ?? [], enabled: enabled?.(next) ?? true},
         shownAgain,

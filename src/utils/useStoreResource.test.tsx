@@ -75,11 +75,14 @@ describe('useStoreResource', () => {
     expect(result.current.view.storeId).toBeUndefined();
     await act(async () => undefined);
     expect(result.current).toMatchObject({view: {storeId: 11}, loading: true});
-    // The drawing of the new view starts nothing more; a change it does not watch neither.
+    // The drawing of the new view starts nothing more; a change it does not read neither, and
+    // draws nothing.
+    const drawn = result.current;
     await act(async () => {
       store.dispatch({type: actionTypes.SET_STORE_SCORE, payload: {gradeScore: 90}});
     });
     expect(started).toHaveLength(1);
+    expect(result.current).toBe(drawn);
 
     await started[0].end({data: ['figures of 11']});
     expect(result.current).toMatchObject({data: ['figures of 11'], loading: false});
