@@ -1,6 +1,6 @@
 // The member-card list: segment tabs, chips, filter bars, the notice line, the paged rows with
 // their sort menu, and the tag-verdict popup.
-import React, {memo, useCallback, useRef} from 'react';
+import React, {memo, useCallback, useEffect, useRef} from 'react';
 import {FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
 import {useIsFocused} from '@react-navigation/native';
@@ -15,7 +15,12 @@ import type {RecordId} from '../../../base/records';
 import type {MemberChip, StoreMember} from '../../../services/memberApi';
 import {baseColor, px2dp} from '../../../utils';
 import {ACTIVITY_EXPLAINED_CODES} from './MemberCards/cardText';
-import {LossWarningMemberCard, MemberCard, YdMemberCard} from './MemberCards/MemberCards';
+import {
+  LossWarningMemberCard,
+  MemberCard,
+  YdMemberCard,
+  prefetchCardPictures,
+} from './MemberCards/MemberCards';
 import MemberSubFilter from './MemberSubFilter';
 import LossWarningFilterBar from './filters/LossWarningFilterBar';
 import PreSaleFilterBar from './filters/PreSaleFilterBar';
@@ -114,6 +119,7 @@ export default function MemberCardsPane({
   const selectedTab = state.tabList[state.tabIndex];
   const lossWarning = isLossWarningName(state.activeTabName);
   const storeRelationType = state.storeRelationType;
+  useEffect(prefetchCardPictures, []);
 
   // The cards get handlers that keep their identity, so an appended page redraws only its rows.
   const handlers = useRef({

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import ScrollTabBar from '../../../components/ScrollTabBar';
 import StoreHeader from '../../../components/StoreHeader';
@@ -71,6 +71,11 @@ export function CategoryExplainLink({
   );
 }
 
+// Drawn again only for a change of their own: the rights' answer draws the statistics alone.
+const MenuTabs = memo(ScrollTabBar);
+const StatisticsButton = memo(MemberStatisticsButton);
+const ExplainLink = memo(CategoryExplainLink);
+
 interface HeaderTab {
   key: string;
   title: string;
@@ -91,31 +96,36 @@ export default function MemberListHeader({
   const [selected, setSelected] = useState(0);
   const reported = useRef(selected);
 
-  useEffect(() => {
+  // Menus with names replace the tabs in the same drawing; an answer without any keeps them.
+  const [menusShown, setMenusShown] = useState(filterData);
+  if (menusShown !== filterData) {
+    setMenusShown(filterData);
     const named = filterData.filter(menu => typeof menu.name === 'string');
     if (named.length > 0) {
       setTabs(named.map(menu => ({key: menu.name ?? '', title: menu.name ?? ''})));
     }
-  }, [filterData]);
+  }
 
-  const select = (index: number) => {
+  const latest = useRef({tabs, onChangeTab});
+  latest.current = {tabs, onChangeTab};
+  const select = useCallback((index: number) => {
     if (index === reported.current) {
       return;
     }
-    const tab = tabs[index];
+    const tab = latest.current.tabs[index];
     setSelected(index);
     if (tab) {
       reported.current = index;
-      onChangeTab(tab.title);
+      latest.current.onChangeTab(tab.title);
     }
-  };
+  }, []);
 
   return (
     <View style={styles.header}>
       <StoreHeader showSearch testID="member.store_header" />
       {isStopSale ? null : (
         <View style={styles.row}>
-          <ScrollTabBar
+          <MenuTabs
             tabs={tabs}
             activeIndex={selected}
             onTabChange={select}
@@ -127,8 +137,8 @@ export default function MemberListHeader({
             testID="member.header.tabs"
           />
           <View style={styles.actions}>
-            {showStatistics ? <MemberStatisticsButton isYd={isYd} storeId={storeId} /> : null}
-            <CategoryExplainLink merchantTag={merchantTag} isPreSale={isPreSale} />
+            {showStatistics ? <StatisticsButton isYd={isYd} storeId={storeId} /> : null}
+            <ExplainLink merchantTag={merchantTag} isPreSale={isPreSale} />
           </View>
         </View>
       )}

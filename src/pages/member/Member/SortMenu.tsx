@@ -59,6 +59,12 @@ export function SortMenu({visible, sortKeyList, value, onSort}: SortMenuProps) {
     });
   }, [visible, opacity]);
 
+  // Its entries are drawn from its first showing on: behind the list, they show nothing before.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) {
+    setOpened(true);
+  }
+
   if (!sortKeyList || sortKeyList.length === 0) {
     return null;
   }
@@ -67,17 +73,19 @@ export function SortMenu({visible, sortKeyList, value, onSort}: SortMenuProps) {
       style={[styles.menu, front ? styles.menuFront : styles.menuBehind, {opacity}]}
       pointerEvents={visible ? 'auto' : 'none'}
       testID="member.sort_menu">
-      {sortKeyList.map((entry, index) => (
-        <Pressable
-          key={`${entry.sortKey}-${index}`}
-          style={styles.row}
-          onPress={() => onSort(entry.sortKey ?? '')}
-          testID={`member.sort_menu.${entry.sortKey}`}>
-          <Text style={[styles.rowText, entry.sortKey === value && styles.rowActive]}>
-            {entry.sortName ?? ''}
-          </Text>
-        </Pressable>
-      ))}
+      {opened
+        ? sortKeyList.map((entry, index) => (
+            <Pressable
+              key={`${entry.sortKey}-${index}`}
+              style={styles.row}
+              onPress={() => onSort(entry.sortKey ?? '')}
+              testID={`member.sort_menu.${entry.sortKey}`}>
+              <Text style={[styles.rowText, entry.sortKey === value && styles.rowActive]}>
+                {entry.sortName ?? ''}
+              </Text>
+            </Pressable>
+          ))
+        : null}
     </Animated.View>
   );
 }

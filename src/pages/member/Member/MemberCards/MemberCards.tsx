@@ -69,6 +69,20 @@ function contactOf(member: StoreMember): MemberContact {
   return {userId: member.userId, phone: member.phone, wechatId: member.phone};
 }
 
+/**
+ * Asks ahead for the pictures every card may show (the default head, the sex icons), so that
+ * the first page draws them with its rows; one that fails ahead shows when it loads.
+ */
+export function prefetchCardPictures(): void {
+  for (const uri of [
+    memberCardPictures.headDefault,
+    memberCardPictures.sexMan,
+    memberCardPictures.sexWoman,
+  ]) {
+    Promise.resolve(Image.prefetch(uri)).catch(() => undefined);
+  }
+}
+
 /** Opens the member's page of the chain's web app, once its host is known. */
 function useOpenDetail(storeId: RecordId | undefined, member: StoreMember): () => void {
   const h5Host = useAppSelector(state => state.common.H5HOST);
