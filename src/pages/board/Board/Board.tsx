@@ -1,4 +1,13 @@
-import React, {Activity, memo, useCallback, useEffect, useMemo, useRef} from 'react';
+import React, {
+  Activity,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {AppScreenProps} from '../../../app/routeParams';
 import {hasStoreId} from '../../../base/records';
@@ -197,11 +206,22 @@ export default function Board({navigation, route}: AppScreenProps<'Board'>) {
     [setState],
   );
 
+  // The first display draws the screen's frame, and its header, tabs and body in a transition,
+  // which yields to the page: opening the tab runs no long task, and its calls still leave from
+  // the first display.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setFirstDrawn(true));
+  }, []);
+
   const line = layoutLine(currentStore);
   const {tabList, tabIndex, tabCode} = state;
   const shownKey = line === 'ordinary' ? tabCode : tabList[tabIndex]?.key;
   const kept = keptTabs(keptRef, `${storeKey}|${line}`, shownKey, state);
 
+  if (!firstDrawn) {
+    return <Screen preset="fixed" testID="board" />;
+  }
   if (isIntentionPage) {
     return renderIntentionPage('经营概览', '掌握多维度经营数据，做生意不再难', defaultBoard);
   }
