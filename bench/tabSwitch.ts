@@ -167,9 +167,12 @@ async function callsSettled(calls: GatewayCall[], fromIndex: number): Promise<nu
   }
 }
 
+/** The long tasks that ended after `fromMs`: the one that handled the tap began before it. */
 async function longTasksSince(page: Page, fromMs: number): Promise<number[]> {
   const tasks: [number, number][] = await page.evaluate(`window.${LONG_TASKS} || []`);
-  return tasks.filter(([startMs]) => startMs >= fromMs).map(([, duration]) => duration);
+  return tasks
+    .filter(([startMs, duration]) => startMs + duration > fromMs)
+    .map(([, duration]) => duration);
 }
 
 async function measureStep(measured: MeasuredPage, step: Step): Promise<StepRun> {
