@@ -1,19 +1,19 @@
 import {act, renderHook} from '@testing-library/react-native';
 import type {FocusSource} from './hooks';
 import {loadedFrom, useResource} from './useResource';
-import type {Loaded, ResourceOptions} from './useResource';
+import type {LoadEnd, Loaded, ResourceOptions} from './useResource';
 
 /** Loads that answer when the test says, in any order. */
 function deferredLoads() {
-  const pending: Array<{asked: string; answer: (result: Loaded<string> | Error) => void}> = [];
+  const pending: Array<{asked: string; answer: (result: LoadEnd<string> | Error) => void}> = [];
   const load = (asked: string) => () =>
-    new Promise<Loaded<string>>((resolve, reject) => {
+    new Promise<LoadEnd<string>>((resolve, reject) => {
       pending.push({
         asked,
         answer: result => (result instanceof Error ? reject(result) : resolve(result)),
       });
     });
-  const answer = async (index: number, result: Loaded<string> | Error) => {
+  const answer = async (index: number, result: LoadEnd<string> | Error) => {
     await act(async () => {
       pending[index].answer(result);
     });
@@ -154,6 +154,40 @@ describe('useResource', () => {
     expect(result.current).toBe(shown);
     act(() => result.current.refresh());
     expect(result.current.refreshing).toBe(true);
+  });
+
+  test("veil 'first': the veil until an answer shows, not for later loads, again from a retry", async () => {
+    const {source, focus} = focusSource();
+    const {result, pending, answer, rerender} = renderResource({
+      asked: 'a',
+      veil: 'first',
+      reloadOn: [1],
+      focus: source,
+    });
+    focus();
+    expect(result.current.loading).toBe(true);
+    // An answer that leaves what is shown keeps the veil for the next load.
+    await answer(0, {shown: true});
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({loading: true, refreshing: true});
+    await answer(1, {failed: true});
+    expect(result.current).toMatchObject({loading: false, refreshing: false, failure: true});
+
+    // Neither a watched value, a new key, a focus nor a pull veils what is shown.
+    rerender({asked: 'a', veil: 'first', reloadOn: [2], focus: source});
+    rerender({asked: 'b', veil: 'first', reloadOn: [2], focus: source});
+    focus();
+    act(() => result.current.refresh());
+    expect(pending).toHaveLength(6);
+    expect(result.current).toMatchObject({loading: false, refreshing: true});
+    await answer(5, {data: 'b'});
+
+    act(() => result.current.reload());
+    expect(result.current.loading).toBe(true);
+    await answer(6, {data: 'b again'});
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({loading: false, data: 'b again'});
   });
 
   test('loses its answers once the screen has left', async () => {

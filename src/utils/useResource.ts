@@ -37,7 +37,10 @@ export function loadedFrom<Data>(answer: ResponseEnvelope<Data> | undefined): Lo
 /** How a resource's load ended: as `Loaded`, or with its parts shown one by one. */
 export type LoadEnd<Data> =
   | Loaded<Data>
-  /** The load showed its parts itself as they answered (`ResourceTicket.show`): they stay. */
+  /**
+   * The load showed its parts itself as they answered (`ResourceTicket.show`), or its answer
+   * changes nothing shown: what is shown stays.
+   */
   | {shown: true};
 
 /** The ticket of one load of a resource. */
@@ -58,9 +61,11 @@ interface ResourceBasics<Data> {
   onFailure?: (msg?: string) => void;
   /**
    * False for data drawn without a veil (a count, a link): its loads leave `loading` alone, and
-   * an answer that repeats what is shown draws nothing. Default true.
+   * an answer that repeats what is shown draws nothing. `'first'`: every load shows the veil
+   * until one ends with data, a refusal or a failure, and again from `reload` (a retry); the
+   * loads after it run under what is shown. Default true.
    */
-  veil?: boolean;
+  veil?: boolean | 'first';
 }
 
 export interface ResourceOptions<Data> extends ResourceBasics<Data> {
@@ -124,6 +129,9 @@ interface ResourceCore<Data> {
    * running loads; `shownAgain` (a hidden display shown again) loads quietly.
    */
   follow: (next: Followed, shownAgain: boolean) => void;
+  /** Loads again with the veil (a focus). */
+  load: () => void;
+  /** Loads again with the veil, as at the first display (a retry). */
   reload: () => void;
   refresh: () => void;
 }
@@ -177,12 +185,23 @@ function useResourceCore<Data>(
       });
     };
 
+    // With `veil: 'first'`: no load has yet ended with an answer shown since the first display
+    // or the last `reload`.
+    let veilPending = true;
+
     // "veil": the loading veil; "pull": the pull indicator; "quiet": what is shown stays as it is.
-    const run = async (asked: 'veil' | 'pull' | 'quiet'): Promise<void> => {
+    // `again`: a retry, which shows the veil as at the first display.
+    const run = async (asked: 'veil' | 'pull' | 'quiet', again = false): Promise<void> => {
       if (followed.current?.enabled !== true) {
         return;
       }
-      const shows = asked === 'veil' && !latest.current.veil ? 'quiet' : asked;
+      const veils = latest.current.veil;
+      if (again) {
+        veilPending = true;
+      }
+      const veiled =
+        veils === 'first' ? asked !== 'quiet' && veilPending : asked === 'veil' && veils;
+      const quiet = asked === 'quiet' || (asked === 'veil' && !veils);
       const loadTicket = gate.begin();
       const ticket: ResourceTicket<Data> = {
         ...loadTicket,
@@ -198,8 +217,8 @@ function useResourceCore<Data>(
           return true;
         },
       };
-      if (shows !== 'quiet') {
-        merge(shows === 'pull' ? {refreshing: true} : {loading: true});
+      if (veiled || asked === 'pull') {
+        merge({...(veiled && {loading: true}), ...(asked === 'pull' && {refreshing: true})});
       }
       let result: LoadEnd<Data>;
       try {
@@ -210,7 +229,10 @@ function useResourceCore<Data>(
       if (!ticket.isNewest()) {
         return;
       }
-      const settle = shows === 'quiet' ? mergeQuiet : merge;
+      if (!('shown' in result)) {
+        veilPending = false;
+      }
+      const settle = quiet ? mergeQuiet : merge;
       const settled = {loading: false, refreshing: false};
       const answered = {failure: false, failureMessage: undefined, denied: false};
       if ('data' in result) {
@@ -264,23 +286,26 @@ function useResourceCore<Data>(
     };
     core.current = {
       follow,
-      reload: () => {
+      load: () => {
         run('veil');
+      },
+      reload: () => {
+        run('veil', true);
       },
       refresh: () => {
         run('pull');
       },
     };
   }
-  const {follow, reload, refresh} = core.current;
+  const {follow, load: loadAgain, reload, refresh} = core.current;
 
   useEffect(() => () => gate.drop(), [gate]);
-  return {state, follow, reload, refresh};
+  return {state, follow, load: loadAgain, reload, refresh};
 }
 
 /** With a focus source, loads at each focus; declared after the first `follow`. */
-function useFocusLoads(focus: FocusSource | undefined, reload: () => void): void {
-  useEffect(() => focus?.addListener('focus', reload), [focus, reload]);
+function useFocusLoads(focus: FocusSource | undefined, load: () => void): void {
+  useEffect(() => focus?.addListener('focus', load), [focus, load]);
 }
 
 /**
@@ -298,7 +323,13 @@ export function useResource<Data>({
   onFailure,
   veil,
 }: ResourceOptions<Data>): Resource<Data> {
-  const {state, follow, reload, refresh} = useResourceCore(load, {initial, focus, onFailure, veil});
+  const {
+    state,
+    follow,
+    load: loadAgain,
+    reload,
+    refresh,
+  } = useResourceCore(load, {initial, focus, onFailure, veil});
   // Set while the display is hidden (its effects stopped, as in a kept tab) or gone.
   const hiddenRef = useRef(false);
   useEffect(
@@ -312,7 +343,7 @@ export function useResource<Data>({
     hiddenRef.current = false;
     follow({key, reloadOn, enabled}, shownAgain);
   });
-  useFocusLoads(focus, reload);
+  useFocusLoads(focus, loadAgain);
   return {...state, reload, refresh};
 }
 
@@ -351,10 +382,13 @@ export function useStoreResource<View, Data>(
   latest.current = options;
   // The newest view read: the one a load started now is for.
   const newestView = useRef(view);
-  const {state, follow, reload, refresh} = useResourceCore<Data>(
-    ticket => latest.current.load(newestView.current, ticket),
-    options,
-  );
+  const {
+    state,
+    follow,
+    load: loadAgain,
+    reload,
+    refresh,
+  } = useResourceCore<Data>(ticket => latest.current.load(newestView.current, ticket), options);
   // Set while the display is hidden (its effects stopped, as in a kept tab).
   const hiddenRef = useRef(false);
 
@@ -382,7 +416,7 @@ export function useStoreResource<View, Data>(
       hiddenRef.current = true;
     };
   }, [store, follow]);
-  useFocusLoads(options.focus, reload);
+  useFocusLoads(options.focus, loadAgain);
 
   return {...state, view, reload, refresh};
 }

@@ -160,6 +160,42 @@ describe('IntentionHome: the progress', () => {
     expect(overlay()).toBeNull();
   });
 
+  test('the veil covers only the first load and a retry; a pull and a switch keep the page', async () => {
+    serveHome({intentions: [anIntention(1), anIntention(3)], progress: {1: progress}});
+    gateway().handle(HOME_ROUTES.progress, {code: 0, data: progress}, {delayMs: 300});
+    renderHome();
+    await flushContainer();
+    expect(overlay()).not.toBeNull();
+    await advanceContainer(1000);
+    expect(overlay()).toBeNull();
+
+    gateway().handle(HOME_ROUTES.progress, {code: 500}, {delayMs: 300});
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await flushContainer();
+    expect(overlay()).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.getByTestId('home.intention.info')).toBeTruthy();
+    await advanceContainer(1000);
+    expect(screen.getByText('服务异常，请刷新重试')).toBeTruthy();
+    expect(screen.queryByTestId('home.intention.info')).toBeNull();
+
+    gateway().handle(HOME_ROUTES.progress, {code: 0, data: progress}, {delayMs: 300});
+    fireEvent.press(screen.getByText('刷新'));
+    await flushContainer();
+    expect(overlay()).not.toBeNull();
+    await advanceContainer(300);
+    expect(screen.getByTestId('home.intention.info')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('home.intention_header.switch'));
+    await advanceContainer(200);
+    fireEvent.press(screen.getByTestId('home.intention_header.item.3'));
+    await flushContainer();
+    expect(overlay()).toBeNull();
+    await advanceContainer(300);
+    expect(progressAskedFor().slice(-1)).toEqual(['3']);
+    expect(screen.getByTestId('home.intention.info')).toBeTruthy();
+  });
+
   test('an exited intention shows the exited view', async () => {
     await start({progress: {1: aProgress({intentionStatus: 3})}});
     expect(screen.getByText('你已退出，无法查看数据')).toBeTruthy();

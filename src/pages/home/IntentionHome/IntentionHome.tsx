@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import isEmpty from 'lodash/isEmpty';
 import {VxDialog} from 'vxkit';
@@ -12,18 +12,12 @@ import type {HeaderConfig} from '../../../components/StoreHeader';
 import {getNodesByIntentionId} from '../../../services/intentionApi';
 import type {IntentionNode, IntentionProgress} from '../../../services/intentionRecords';
 import {actionTypes, useAppDispatch, useAppSelector, workerTriggers} from '../../../store';
-import type {RecordId} from '../../../store';
 import {initialIntentionState} from '../../../store/slices/intention';
 import {baseColor, px2dp} from '../../../utils';
-import {
-  useDebounceCallback,
-  useMergeState,
-  useRunOnMount,
-  useRunOnUpdate,
-  useKeyedLoad,
-  useLoadOnFocus,
-} from '../../../utils/hooks';
+import {useDebounceCallback, useLoadOnFocus, useRunOnMount} from '../../../utils/hooks';
 import type {LoadTicket} from '../../../utils/load';
+import {useResource} from '../../../utils/useResource';
+import type {LoadEnd, ResourceTicket} from '../../../utils/useResource';
 import {sendTrackerEvent} from '../../../utils/tracker';
 import IntentionHeader from './IntentionHeader';
 import IntentionInfoCard from './IntentionInfoCard';
@@ -61,26 +55,14 @@ export interface IntentionHomeProps {
   refreshHeaderConfig: () => Promise<unknown>;
 }
 
-interface PageState {
-  /** The loading overlay is shown. */
-  loading: boolean;
-  /** The pull-to-refresh indicator is shown. */
-  refreshed: boolean;
-  /** The progress shown; the empty record after a failed load. */
-  intentionData: IntentionProgress;
+const NO_PROGRESS: IntentionProgress = {};
+
+/** The stage panels opened and closed by hand, for the progress they were opened on. */
+interface OpenPanels {
+  progress: IntentionProgress;
   /** `stageCode` of every open stage panel. */
   activeList: number[];
-  /** The last progress load failed. */
-  progressFailed: boolean;
 }
-
-const initialPageState: PageState = {
-  loading: false,
-  refreshed: false,
-  intentionData: {},
-  activeList: [],
-  progressFailed: false,
-};
 
 /** The Home tab in intention mode: the franchise progress of the current intention. */
 export default function IntentionHome({
@@ -94,16 +76,9 @@ export default function IntentionHome({
     state => state.intention,
   );
   const {partnerAndMangerInfo, unReadCount} = useAppSelector(state => state.partner);
-  const [state, setState] = useMergeState<PageState>(initialPageState);
   const dialog = useRef<VxDialogRef>(null);
 
   const intentionId = currentIntention.intentionId;
-  // Only the newest progress load writes; another intention drops the older answers and
-  // nothing of the previous one stays under its name.
-  const progressLoads = useKeyedLoad(String(intentionId), () =>
-    setState({intentionData: {}, activeList: [], progressFailed: false, loading: false}),
-  );
-  const firstLoad = useRef(true);
   // Intentions whose progress said the flow is finished, by id.
   const finishedIds = useRef(new Set<string>());
   // What a dialog's button finds when it is pressed, later.
@@ -154,19 +129,18 @@ export default function IntentionHome({
       .then(() => load.isCurrent() && latest.current.changeHomePage());
   };
 
-  const loadProgress = async (id: RecordId): Promise<void> => {
-    const load = progressLoads.begin();
-    if (firstLoad.current) {
-      setState({loading: true});
-    }
+  /** A finished flow with intentions listed keeps what is shown and tells so in its dialog. */
+  const loadProgress = async (
+    ticket: ResourceTicket<IntentionProgress>,
+  ): Promise<LoadEnd<IntentionProgress>> => {
+    const id = intentionId;
     const answer = await getNodesByIntentionId({intentionId: id});
-    if (!load.isNewest()) {
-      return;
+    if (!ticket.isNewest()) {
+      // Overtaken: neither remembered nor told.
+      return {shown: true};
     }
     if (answer.code !== 0) {
-      firstLoad.current = false;
-      setState({intentionData: {}, progressFailed: true, loading: false, refreshed: false});
-      return;
+      return {failed: true};
     }
     const progress: IntentionProgress = answer.data;
     const finished = progress.intentionStatus === INTENTION_FINISHED;
@@ -175,20 +149,11 @@ export default function IntentionHome({
     } else {
       finishedIds.current.delete(String(id));
     }
-    const listed = latest.current.intentionList.length;
-    if (finished && listed > 0) {
-      setState({progressFailed: false, loading: false, refreshed: false});
-      showFinishedDialog(load);
-      return;
+    if (finished && latest.current.intentionList.length > 0) {
+      showFinishedDialog(ticket);
+      return {shown: true};
     }
-    firstLoad.current = false;
-    setState({
-      activeList: currentStageCodes(progress),
-      intentionData: progress,
-      progressFailed: false,
-      loading: false,
-      refreshed: false,
-    });
+    return {data: progress};
   };
 
   // The wait is cancelled when the page leaves.
@@ -215,30 +180,6 @@ export default function IntentionHome({
     ox.navigateTo({url: 'WatchPoint', params: {intentionId}});
   };
 
-  const onPullRefresh = (): void => {
-    setState({refreshed: true});
-    fetchIntentionList();
-    if (hasIntentionId(intentionId)) {
-      loadProgress(intentionId);
-    } else {
-      setState({refreshed: false});
-    }
-    refreshHeaderConfig();
-  };
-
-  const retryProgress = (): void => {
-    if (hasIntentionId(intentionId)) {
-      firstLoad.current = true;
-      loadProgress(intentionId);
-    }
-  };
-
-  const loadCurrentProgress = (): void => {
-    if (hasIntentionId(intentionId)) {
-      loadProgress(intentionId);
-    }
-  };
-
   // The opportunity-point count of the current intention, at once and at every focus of Home.
   const fetchUnreadCount = () => {
     if (hasIntentionId(intentionId)) {
@@ -256,10 +197,31 @@ export default function IntentionHome({
   useRunOnMount(() => {
     fetchIntentionList();
     dispatch({type: actionTypes.SET_IS_INTENTIONLIST, payload: {isIntentionPage: true}});
-    loadCurrentProgress();
   });
-  // Every fresh record of the current intention (each list fetch stamps one) loads its progress.
-  useRunOnUpdate(loadCurrentProgress, [intentionRecordText]);
+  // Only the newest load of the current intention writes, nothing of another stays under its
+  // name, and every fresh record of it (each list fetch stamps one) loads its progress again.
+  const progressLoad = useResource<IntentionProgress>({
+    key: String(intentionId),
+    enabled: hasIntentionId(intentionId),
+    reloadOn: [intentionRecordText],
+    initial: NO_PROGRESS,
+    load: loadProgress,
+    veil: 'first',
+  });
+  // A failed load shows the empty record.
+  const intentionData = progressLoad.failure ? NO_PROGRESS : progressLoad.data;
+  // Each progress shown opens its current stage; the panels toggled by hand stay until the next.
+  const [openPanels, setOpenPanels] = useState<OpenPanels>({progress: NO_PROGRESS, activeList: []});
+  const activeList =
+    openPanels.progress === intentionData
+      ? openPanels.activeList
+      : currentStageCodes(intentionData);
+
+  const onPullRefresh = (): void => {
+    fetchIntentionList();
+    progressLoad.refresh();
+    refreshHeaderConfig();
+  };
 
   const frame = {
     statusBar: true,
@@ -270,7 +232,7 @@ export default function IntentionHome({
         testID="home.intention_header"
       />
     ),
-    loading: state.loading || listPending,
+    loading: progressLoad.loading || listPending,
     overlays: (
       <VxDialog ref={dialog} textStyle={styles.dialogText} testID="home.intention.dialog" />
     ),
@@ -293,7 +255,7 @@ export default function IntentionHome({
         testID: 'home.intention.transferred',
       };
     }
-    if (state.intentionData.intentionStatus === INTENTION_EXITED) {
+    if (intentionData.intentionStatus === INTENTION_EXITED) {
       return {kind: 'exited', picture: intentionPictures.exited, testID: 'home.intention.exited'};
     }
     return null;
@@ -302,22 +264,21 @@ export default function IntentionHome({
   if (listPending) {
     return <Screen preset="fixed" {...frame} />;
   }
-  const {intentionData} = state;
   return (
     <Screen
       preset="scroll"
       {...frame}
       block={block()}
-      refresh={{refreshing: state.refreshed, refresh: onPullRefresh}}
+      refresh={{refreshing: progressLoad.refreshing, refresh: onPullRefresh}}
       contentContainerStyle={styles.scrollContent}>
       <OpportunityPointBar
         unReadCount={unReadCount}
         onPress={openOpportunityPoints}
         testID="home.intention.points"
       />
-      {state.progressFailed ? (
+      {progressLoad.failure ? (
         <ServiceErrorView
-          onRefresh={retryProgress}
+          onRefresh={progressLoad.reload}
           translateY={0}
           testID="home.intention.progress_failed"
         />
@@ -329,10 +290,13 @@ export default function IntentionHome({
         <StageBlock
           key={`${index}${stage.stageCode ?? ''}`}
           stage={stage}
-          open={stage.stageCode !== undefined && state.activeList.includes(stage.stageCode)}
+          open={stage.stageCode !== undefined && activeList.includes(stage.stageCode)}
           onToggle={stageCode => {
             if (stageCode !== undefined) {
-              setState({activeList: toggledStage(state.activeList, stageCode)});
+              setOpenPanels({
+                progress: intentionData,
+                activeList: toggledStage(activeList, stageCode),
+              });
             }
           }}
           onNodePress={openNode}
