@@ -1,3 +1,4 @@
+import {useLayoutEffect} from 'react';
 import {act, renderHook} from '@testing-library/react-native';
 import {
   useDebounceCallback,
@@ -449,6 +450,36 @@ describe('usePagedList', () => {
 
     unmount();
     expect(listeners.size).toBe(0);
+  });
+
+  test('a new key shows none of the old rows nor their end, from its first drawing on', async () => {
+    serveMembers();
+    const drawn: [string, number, number][] = [];
+    const {result, rerender} = renderHook(
+      ({storeId}: {storeId: number}) => {
+        const list = usePagedList({
+          key: String(storeId),
+          fetchPage: page =>
+            fetchMemberList({page, requestData: {storeId, storeRelationType: 'ALL'}}),
+          morePages: morePages.byPages,
+        });
+        // What each committed drawing showed (a drawing React discards shows nothing).
+        useLayoutEffect(() => {
+          drawn.push([String(storeId), list.rows.length, list.page]);
+        });
+        return list;
+      },
+      {initialProps: {storeId: 101}},
+    );
+    await flushContainer();
+    expect(result.current.rows).toHaveLength(10);
+
+    drawn.length = 0;
+    rerender({storeId: 102});
+    expect(drawn[0]).toEqual(['102', 0, 0]);
+    expect(drawn.every(([, rows, page]) => rows === 0 && page === 0)).toBe(true);
+    await flushContainer();
+    expect(result.current.rows.map(row => row.userId)[0]).toBe('102-1');
   });
 
   test('the list keeps its identity and its actions while nothing in it changes', async () => {

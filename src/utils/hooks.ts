@@ -228,6 +228,13 @@ export function usePagedList<Row>({
   loadAtStart = true,
 }: PagedListOptions<Row>): PagedList<Row> {
   const [list, setList] = useState<PagedListState<Row>>(initialPagedList);
+  // A new key clears the rows in the drawing that brings it: no frame shows the old key's rows
+  // or its end of the list under the new key.
+  const [listKey, setListKey] = useState(key);
+  if (listKey !== key) {
+    setListKey(key);
+    setList(initialPagedList());
+  }
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
