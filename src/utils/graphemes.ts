@@ -34,7 +34,15 @@ function platformSegmenter(): GraphemeSegmenter | undefined {
   }
 }
 
-const segmenter = platformSegmenter();
+// Made at the first use, not when the module loads: building it takes the engine some 20 ms, which
+// would fall into the first display of every screen that imports this.
+let segmenter: GraphemeSegmenter | undefined | null = null;
+function graphemeSegmenter(): GraphemeSegmenter | undefined {
+  if (segmenter === null) {
+    segmenter = platformSegmenter();
+  }
+  return segmenter;
+}
 
 /**
  * Where `Intl.Segmenter` is missing (Hermes): code points, with joiners, combining marks,
@@ -61,8 +69,9 @@ export function fallbackGraphemes(text: string): string[] {
 }
 
 export function graphemesOf(text: string): string[] {
-  return segmenter
-    ? Array.from(segmenter.segment(text), ({segment}) => segment)
+  const platform = graphemeSegmenter();
+  return platform
+    ? Array.from(platform.segment(text), ({segment}) => segment)
     : fallbackGraphemes(text);
 }
 

@@ -1,6 +1,6 @@
 // The `Member` route's list: the store gate, the header with its menu tabs, and the member-card
 // list or a menu list, with the follow-up popup and the contact sheet.
-import React, {memo, useCallback, useEffect, useRef} from 'react';
+import React, {memo, startTransition, useCallback, useEffect, useRef, useState} from 'react';
 import {shallowEqual} from 'react-redux';
 import ContactMemberSheet from '../../../components/ContactMemberSheet';
 import type {ContactMemberSheetRef, ContactRecord} from '../../../components/ContactMemberSheet';
@@ -211,8 +211,19 @@ export default function MemberList({
     );
   };
 
+  // The first display draws the screen's frame; the header, the list and the sheets follow in a
+  // transition, which yields to the page: opening the tab runs no long task, and the list's own
+  // calls still leave from the first display.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setFirstDrawn(true));
+  }, []);
+
   const block =
     access.block?.kind === 'denied' ? {...access.block, onRefresh: onStoreRefresh} : access.block;
+  if (!firstDrawn) {
+    return <Screen preset="fixed" statusBar testID="member" />;
+  }
   return (
     <Screen
       preset="fixed"
