@@ -233,6 +233,26 @@ describe('MemberList: failures', () => {
     expect(gateway().bodiesTo(MEMBER_ROUTES.segments)).toEqual([]);
   });
 
+  test('the header shows the named menus as tabs; a fresh record whose menus have no names keeps them', async () => {
+    serveMembers();
+    const {store} = await openMemberList();
+    const tabTitles = () =>
+      within(screen.getByTestId('member.header.tabs'))
+        .queryAllByText(/./)
+        .map(node => node.props.children);
+    expect(tabTitles()).toEqual(['会员卡', '私教']);
+
+    gateway().handle(MEMBER_ROUTES.menus, {code: 0, data: [{menuId: 7}]});
+    store.dispatch({
+      type: actionTypes.SET_STORE_LIST,
+      payload: [aStore({updateTime: 2})],
+      cacheStore: aStore({updateTime: 2}),
+    });
+    await settleMembers();
+    expect(gateway().bodiesTo(MEMBER_ROUTES.menus)).toHaveLength(2);
+    expect(tabTitles()).toEqual(['会员卡', '私教']);
+  });
+
   test('an exited store shows its view and loads nothing', async () => {
     serveMembers();
     await openMemberList(aStore({activeStatus: -2}));
