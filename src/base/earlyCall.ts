@@ -6,6 +6,8 @@ export interface EarlyCall<Answer> {
   start(send: () => Answer): Answer;
   /** The call sent early, once; undefined when none is waiting. */
   take(): Answer | undefined;
+  /** Whether a call sent early is still waiting to be taken. */
+  isWaiting(): boolean;
 }
 
 export function createEarlyCall<Answer>(): EarlyCall<Answer> {
@@ -19,6 +21,9 @@ export function createEarlyCall<Answer>(): EarlyCall<Answer> {
       const answer = waiting;
       waiting = undefined;
       return answer;
+    },
+    isWaiting() {
+      return waiting !== undefined;
     },
   };
 }

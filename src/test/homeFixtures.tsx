@@ -16,6 +16,8 @@ export const HOME_ROUTES = {
   check: pathOf(contract.home.checkPartnerIntention),
   merchants: pathOf(contract.common.getUserMerchant),
   storeList: pathOf(contract.store.listStoreInfo),
+  role: pathOf(contract.home.checkUserRoleInOrganization),
+  figures: pathOf(contract.home.formalStoreTodayData),
   intentionList: pathOf(contract.intention.getIntentionIds),
   progress: pathOf(contract.intention.getNodesByIntentionId),
   unread: pathOf(contract.intention.fetchOpportunityPointUnreadCount),

@@ -1,7 +1,14 @@
+import {contract, pathOf} from '../../services/contract';
 import {fakeContainer, flushContainer} from '../../test/container';
 import {actionTypes, workerTriggers} from '../actionTypes';
 import {createAppStore} from '../createAppStore';
 import type {IntentionInfo, StoreInfo} from '../types';
+import {
+  dropFirstStoreList,
+  startFirstRoleCheck,
+  startFirstStoreList,
+  takeFirstRoleCheck,
+} from './lists';
 
 const STORE_LIST = 'OrganizationRpcApi/listStoreInfo';
 const INTENTION_LIST = 'IntentionListService/getIntentionIds';
@@ -180,6 +187,64 @@ describe('the store worker', () => {
         [12, false],
       ]);
     });
+  });
+});
+
+describe('the store list sent at start', () => {
+  const ROLE_CHECK = pathOf(contract.home.checkUserRoleInOrganization);
+  const roleChecks = () => fakeContainer().gateway.bodiesTo(ROLE_CHECK);
+
+  beforeEach(() => {
+    fakeContainer().gateway.handle(STORE_LIST, {code: 0, data: listedStores});
+    fakeContainer().gateway.handle(ROLE_CHECK, {code: 0, data: true});
+  });
+  // Nothing sent early outlives its test.
+  afterEach(() => {
+    dropFirstStoreList();
+    takeFirstRoleCheck(0);
+  });
+
+  it('names the store its first load makes current; that load takes the list and the record', async () => {
+    fakeContainer().storage.set('currentStore', rememberedStore);
+
+    const firstStore = await startFirstStoreList();
+    const {currentStore} = await loadStores();
+
+    expect(firstStore?.storeId).toBe(12);
+    expect(currentStore).toMatchObject({storeId: 12, organizationName: '静安店（新）'});
+    expect(fakeContainer().gateway.requestsTo(STORE_LIST)).toHaveLength(1);
+    expect(fakeContainer().callsOf('PlatformStorage', 'GetStorage')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed list', {code: 500, msg: '服务异常'}],
+    ['an empty list', {code: 0, data: []}],
+  ])('names no store after %s', async (_title, answer) => {
+    fakeContainer().gateway.handle(STORE_LIST, answer);
+    await expect(startFirstStoreList()).resolves.toBeUndefined();
+  });
+
+  it('gives its role check to the first load of that store only, once', async () => {
+    startFirstStoreList();
+    startFirstRoleCheck(11);
+    expect(takeFirstRoleCheck(12)).toBeUndefined();
+    // A load for another store dropped it.
+    expect(takeFirstRoleCheck(11)).toBeUndefined();
+
+    startFirstRoleCheck(11);
+    await expect(takeFirstRoleCheck(11)).resolves.toMatchObject({code: 0, data: true});
+    expect(takeFirstRoleCheck(11)).toBeUndefined();
+    await flushContainer();
+    expect(roleChecks()).toEqual([{requestData: {storeId: 11}}, {requestData: {storeId: 11}}]);
+  });
+
+  it('sends no role check once the first load has taken the list: its dispatch does', async () => {
+    startFirstStoreList();
+    await loadStores();
+    startFirstRoleCheck(11);
+    await flushContainer();
+    expect(roleChecks()).toEqual([]);
+    expect(takeFirstRoleCheck(11)).toBeUndefined();
   });
 });
 

@@ -2,7 +2,9 @@ import type {SagaIterator} from 'redux-saga';
 import {call, put} from 'redux-saga/effects';
 import {fetchIntentionList} from '../../services/intentionApi';
 import {createEarlyCall} from '../../base/earlyCall';
+import {checkUserRoleInOrganization} from '../../services/homeApi';
 import {fetchStoreList} from '../../services/storeApi';
+import type {ListedStore} from '../../services/storeApi';
 import {actionTypes} from '../actionTypes';
 import type {
   FetchIntentionListTrigger,
@@ -13,35 +15,62 @@ import type {
   SetStoreListLoadingAction,
 } from '../actionTypes';
 import {storageKeys} from '../containerStorage';
-import {readStoredRecord} from '../records';
-import type {IntentionInfo, OpenRecord, StoreInfo} from '../types';
+import {chooseFromList, readStoredRecord} from '../records';
+import type {IntentionInfo, OpenRecord, RecordId, StoreInfo} from '../types';
 import type {Answered} from './answers';
 
 const YD_MERCHANT_ID = 999999;
 const MIREL_MERCHANT_TAG = '4';
 
 /**
+ * The record remembered under `key`; undefined when there is none, it does not parse, or the
+ * storage fails.
+ */
+async function readRemembered(key: string): Promise<OpenRecord | undefined> {
+  try {
+    const answer = await ox.getStorage({key});
+    return readStoredRecord(answer?.data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A remembered record stamped with `updateTime`; an empty record for none. */
+function stamped(remembered: OpenRecord | undefined, updateTime: number): OpenRecord {
+  return remembered ? {...remembered, updateTime} : {};
+}
+
+/**
  * The record remembered under `key`, stamped with `updateTime`; an empty record when there is
  * none, it does not parse, or the storage fails.
  */
 export async function readRememberedRecord(key: string, updateTime: number): Promise<OpenRecord> {
-  try {
-    const answer = await ox.getStorage({key});
-    const stored = readStoredRecord(answer?.data);
-    return stored ? {...stored, updateTime} : {};
-  } catch {
-    return {};
-  }
+  return stamped(await readRemembered(key), updateTime);
 }
 
-const firstStoreList = createEarlyCall<ReturnType<typeof fetchStoreList>>();
+/** The store list asked at start and the store remembered from the run before. */
+interface FirstStoreList {
+  answer: ReturnType<typeof fetchStoreList>;
+  remembered: Promise<OpenRecord | undefined>;
+}
+
+const firstStoreList = createEarlyCall<FirstStoreList>();
 
 /**
  * Asks for the store list at start, beside Home's mode check, rather than once the store page
- * has drawn; the page's first list load takes this answer.
+ * has drawn, and reads the remembered store; the page's first list load takes both. Gives the
+ * store that load will make current once both have come: undefined for a failed or empty list.
  */
-export function startFirstStoreList(): void {
-  firstStoreList.start(fetchStoreList);
+export function startFirstStoreList(): Promise<ListedStore | undefined> {
+  const first = firstStoreList.start(() => ({
+    answer: fetchStoreList(),
+    remembered: readRemembered(storageKeys.currentStore),
+  }));
+  return Promise.all([first.answer, first.remembered]).then(([answer, remembered]) =>
+    answer.code === 0 && answer.data.length > 0
+      ? chooseFromList(answer.data, {}, remembered ?? {}, 'storeId').current
+      : undefined,
+  );
 }
 
 /** Forgets the store list asked at start (Home shows another page): a later load asks anew. */
@@ -49,20 +78,48 @@ export function dropFirstStoreList(): void {
   firstStoreList.take();
 }
 
-/** The store list asked for at start, once; every later load asks anew. */
-function storeListOfLoad(): ReturnType<typeof fetchStoreList> {
-  return firstStoreList.take() ?? fetchStoreList();
+type RoleCheck = ReturnType<typeof checkUserRoleInOrganization>;
+
+const firstRoleCheck = createEarlyCall<{storeId: RecordId; answer: RoleCheck}>();
+
+/**
+ * Sends the role check of the store that the start's list makes current, as soon as the list
+ * has answered for the store page, rather than once the page has drawn.
+ */
+export function startFirstRoleCheck(storeId: RecordId): void {
+  if (!firstStoreList.isWaiting()) {
+    // The page's first list load has taken the list: its own dispatch sends the role check.
+    return;
+  }
+  const {answer} = firstRoleCheck.start(() => ({
+    storeId,
+    answer: checkUserRoleInOrganization({requestData: {storeId}}),
+  }));
+  // The load that takes it reads its failure.
+  answer.catch(() => undefined);
+}
+
+/**
+ * The role check sent at start, once, when it is of `storeId`; the store page's first load
+ * takes it, and one for another store drops it. Every later load sends its own.
+ */
+export function takeFirstRoleCheck(storeId: RecordId): RoleCheck | undefined {
+  const first = firstRoleCheck.take();
+  return first?.storeId === storeId ? first.answer : undefined;
 }
 
 export function* fetchStore(action?: FetchStoreListTrigger): SagaIterator {
   try {
     const updateTime = Date.now();
-    const cacheStore: StoreInfo = yield call(
-      readRememberedRecord,
-      storageKeys.currentStore,
-      updateTime,
+    // The list asked at start, once; every later load asks anew.
+    const first = firstStoreList.take();
+    const remembered: OpenRecord | undefined = yield call(
+      () => first?.remembered ?? readRemembered(storageKeys.currentStore),
     );
-    const answer: Answered<typeof storeListOfLoad> = yield call(storeListOfLoad);
+    const cacheStore: StoreInfo = stamped(remembered, updateTime);
+    const answer: Answered<typeof fetchStoreList> = yield call(
+      () => first?.answer ?? fetchStoreList(),
+    );
     if (answer.code === 0) {
       const list: StoreInfo[] = answer.data.map(store => ({
         ...store,

@@ -184,6 +184,101 @@ describe('Home: the mode check', () => {
     );
   });
 
+  describe("the role check sent as the start's answers come", () => {
+    const secondStore = {storeId: 102, organizationName: '二号店', activeStatus: 1};
+    const storeCheck = {code: 0, data: {hasIntention: true, hasStore: true}};
+    const roleChecks = () => gateway().bodiesTo(HOME_ROUTES.role);
+    const figureCalls = () => gateway().bodiesTo(HOME_ROUTES.figures);
+    const storeName = () => screen.getByTestId('home.store_header.name');
+
+    function serveStoreManager(): void {
+      serveHome();
+      gateway().handle(HOME_ROUTES.check, storeCheck);
+      gateway().handle(HOME_ROUTES.storeList, {code: 0, data: [aStore, secondStore]});
+      gateway().handle(HOME_ROUTES.role, {code: 0, data: true});
+    }
+
+    test("the remembered store's check leaves before Home draws, and its page takes it", async () => {
+      serveStoreManager();
+      fakeContainer().storage.write('currentStore', secondStore);
+      startFirstModeCheck();
+      await flushContainer();
+      expect(roleChecks()).toEqual([{requestData: {storeId: 102}}]);
+
+      renderHome();
+      await flushContainer();
+      await advanceContainer(200);
+      expect(storeName()).toHaveTextContent('二号店');
+      // The figures follow the early answer; no other check went.
+      expect(roleChecks()).toHaveLength(1);
+      expect(figureCalls()).toEqual([{requestData: {storeId: 102}}]);
+    });
+
+    test.each([
+      {first: 'a check for the intention page', check: {code: 0, data: {hasIntention: true}}},
+      {first: 'a failed check', check: {code: 500, msg: '系统繁忙'}},
+      {first: 'a failed list', list: {code: 500, msg: '系统繁忙'}},
+      {first: 'an empty list', list: {code: 0, data: []}},
+      {first: 'an exited store', list: {code: 0, data: [{...aStore, activeStatus: -2}]}},
+    ])('after $first, none goes, at start or on the page', async ({check, list}) => {
+      serveStoreManager();
+      if (check !== undefined) {
+        gateway().handle(HOME_ROUTES.check, check);
+      }
+      if (list !== undefined) {
+        gateway().handle(HOME_ROUTES.storeList, list);
+      }
+      startFirstModeCheck();
+      await flushContainer();
+      renderHome();
+      await flushContainer();
+      await advanceContainer(200);
+      expect(roleChecks()).toEqual([]);
+    });
+
+    test("a list answering after the page drew: the page's own load sends the one check", async () => {
+      serveStoreManager();
+      gateway().handle(HOME_ROUTES.storeList, {code: 0, data: [aStore]}, {delayMs: 500});
+      startFirstModeCheck();
+      renderHome();
+      await flushContainer();
+      expect(screen.getByTestId('home.store.list_loading')).toBeTruthy();
+
+      await advanceContainer(500);
+      await advanceContainer(200);
+      expect(roleChecks()).toEqual([{requestData: {storeId: 101}}]);
+      expect(figureCalls()).toEqual([{requestData: {storeId: 101}}]);
+    });
+
+    test('a store changed before the early answer: that answer shows nothing', async () => {
+      serveStoreManager();
+      let answerFirstStore = () => undefined as void;
+      gateway().handle(HOME_ROUTES.role, (data: unknown) =>
+        (data as {requestData: {storeId: number}}).requestData.storeId === 101
+          ? new Promise(resolve => {
+              answerFirstStore = () => resolve({code: 0, data: true});
+            })
+          : {code: 0, data: true},
+      );
+      startFirstModeCheck();
+      renderHome();
+      await flushContainer();
+      expect(storeName()).toHaveTextContent('一号店');
+
+      fireEvent.press(screen.getByTestId('home.store_header.switch'));
+      fireEvent.press(screen.getByTestId('home.store_header.item.102'));
+      await flushContainer();
+      await advanceContainer(200);
+      answerFirstStore();
+      await flushContainer();
+      await advanceContainer(200);
+
+      expect(storeName()).toHaveTextContent('二号店');
+      expect(roleChecks()).toEqual([{requestData: {storeId: 101}}, {requestData: {storeId: 102}}]);
+      expect(figureCalls()).toEqual([{requestData: {storeId: 102}}]);
+    });
+  });
+
   test('a rejected check counts as a failure', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serveHome();

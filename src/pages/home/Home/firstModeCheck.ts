@@ -1,7 +1,13 @@
 // Home's first mode check, sent as the app starts rather than when Home first draws.
 import {createEarlyCall} from '../../../base/earlyCall';
 import {checkPartnerIntention} from '../../../services/homeApi';
-import {dropFirstStoreList, startFirstStoreList} from '../../../store/workers/lists';
+import {isExitedStore} from '../../../base/storeStatus';
+import {hasStoreId} from '../../../base/records';
+import {
+  dropFirstStoreList,
+  startFirstRoleCheck,
+  startFirstStoreList,
+} from '../../../store/workers/lists';
 import {homeModeOf} from './headerConfig';
 import {HomeMode} from './HomeMode';
 
@@ -10,16 +16,34 @@ const firstModeCheck = createEarlyCall<ReturnType<typeof checkPartnerIntention>>
 /**
  * Sends the mode check that Home's first drawing will wait for, and beside it the store page's
  * store list, which does not depend on the check: the list's answer is kept for the store page
- * only when the check answers for it, and dropped otherwise.
+ * only when the check answers for it, and dropped otherwise. Once both have answered for the
+ * store page, the role check of the store it will load leaves at once, before the page draws.
  */
 export function startFirstModeCheck(): void {
   const check = firstModeCheck.start(checkPartnerIntention);
-  startFirstStoreList();
-  check.then(answer => {
-    if (answer.code !== 0 || homeModeOf(answer) !== HomeMode.STORE) {
+  const firstStore = startFirstStoreList();
+  const forStorePage = check.then(
+    answer => {
+      const storePage = answer.code === 0 && homeModeOf(answer) === HomeMode.STORE;
+      if (!storePage) {
+        dropFirstStoreList();
+      }
+      return storePage;
+    },
+    () => {
       dropFirstStoreList();
-    }
-  }, dropFirstStoreList);
+      return false;
+    },
+  );
+  Promise.all([forStorePage, firstStore]).then(
+    ([storePage, store]) => {
+      // The page loads nothing for an exited store.
+      if (storePage && store !== undefined && hasStoreId(store.storeId) && !isExitedStore(store)) {
+        startFirstRoleCheck(store.storeId);
+      }
+    },
+    () => undefined,
+  );
 }
 
 /** The mode check sent at start, once; later checks send their own. */

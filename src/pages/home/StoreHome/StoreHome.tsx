@@ -31,6 +31,7 @@ import {actionTypes, useAppDispatch, workerTriggers} from '../../../store';
 import type {AppDispatch} from '../../../store';
 import {selectStorePage} from '../../../store/selectors';
 import type {StorePageView} from '../../../store/selectors';
+import {takeFirstRoleCheck} from '../../../store/workers/lists';
 import {baseColor, flex, getHost, px2dp} from '../../../utils';
 import {useRunOnMount, useRunOnUpdate} from '../../../utils/hooks';
 import {useResource, useStoreResource} from '../../../utils/useResource';
@@ -115,7 +116,9 @@ async function loadStorePage(
       ticket.show('permissions', page => ({...page, permissions: answer.data}));
     });
   });
-  const role = await checkUserRoleInOrganization({requestData: {storeId: id}});
+  // The store's first load takes the role check sent as the start's store list answered.
+  const role = await (takeFirstRoleCheck(id) ??
+    checkUserRoleInOrganization({requestData: {storeId: id}}));
   if (!ticket.takes('role')) {
     return {shown: true};
   }
