@@ -428,6 +428,23 @@ describe('IntentionHome: a finished flow', () => {
     expect(progressAskedFor()).toEqual(['1', '3']);
   });
 
+  test('a finished answer after a failed one keeps the page empty behind its dialog', async () => {
+    await start({intentions: [anIntention(1), anIntention(2)], progress: {1: open}});
+    expect(screen.getByText('进行中')).toBeTruthy();
+    gateway().handle(HOME_ROUTES.progress, {code: 500});
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await flushContainer();
+    expect(screen.getByText('服务异常，请刷新重试')).toBeTruthy();
+
+    gateway().handle(HOME_ROUTES.progress, {code: 0, data: finished});
+    fireEvent.press(screen.getByText('刷新'));
+    await flushContainer();
+    expect(screen.getByText(FINISHED_OF_MANY)).toBeTruthy();
+    expect(screen.queryByText('服务异常，请刷新重试')).toBeNull();
+    expect(screen.queryByText('进行中')).toBeNull();
+    expect(screen.queryByTestId('home.intention.info')).toBeNull();
+  });
+
   test('with nowhere to turn the dialog is shown once', async () => {
     await start({
       intentions: [anIntention(1), anIntention(2, {status: 3})],

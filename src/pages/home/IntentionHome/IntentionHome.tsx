@@ -140,6 +140,8 @@ export default function IntentionHome({
       return {shown: true};
     }
     if (answer.code !== 0) {
+      // A failed load shows the empty record.
+      ticket.show('progress', () => NO_PROGRESS);
       return {failed: true};
     }
     const progress: IntentionProgress = answer.data;
@@ -208,8 +210,7 @@ export default function IntentionHome({
     load: loadProgress,
     veil: 'first',
   });
-  // A failed load shows the empty record.
-  const intentionData = progressLoad.failure ? NO_PROGRESS : progressLoad.data;
+  const intentionData = progressLoad.data;
   // Each progress shown opens its current stage; the panels toggled by hand stay until the next.
   const [openPanels, setOpenPanels] = useState<OpenPanels>({progress: NO_PROGRESS, activeList: []});
   const activeList =
