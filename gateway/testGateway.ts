@@ -9,6 +9,8 @@ export interface TestGateway {
   current: () => Gateway;
   /** Posts `body` as JSON to an RPC method ("Service/method") and reads the answer. */
   rpc: (method: string, body?: unknown) => Promise<Record<string, unknown>>;
+  /** Posts `body` as JSON to a dev switch ("/__dev/…") and gives the answer's status. */
+  dev: (path: string, body?: unknown) => Promise<number>;
 }
 
 /** Registers the file's beforeAll and afterAll; options go to `startGateway` over quiet defaults. */
@@ -37,5 +39,14 @@ export function gatewayForTests(options: GatewayOptions = {}): TestGateway {
     return (await response.json()) as Record<string, unknown>;
   };
 
-  return {current, rpc};
+  const dev = async (path: string, body: unknown = {}): Promise<number> => {
+    const response = await fetch(`${current().url}${path}`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify(body),
+    });
+    return response.status;
+  };
+
+  return {current, rpc, dev};
 }

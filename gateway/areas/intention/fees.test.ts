@@ -2,16 +2,7 @@
 import {gatewayForTests} from '../../testGateway';
 
 const NODES = 'com.varnok.partner.web.service.intention.IntentionNodeService';
-const {current, rpc} = gatewayForTests();
-
-async function dev(path: string, body: unknown): Promise<number> {
-  const response = await fetch(`${current().url}${path}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-  return response.status;
-}
+const {rpc, dev} = gatewayForTests();
 
 const read = (method: string, intentionId: number) =>
   rpc(`${NODES}/${method}`, {requestData: {intentionId}});

@@ -2,15 +2,7 @@
 import {gatewayForTests} from '../../testGateway';
 
 const NODES = 'com.varnok.partner.web.service.intention.IntentionNodeService';
-const {current, rpc} = gatewayForTests({operatorId: 'partner'});
-
-async function dev(path: string, body: unknown): Promise<void> {
-  await fetch(`${current().url}${path}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-}
+const {rpc, dev} = gatewayForTests({operatorId: 'partner'});
 
 beforeEach(async () => {
   await dev('/__dev/reset', {});

@@ -3,15 +3,7 @@ import {gatewayForTests} from '../../testGateway';
 
 const WATCH = 'com.varnok.partner.web.service.intention.WatchShowService';
 const POINTS = 'com.varnok.partner.api.OpportunityPointApi';
-const {current, rpc} = gatewayForTests({operatorId: 'prospect'});
-
-async function dev(path: string, body: unknown): Promise<void> {
-  await fetch(`${current().url}${path}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-}
+const {rpc, dev} = gatewayForTests({operatorId: 'prospect'});
 
 beforeEach(async () => {
   await dev('/__dev/reset', {});
