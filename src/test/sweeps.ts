@@ -5,13 +5,13 @@
 // calls `sweepScreen(name, sweep)`. Both sweeps judge what is shown, not only that nothing
 // crashed: the error boundary's text, a stuck overlay, or a shown "NaN", "undefined", "null",
 // "Infinity", "[object Object]", "Invalid Date" or a number in exponent form fails them.
-import {cleanupAsync, screen} from '@testing-library/react-native';
+import {cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
 import type {ReactTestRendererJSON} from 'react-test-renderer';
 import fc from 'fast-check';
 import {PAGE_ERROR_TEXT} from '../app/sorelError';
 import {pathOf} from '../services/contract';
 import type {AnswerSchema, RemoteMethod} from '../services/contract';
-import {fakeContainer} from './container';
+import {advanceContainer, fakeContainer, flushContainer} from './container';
 import {installFreshContainer} from './freshContainer';
 import {frameScreenTests} from './screenTests';
 
@@ -520,5 +520,46 @@ export function sweepScreen(name: string, sweep: ScreenSweep): void {
 
   describe(`${name}: long lists`, () => {
     longListSweep(sweep);
+  });
+}
+
+export interface FormStepSweep
+  extends Pick<ScreenSweep, 'methods' | 'serveHappy' | 'renderScreen' | 'loadingTestIds'> {
+  /** The step's test id prefix: `<prefix>.form`, `.view`, `.failed`, `.no_permission`, `.submit`. */
+  testIdPrefix: string;
+  /**
+   * True when every record shows one of those; otherwise a record at a status without form or
+   * view may show nothing below the header, but then no submit either.
+   */
+  alwaysShows?: boolean;
+}
+
+/**
+ * The sweeps of a form step: its submission is pressed once the answers settled (a served record
+ * that passes the checks as read sweeps the submission too), and it shows its form, its view, its
+ * failure or no permission.
+ */
+export function sweepFormStep(name: string, step: FormStepSweep): void {
+  const {testIdPrefix: prefix, alwaysShows = false, ...sweep} = step;
+  sweepScreen(name, {
+    ...sweep,
+    settle: async () => {
+      await flushContainer();
+      const submit = screen.queryByTestId(`${prefix}.submit`);
+      if (submit) {
+        fireEvent.press(submit);
+        await advanceContainer(250);
+      }
+    },
+    expectShown: () => {
+      const shown = ['form', 'view', 'failed', 'no_permission']
+        .map(state => screen.queryByTestId(`${prefix}.${state}`))
+        .find(element => element !== null);
+      if (alwaysShows) {
+        expect(shown).toBeDefined();
+      } else if (shown === undefined) {
+        expect(screen.queryByTestId(`${prefix}.submit`)).toBeNull();
+      }
+    },
   });
 }

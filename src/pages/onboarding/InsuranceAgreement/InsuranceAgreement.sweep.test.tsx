@@ -1,13 +1,12 @@
-import {fireEvent, screen} from '@testing-library/react-native';
 import {contract} from '../../../services/contract';
-import {advanceContainer, flushContainer} from '../../../test/container';
-import {sweepScreen} from '../../../test/sweeps';
-import {FORM, rejectedPolicy, renderInsuranceStep, serveInsuranceStep} from './insuranceFixtures';
+import {sweepFormStep} from '../../../test/sweeps';
+import {rejectedPolicy, renderInsuranceStep, serveInsuranceStep} from './insuranceFixtures';
 
 const {intention} = contract;
 
 // A rejected record passes the checks as read, so that its submission is swept too.
-sweepScreen('InsuranceAgreement', {
+sweepFormStep('InsuranceAgreement', {
+  testIdPrefix: 'insurance',
   methods: {
     getInsuranceInfoByIntentionId: intention.getInsuranceInfoByIntentionId,
     getInsuranceTypeList: intention.getInsuranceTypeList,
@@ -15,23 +14,4 @@ sweepScreen('InsuranceAgreement', {
   },
   serveHappy: () => serveInsuranceStep(rejectedPolicy),
   renderScreen: () => renderInsuranceStep(),
-  settle: async () => {
-    await flushContainer();
-    const submit = screen.queryByTestId('insurance.submit');
-    if (submit) {
-      fireEvent.press(submit);
-      await advanceContainer(250);
-    }
-  },
-  expectShown: () => {
-    const shown =
-      screen.queryByTestId(FORM) ??
-      screen.queryByTestId('insurance.view') ??
-      screen.queryByTestId('insurance.failed') ??
-      screen.queryByTestId('insurance.no_permission');
-    // A record at a status without form or view shows nothing below the header.
-    if (shown === null) {
-      expect(screen.queryByTestId('insurance.submit')).toBeNull();
-    }
-  },
 });
