@@ -9,23 +9,21 @@
 import path from 'node:path';
 import {parseArgs} from 'node:util';
 import type {Frame, Route} from 'playwright-core';
-import {median, ms, openHome, runMain, startBenchSession, wholeNumbers} from './startupSupport';
+import {
+  longTasksOf,
+  median,
+  ms,
+  openHome,
+  runMain,
+  startBenchSession,
+  watchLongTasks,
+  wholeNumbers,
+} from './startupSupport';
 import type {BenchSession} from './startupSupport';
 
 const PAGES = 10;
 const PAGE_SIZE = 10;
 const STEP_TIMEOUT_MS = 30000;
-const LONG_TASKS = '__benchLongTasks';
-
-const LONG_TASK_WATCHER = `(() => {
-  if (window.top !== window) return;
-  const tasks = (window.${LONG_TASKS} = []);
-  new PerformanceObserver(list => {
-    for (const entry of list.getEntries()) {
-      tasks.push([performance.timeOrigin + entry.startTime, entry.duration]);
-    }
-  }).observe({type: 'longtask', buffered: true});
-})();`;
 
 // Resolves, at the first animation frame in which the card of `lastId` is drawn, with its epoch ms
 // and the number of member cards in the page then (the list keeps only a window of them drawn).
@@ -99,10 +97,7 @@ async function measureOnce(session: BenchSession, latencyMs: number): Promise<Ru
   const {measured, browser} = await openHome(session, {
     latencyMs,
     countRenders: true,
-    beforeLoad: async cdp => {
-      await cdp.send('Page.enable');
-      await cdp.send('Page.addScriptToEvaluateOnNewDocument', {source: LONG_TASK_WATCHER});
-    },
+    beforeLoad: watchLongTasks,
   });
   try {
     const {page, app} = measured;
@@ -138,7 +133,7 @@ async function measureOnce(session: BenchSession, latencyMs: number): Promise<Ru
       const [drawnAt, rows] = await shown;
       rowsInPage = rows;
       const after = await measured.renderCount();
-      const tasks: [number, number][] = await page.evaluate(`window.${LONG_TASKS} || []`);
+      const tasks = await longTasksOf(page);
       const during = tasks
         .filter(([startMs]) => startMs >= scrolledAt)
         .map(([, duration]) => duration);

@@ -483,6 +483,31 @@ export function repeatedCalls(calls: GatewayCall[]): {method: string; times: num
   return [...seen.values()].filter(entry => entry.times > 1);
 }
 
+const LONG_TASKS = '__benchLongTasks';
+
+// The page's long tasks as [epoch ms of the start, duration], from its first document on; the
+// app frame and the simulator share the page's main thread.
+const LONG_TASK_WATCHER = `(() => {
+  if (window.top !== window) return;
+  const tasks = (window.${LONG_TASKS} = []);
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      tasks.push([performance.timeOrigin + entry.startTime, entry.duration]);
+    }
+  }).observe({type: 'longtask', buffered: true});
+})();`;
+
+/** Records the page's long tasks from its first document on: a `beforeLoad` of `openHome`. */
+export async function watchLongTasks(cdp: CDPSession): Promise<void> {
+  await cdp.send('Page.enable');
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', {source: LONG_TASK_WATCHER});
+}
+
+/** The page's long tasks so far, as [epoch ms of the start, duration], once `watchLongTasks` ran. */
+export function longTasksOf(page: Page): Promise<[number, number][]> {
+  return page.evaluate(`window.${LONG_TASKS} || []`);
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

@@ -18,6 +18,8 @@ import {
   runMain,
   startBenchSession,
   wholeNumbers,
+  longTasksOf,
+  watchLongTasks,
 } from './startupSupport';
 import type {BenchSession, GatewayCall, MeasuredPage, RenderCount} from './startupSupport';
 
@@ -25,19 +27,6 @@ import type {BenchSession, GatewayCall, MeasuredPage, RenderCount} from './start
 const QUIET_MS = 700;
 const STEP_TIMEOUT_MS = 30000;
 const REST_MS = 5000;
-const LONG_TASKS = '__benchLongTasks';
-
-// The page's long tasks as [epoch ms of the start, duration], from its first document on; the
-// app frame, the chart pages and the simulator share the page's main thread.
-const LONG_TASK_WATCHER = `(() => {
-  if (window.top !== window) return;
-  const tasks = (window.${LONG_TASKS} = []);
-  new PerformanceObserver(list => {
-    for (const entry of list.getEntries()) {
-      tasks.push([performance.timeOrigin + entry.startTime, entry.duration]);
-    }
-  }).observe({type: 'longtask', buffered: true});
-})();`;
 
 /** What shows a step's view: elements shown (with text matching a pattern) and elements not shown. */
 interface ShownWhen {
@@ -169,7 +158,7 @@ async function callsSettled(calls: GatewayCall[], fromIndex: number): Promise<nu
 
 /** The long tasks that ended after `fromMs`: the one that handled the tap began before it. */
 async function longTasksSince(page: Page, fromMs: number): Promise<number[]> {
-  const tasks: [number, number][] = await page.evaluate(`window.${LONG_TASKS} || []`);
+  const tasks = await longTasksOf(page);
   return tasks
     .filter(([startMs, duration]) => startMs + duration > fromMs)
     .map(([, duration]) => duration);
@@ -205,10 +194,7 @@ async function measureOnce(session: BenchSession, latencyMs: number): Promise<Ru
   const {measured, browser} = await openHome(session, {
     latencyMs,
     countRenders: true,
-    beforeLoad: async cdp => {
-      await cdp.send('Page.enable');
-      await cdp.send('Page.addScriptToEvaluateOnNewDocument', {source: LONG_TASK_WATCHER});
-    },
+    beforeLoad: watchLongTasks,
   });
   try {
     const {app} = measured;
