@@ -13,6 +13,8 @@ export {
 } from './StepParts';
 export type {RejectBarVariant, StepDialog, StepSecondaryButton} from './StepParts';
 export {RecordRows} from './RecordRows';
+export {SubmittedPictures} from './SubmittedPictures';
+export type {SubmittedPicturesProps} from './SubmittedPictures';
 export type {RecordRow, RecordRowsProps} from './RecordRows';
 export {figureWithUnit, picturesOf, textOf, yesOrNo} from './recordValues';
 export type {UnitOptions} from './recordValues';

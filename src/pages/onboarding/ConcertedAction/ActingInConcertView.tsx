@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import FormRow from '../../../components/FormRow';
-import ImagePreview from '../../../components/ImagePreview';
+import {SubmittedPictures} from '../../../components/OnboardingStep';
 import {baseColor, px2dp} from '../../../utils';
 import {isCompanyHolder, isPersonHolder} from '../../../utils/concertedAction';
 import {plainDigits} from '../../../utils/format';
@@ -19,20 +19,10 @@ function PictureBlock({
   urls: readonly string[] | undefined;
   testID: string;
 }): React.JSX.Element {
-  const shown = (urls ?? []).filter(url => url !== '');
   return (
     <View style={styles.block} testID={testID}>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.pictures}>
-        {shown.map((url, index) => (
-          <ImagePreview
-            key={`${index}-${url}`}
-            url={url}
-            style={[styles.picture, index % 3 !== 2 && styles.pictureGap]}
-            testID={`${testID}.${index}`}
-          />
-        ))}
-      </View>
+      <SubmittedPictures urls={urls} itemTestID={testID} />
     </View>
   );
 }
@@ -68,12 +58,4 @@ const styles = StyleSheet.create({
     backgroundColor: baseColor.white,
   },
   title: {fontSize: px2dp(28), color: baseColor.textMain, marginBottom: px2dp(24)},
-  pictures: {flexDirection: 'row', flexWrap: 'wrap'},
-  picture: {
-    width: px2dp(218),
-    height: px2dp(218),
-    borderRadius: px2dp(6),
-    marginBottom: px2dp(16),
-  },
-  pictureGap: {marginRight: px2dp(16)},
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import FormRow from '../../../components/FormRow';
-import ImagePreview from '../../../components/ImagePreview';
+import {SubmittedPictures} from '../../../components/OnboardingStep';
 import type {PartnerInfo} from '../../../services/intentionApi';
 import {px2dp} from '../../../utils';
 
@@ -9,21 +9,8 @@ const textOr = (value: unknown): string =>
   typeof value === 'string' && value !== '' ? value : '-';
 
 function Pictures({urls, testID}: {urls: readonly string[] | undefined; testID: string}) {
-  const shown = (urls ?? []).filter(url => url !== '');
-  if (shown.length === 0) {
-    return null;
-  }
   return (
-    <View style={styles.pictures} testID={testID}>
-      {shown.map((url, index) => (
-        <ImagePreview
-          key={`${index}-${url}`}
-          url={url}
-          style={[styles.picture, index % 3 !== 2 && styles.pictureGap]}
-          testID={`${testID}.${index}`}
-        />
-      ))}
-    </View>
+    <SubmittedPictures urls={urls} itemTestID={testID} testID={testID} style={styles.pictures} />
   );
 }
 
@@ -88,12 +75,5 @@ export default function PartnerInfoView({
 }
 
 const styles = StyleSheet.create({
-  pictures: {flexDirection: 'row', flexWrap: 'wrap', paddingTop: px2dp(24)},
-  picture: {
-    width: px2dp(218),
-    height: px2dp(218),
-    borderRadius: px2dp(6),
-    marginBottom: px2dp(16),
-  },
-  pictureGap: {marginRight: px2dp(16)},
+  pictures: {paddingTop: px2dp(24)},
 });
