@@ -1,16 +1,18 @@
 // The simulator page: the container core, its chrome around the app's frame, and the handle
 // through which the frame (and the end-to-end flows) reach the container.
-import React from 'react';
-import {createRoot} from 'react-dom/client';
 import {DEFAULT_DEV_GATEWAY_ORIGIN, gatewayOriginOf} from '../../src/services/fixedHosts';
 import {ActivityLog, describeActivity} from './activityLog';
 import {createBrowserContainer} from './browserContainer';
 import {SimulatorController} from './controller';
 import {offThreadFetch} from './offThreadHttp';
+import {ContainerOverlays} from './overlays';
 import {namedGatewayOrigin} from './pageGateway';
 import {publishSimulator} from './simulatorHandle';
 import {injectChromeStyles} from './styles';
-import {findPhoneSlots, Simulator} from './ui/Simulator';
+import {findPhoneSlots, frameHasLoadedApp} from './phoneSlots';
+
+/** The longest the chrome waits for an idle moment once the app's frame has loaded. */
+const CHROME_WAIT_MS = 500;
 
 const gatewayOrigin = gatewayOriginOf(namedGatewayOrigin(document)) ?? DEFAULT_DEV_GATEWAY_ORIGIN;
 // The gateway's calls go and their answers are read off the page's main thread, as a phone's
@@ -25,6 +27,9 @@ core.subscribe(activity => {
   }
 });
 const controller = new SimulatorController(container);
+const containerOverlays = new ContainerOverlays(core, url => {
+  window.open(url, '_blank', 'noopener,noreferrer');
+});
 publishSimulator(window, {
   core,
   restartApp: () => controller.restartApp(),
@@ -32,14 +37,20 @@ publishSimulator(window, {
 });
 
 injectChromeStyles(document);
-// The page holds the phone and the app's frame; the simulator draws its chrome into them from a
-// root of its own, so that the frame is never drawn again (which would load the app again).
 const slots = findPhoneSlots(document);
 if (slots) {
-  const root = document.createElement('div');
-  root.hidden = true;
-  document.body.append(root);
-  createRoot(root).render(
-    <Simulator controller={controller} log={log} gatewayOrigin={gatewayOrigin} slots={slots} />,
-  );
+  const {frame} = slots;
+  controller.attachFrame({reload: () => frame.contentWindow?.location.reload()});
+  // The chrome, and the renderer it draws with, load once the app's frame has and the page is
+  // idle: on a phone the container's own drawing never takes the script time of the app's start.
+  const drawChrome = () => {
+    const chrome = require('./ui/drawChrome') as typeof import('./ui/drawChrome');
+    chrome.drawChrome(document, {controller, containerOverlays, log, gatewayOrigin, slots});
+  };
+  const drawWhenIdle = () => requestIdleCallback(drawChrome, {timeout: CHROME_WAIT_MS});
+  if (frameHasLoadedApp(frame)) {
+    drawWhenIdle();
+  } else {
+    frame.addEventListener('load', drawWhenIdle, {once: true});
+  }
 }

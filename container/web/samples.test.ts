@@ -1,7 +1,7 @@
 import {containerPageName} from './samples';
 import {windowParams} from './ui/ControlPanel';
 import {operatorOptions} from './ui/OperatorChooser';
-import {pictureAddresses} from './ui/ImagePreview';
+import {pictureAddresses} from './overlays';
 
 test.each([
   ['merchant://app.varnok.test/merchant/selector', 'Merchant selector', '/merchant/selector'],

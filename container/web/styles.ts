@@ -11,7 +11,9 @@ const CHROME_CSS = `
   padding: 0 22px; font-size: 12px; font-weight: 600; background: #fff; }
 .sim-app { position: relative; flex: 1; min-height: 0; }
 .sim-app-frame { position: absolute; inset: 0; width: 100%; height: 100%; border: 0; }
-.sim-tabbar { position: relative; flex: none; height: 50px; display: flex; border-top: 1px solid #ddd; background: #fafafa; }
+.sim-tabbar-slot { flex: none; height: 50px; }
+.sim-tabbar-slot[hidden] { display: none; }
+.sim-tabbar { position: relative; height: 50px; display: flex; border-top: 1px solid #ddd; background: #fafafa; }
 .sim-tabbar-cover { position: absolute; inset: -1px 0 0 0; z-index: 1; }
 .sim-tab { flex: 1; border: 0; background: none; font: inherit; color: #888; cursor: pointer; }
 .sim-tab-current { color: #ff6a00; font-weight: 600; }

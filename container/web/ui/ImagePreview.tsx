@@ -39,12 +39,3 @@ export function ImagePreview({
     </div>
   );
 }
-
-/** The preview's addresses that a browser may load as pictures. */
-export function pictureAddresses(urls: unknown): string[] {
-  return Array.isArray(urls)
-    ? urls.filter(
-        (url): url is string => typeof url === 'string' && /^(https?:|data:image\/)/i.test(url),
-      )
-    : [];
-}

@@ -1,20 +1,26 @@
-import React, {startTransition, useEffect, useState} from 'react';
+import React, {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {createPortal} from 'react-dom';
 import type {ActivityLog} from '../activityLog';
+import type {ContainerOverlays} from '../overlays';
 import type {SimulatorController} from '../controller';
 import {ContainerPage} from './ContainerPage';
 import {ControlPanel} from './ControlPanel';
-import {ImagePreview, pictureAddresses} from './ImagePreview';
+import {ImagePreview} from './ImagePreview';
 import {LogPanel} from './LogPanel';
 import {MessagePage} from './MessagePage';
 import {ScannerSheet} from './ScannerSheet';
 import {TabBar} from './TabBar';
-import {Toasts, type ToastLine} from './Toasts';
+import {Toasts} from './Toasts';
+import {frameHasLoadedApp, type PhoneSlots} from '../phoneSlots';
 import {useController} from './useController';
 import {WebPageNotice} from './WebPageNotice';
 
-export const APP_FRAME_ADDRESS = '/app.html';
-const TOAST_MS = 2000;
 /**
  * The panel draws once the app has made no container call for this long after its frame loaded:
  * on a phone the container's chrome never takes the app's script time, so here it waits until
@@ -23,65 +29,6 @@ const TOAST_MS = 2000;
 const PANEL_QUIET_MS = 400;
 /** The longest the panel waits after the app's frame has loaded. */
 const PANEL_WAIT_MS = 4000;
-
-interface Preview {
-  id: number;
-  urls: string[];
-  startIndex: number;
-}
-
-/** What the container draws for a moment: toasts, router targets, the gallery. */
-function useContainerOverlays(controller: SimulatorController) {
-  const [toasts, setToasts] = useState<ToastLine[]>([]);
-  const [containerPage, setContainerPage] = useState<string | null>(null);
-  const [webPage, setWebPage] = useState<string | null>(null);
-  const [preview, setPreview] = useState<Preview | null>(null);
-
-  useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    let nextToast = 1;
-    let nextPreview = 1;
-    const unsubscribe = controller.core.subscribe(activity => {
-      if (activity.type === 'toast') {
-        const toast = {id: nextToast++, title: activity.title};
-        setToasts(shown => [...shown, toast]);
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          setToasts(shown => shown.filter(other => other.id !== toast.id));
-        }, TOAST_MS);
-        timers.add(timer);
-      } else if (activity.type === 'router' && activity.target === 'web') {
-        setWebPage(activity.url);
-        window.open(activity.url, '_blank', 'noopener,noreferrer');
-      } else if (activity.type === 'router' && activity.target === 'containerPage') {
-        setContainerPage(activity.url);
-      } else if (activity.type === 'preview') {
-        const all: unknown[] = Array.isArray(activity.urls) ? activity.urls : [];
-        const urls = pictureAddresses(all);
-        const current = all[activity.currentIndex];
-        setPreview({
-          id: nextPreview++,
-          urls,
-          startIndex: Math.max(0, urls.indexOf(current as string)),
-        });
-      }
-    });
-    return () => {
-      unsubscribe();
-      timers.forEach(timer => clearTimeout(timer));
-    };
-  }, [controller]);
-
-  return {
-    toasts,
-    containerPage,
-    closeContainerPage: () => setContainerPage(null),
-    webPage,
-    closeWebPage: () => setWebPage(null),
-    preview,
-    closePreview: () => setPreview(null),
-  };
-}
 
 /** Browser Back and Escape stand in for the Android back key. */
 function useBackKey(controller: SimulatorController, frame: HTMLIFrameElement | null) {
@@ -148,11 +95,7 @@ function usePanelAfterAppStart(
         }
       });
     };
-    const appDocument = frame.contentDocument;
-    if (
-      appDocument?.readyState === 'complete' &&
-      frame.contentWindow?.location.pathname === APP_FRAME_ADDRESS
-    ) {
+    if (frameHasLoadedApp(frame)) {
       show();
     } else {
       frame.addEventListener('load', show, {once: true});
@@ -167,56 +110,33 @@ function usePanelAfterAppStart(
   return shown;
 }
 
-/** The parts of the page's static phone that the simulator draws into. */
-export interface PhoneSlots {
-  /** The app's frame, in the page from its first byte. */
-  frame: HTMLIFrameElement;
-  statusBar: HTMLElement;
-  /** Holds the frame; the container's pages and sheets draw over it. */
-  app: HTMLElement;
-  /** The screen: the tab bar follows the app. */
-  screen: HTMLElement;
-  panel: HTMLElement;
-}
-
-/** The static phone of the simulator page (`index.html`), or null when a part is missing. */
-export function findPhoneSlots(page: Document): PhoneSlots | null {
-  const frame = page.getElementById('app-frame');
-  const statusBar = page.querySelector<HTMLElement>('.sim-status-bar');
-  const app = page.querySelector<HTMLElement>('.sim-app');
-  const screen = page.querySelector<HTMLElement>('.sim-screen');
-  const panel = page.querySelector<HTMLElement>('.sim-panel');
-  if (!(frame instanceof HTMLIFrameElement) || !statusBar || !app || !screen || !panel) {
-    return null;
-  }
-  return {frame, statusBar, app, screen, panel};
+export interface SimulatorProps {
+  controller: SimulatorController;
+  /** What the container showed for a moment, kept since the page started. */
+  containerOverlays: ContainerOverlays;
+  log: ActivityLog;
+  gatewayOrigin: string;
+  slots: PhoneSlots;
 }
 
 export function Simulator({
   controller,
+  containerOverlays,
   log,
   gatewayOrigin,
   slots,
-}: {
-  controller: SimulatorController;
-  log: ActivityLog;
-  gatewayOrigin: string;
-  slots: PhoneSlots;
-}): React.JSX.Element {
+}: SimulatorProps): React.JSX.Element {
   useController(controller);
-  const overlays = useContainerOverlays(controller);
+  const overlays = useSyncExternalStore(containerOverlays.subscribe, containerOverlays.snapshot);
   const {frame} = slots;
   useBackKey(controller, frame);
   const panelShown = usePanelAfterAppStart(frame, controller.core);
 
-  useEffect(() => {
-    controller.attachFrame({
-      reload: () => frame.contentWindow?.location.reload(),
-    });
-    return () => controller.attachFrame(null);
-  }, [controller, frame]);
-
   const {core} = controller;
+  const {showsTabBar} = controller;
+  useLayoutEffect(() => {
+    slots.tabBar.hidden = !showsTabBar;
+  }, [slots.tabBar, showsTabBar]);
   return (
     <>
       {createPortal(
@@ -230,7 +150,10 @@ export function Simulator({
         <>
           {controller.showsMessagePage ? <MessagePage core={core} /> : null}
           {overlays.containerPage ? (
-            <ContainerPage link={overlays.containerPage} onClose={overlays.closeContainerPage} />
+            <ContainerPage
+              link={overlays.containerPage}
+              onClose={containerOverlays.closeContainerPage}
+            />
           ) : null}
           {core.scanner.waitingCount > 0 ? <ScannerSheet scanner={core.scanner} /> : null}
           {overlays.preview ? (
@@ -238,19 +161,17 @@ export function Simulator({
               key={overlays.preview.id}
               urls={overlays.preview.urls}
               startIndex={overlays.preview.startIndex}
-              onClose={overlays.closePreview}
+              onClose={containerOverlays.closePreview}
             />
           ) : null}
           {overlays.webPage ? (
-            <WebPageNotice url={overlays.webPage} onClose={overlays.closeWebPage} />
+            <WebPageNotice url={overlays.webPage} onClose={containerOverlays.closeWebPage} />
           ) : null}
           <Toasts toasts={overlays.toasts} />
         </>,
         slots.app,
       )}
-      {controller.showsTabBar
-        ? createPortal(<TabBar controller={controller} />, slots.screen)
-        : null}
+      {showsTabBar ? createPortal(<TabBar controller={controller} />, slots.tabBar) : null}
       {panelShown
         ? createPortal(
             <>

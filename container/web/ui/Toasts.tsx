@@ -1,9 +1,5 @@
 import React from 'react';
-
-export interface ToastLine {
-  id: number;
-  title: string;
-}
+import type {ToastLine} from '../overlays';
 
 export function Toasts({toasts}: {toasts: readonly ToastLine[]}) {
   return (
