@@ -47,7 +47,13 @@ if (slots) {
     const chrome = require('./ui/drawChrome') as typeof import('./ui/drawChrome');
     chrome.drawChrome(document, {controller, containerOverlays, log, gatewayOrigin, slots});
   };
-  const drawWhenIdle = () => requestIdleCallback(drawChrome, {timeout: CHROME_WAIT_MS});
+  const drawWhenIdle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(drawChrome, {timeout: CHROME_WAIT_MS});
+    } else {
+      setTimeout(drawChrome, 0);
+    }
+  };
   if (frameHasLoadedApp(frame)) {
     drawWhenIdle();
   } else {
