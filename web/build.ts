@@ -7,7 +7,7 @@
 import {spawn} from 'node:child_process';
 import {existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
-import {writeFonts} from './fonts';
+import {fontPreloadTags, FONTS_STYLESHEET, writeFonts} from './fonts';
 import {splitBundle, withChunkTags, type BundleSourceMap} from './splitBundle';
 import {startModulesOf} from './startModules';
 
@@ -83,6 +83,15 @@ function splitIntoChunks(bundleEntry: BundleEntry, outputDir: string): string[] 
   return chunks.map(chunk => chunk.file);
 }
 
+/** The app's page with the preloads of the start's fonts before its font stylesheet. */
+export function withFontPreloads(page: string): string {
+  const stylesheet = `<link rel="stylesheet" href="/${FONTS_STYLESHEET}" />`;
+  if (!page.includes(stylesheet)) {
+    throw new Error(`the app's page links no ${FONTS_STYLESHEET}`);
+  }
+  return page.replace(stylesheet, `${fontPreloadTags()}\n    ${stylesheet}`);
+}
+
 /**
  * Builds in a staging folder and then puts it in place of `outputDir` (build/web unless said),
  * so that a server reading it meanwhile never finds it half written.
@@ -107,6 +116,9 @@ export async function buildWeb({
     // Each page loads the chunks of the bundles it names.
     for (const page of PAGES) {
       let text = readFileSync(path.join(__dirname, page), 'utf8');
+      if (page === APP_PAGE) {
+        text = withFontPreloads(text);
+      }
       for (const [bundleFile, files] of chunkFiles) {
         text = withChunkTags(text, bundleFile, files);
       }

@@ -1,7 +1,16 @@
 import {existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
-import {FONTS_FOLDER, FONTS_STYLESHEET, fontStylesheet, manropeFile, writeFonts} from './fonts';
+import {withFontPreloads} from './build';
+import {
+  FONTS_FOLDER,
+  FONTS_STYLESHEET,
+  fontStylesheet,
+  MANROPE_FAMILIES,
+  manropeFile,
+  START_WEIGHTS,
+  writeFonts,
+} from './fonts';
 
 /** The faces of a stylesheet: family, source and range, in order. */
 function facesOf(css: string) {
@@ -58,5 +67,25 @@ describe('the figures fonts of the browser build', () => {
     expect(readFileSync(path.join(__dirname, '..', page), 'utf8')).toContain(
       `href="/${FONTS_STYLESHEET}"`,
     );
+  });
+
+  test("the app's page preloads the faces a start draws, before the stylesheet that names them", () => {
+    const page = withFontPreloads(readFileSync(path.join(__dirname, 'app.html'), 'utf8'));
+    const preloads = [
+      ...page.matchAll(
+        /<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g,
+      ),
+    ];
+    expect(preloads.map(([, href]) => href)).toEqual(
+      START_WEIGHTS.map(weight => `/${FONTS_FOLDER}/${manropeFile(weight)}`),
+    );
+    for (const weight of START_WEIGHTS) {
+      expect(MANROPE_FAMILIES.map(face => face.weight)).toContain(weight);
+      expect(fontStylesheet()).toContain(`url('/${FONTS_FOLDER}/${manropeFile(weight)}')`);
+    }
+    expect(page.indexOf(preloads[preloads.length - 1][0])).toBeLessThan(
+      page.indexOf(FONTS_STYLESHEET),
+    );
+    expect(() => withFontPreloads('<head></head>')).toThrow(FONTS_STYLESHEET);
   });
 });

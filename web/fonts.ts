@@ -43,6 +43,21 @@ const LATIN_RANGE =
 
 export const manropeFile = (weight: number): string => `manrope-latin-${weight}-normal.woff2`;
 
+/** The Manrope faces that Home draws as it starts (its figures, the header's score). */
+export const START_WEIGHTS: readonly number[] = [400, 600, 700];
+
+/**
+ * Preloads of the faces a start draws, for the head of the app's page: fetched beside the
+ * script, they are there when the figures first draw, not asked for then (which lays the text
+ * out again when they come).
+ */
+export function fontPreloadTags(): string {
+  return START_WEIGHTS.map(
+    weight =>
+      `<link rel="preload" href="/${FONTS_FOLDER}/${manropeFile(weight)}" as="font" type="font/woff2" crossorigin />`,
+  ).join('\n    ');
+}
+
 const sansSource = SANS_FACES.map(face => `local('${face}')`).join(', ');
 
 function fontFace(family: string, source: string, extra = ''): string {
