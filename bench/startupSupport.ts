@@ -1,14 +1,15 @@
 // What the Home benchmarks share: one measured start of the browser build in a fresh Chromium,
 // with every gateway call (method, body, start and end), the script time and the React commits
 // and component renders of the app frame until today's figures show.
+import {spawn} from 'node:child_process';
 import {existsSync} from 'node:fs';
+import {createServer, type AddressInfo} from 'node:net';
 import path from 'node:path';
 import type {CDPSession, Frame, Page, Request} from 'playwright-core';
 import {RPC_PREFIX} from '../gateway/gateway';
 import {APP_PAGE} from '../web/build';
-import {DEFAULT_WEB_ROOT, startWebServer, type WebServer} from '../web/server';
+import {DEFAULT_WEB_ROOT, startWebServer, WEB_HOST, type WebServer} from '../web/server';
 import {launchChromium, type LaunchedBrowser} from '../e2e/support/browser';
-import {startFlowGateway} from '../e2e/support/harness';
 
 /**
  * The round trips of the chain the start-up is measured against: mode check, store list, role
@@ -141,16 +142,80 @@ export interface BenchSession {
   close(): Promise<void>;
 }
 
+/** A port that was free a moment ago, on the loopback address. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, WEB_HOST, () => {
+      const {port} = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const GATEWAY_SCRIPT = path.resolve(__dirname, '../gateway/server.ts');
+const GATEWAY_READY = /listening on (\S+)/;
+
+/**
+ * The development gateway in a process of its own, as the chain's gateway is on a phone. In the
+ * benchmark's process its answers waited for the driver's own work (the browser's events of
+ * every request, read by Playwright): 10 to 30 ms more than L on every call.
+ */
+async function startGatewayProcess(
+  port: number,
+  webOrigin: string,
+): Promise<{url: string; close: () => Promise<void>}> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', GATEWAY_SCRIPT, '--port', String(port), '--web-origin', webOrigin],
+    {stdio: ['ignore', 'pipe', 'inherit']},
+  );
+  const exited = new Promise<void>(resolve => child.once('exit', () => resolve()));
+  const url = await new Promise<string>((resolve, reject) => {
+    let printed = '';
+    const readUntilReady = (chunk: Buffer) => {
+      printed += chunk.toString();
+      const ready = GATEWAY_READY.exec(printed);
+      if (ready) {
+        // What it prints afterwards is drained unread.
+        child.stdout.off('data', readUntilReady);
+        child.stdout.resume();
+        resolve(ready[1]);
+      }
+    };
+    child.stdout.on('data', readUntilReady);
+    child.once('exit', code =>
+      reject(new Error(`the gateway stopped before it listened (${code})`)),
+    );
+  });
+  return {
+    url,
+    close: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
 /** Serves the browser build in `root` (default build/web) with a gateway of its own. */
 export async function startBenchSession(root: string = DEFAULT_WEB_ROOT): Promise<BenchSession> {
   if (!existsSync(path.join(root, APP_PAGE))) {
     throw new Error(`${root} holds no browser build: run "npm run web:build" first`);
   }
-  // The gateway answers only the simulator page's origin, known once the web server listens.
-  let webOrigin = '';
-  const gateway = await startFlowGateway(() => webOrigin);
-  const web = await startWebServer({root, port: 0, gatewayOrigin: gateway.url});
-  webOrigin = new URL(web.url).origin;
+  // The page names the gateway, and the gateway answers only the page's origin.
+  const gatewayPort = await freePort();
+  const web = await startWebServer({
+    root,
+    port: 0,
+    gatewayOrigin: `http://${WEB_HOST}:${gatewayPort}`,
+  });
+  const gateway = await startGatewayProcess(gatewayPort, new URL(web.url).origin).catch(
+    async (failure: unknown) => {
+      await web.close();
+      throw failure;
+    },
+  );
   return {
     web,
     gatewayUrl: gateway.url,

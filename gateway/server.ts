@@ -4,9 +4,11 @@
  *
  *   npx tsx gateway/server.ts [--port 8790] [--operator manager] [--delay 0]
  *                             [--fault <method>=<kind>]... [--public-url http://127.0.0.1:8790]
+ *                             [--web-origin http://127.0.0.1:8080]
  *
  * The same settings come from the environment: GATEWAY_PORT, GATEWAY_OPERATOR, GATEWAY_DELAY_MS,
- * GATEWAY_FAULTS ("<method>=<kind>" entries joined by ","), GATEWAY_PUBLIC_URL.
+ * GATEWAY_FAULTS ("<method>=<kind>" entries joined by ","), GATEWAY_PUBLIC_URL,
+ * GATEWAY_WEB_ORIGIN (the simulator page's origin, the only one whose calls it answers).
  *
  * Operators (the container's login): manager (12 stores of every kind), nostore (no store),
  * prospect (intentions only), partner (stores and intentions).
@@ -50,6 +52,18 @@ function wholeNumber(text: string | undefined, name: string): number | undefined
   return value;
 }
 
+/** The origin of an address given as the web origin; an address that is none stops the start. */
+function originOf(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') {
+    return undefined;
+  }
+  try {
+    return new URL(text).origin;
+  } catch {
+    throw new Error(`web origin must be an address such as http://127.0.0.1:8080, got "${text}"`);
+  }
+}
+
 async function main() {
   const {values} = parseArgs({
     options: {
@@ -58,6 +72,7 @@ async function main() {
       delay: {type: 'string'},
       fault: {type: 'string', multiple: true},
       'public-url': {type: 'string'},
+      'web-origin': {type: 'string'},
     },
   });
   const env = process.env;
@@ -73,6 +88,7 @@ async function main() {
     delayMs: wholeNumber(values.delay ?? env.GATEWAY_DELAY_MS, 'delay'),
     faults,
     publicUrl: values['public-url'] ?? env.GATEWAY_PUBLIC_URL,
+    webOrigin: originOf(values['web-origin'] ?? env.GATEWAY_WEB_ORIGIN),
   }).catch((error: NodeJS.ErrnoException) => {
     throw error.code === 'EADDRINUSE'
       ? new Error(`port ${port} is in use; stop what holds it or set GATEWAY_PORT (or --port)`)
