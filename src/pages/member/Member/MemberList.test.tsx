@@ -20,6 +20,8 @@ import {
   settleMembers,
 } from './memberFixtures';
 import {frameScreenTests} from '../../../test/screenTests';
+import {renderInApp} from '../../../test/render';
+import MemberListHeader from './MemberListHeader';
 
 const gateway = () => fakeContainer().gateway;
 const toasts = () => fakeContainer().toasts;
@@ -251,6 +253,28 @@ describe('MemberList: failures', () => {
     await settleMembers();
     expect(gateway().bodiesTo(MEMBER_ROUTES.menus)).toHaveLength(2);
     expect(tabTitles()).toEqual(['会员卡', '私教']);
+  });
+
+  test('menus that answered before the header first drew are its first tabs', async () => {
+    renderInApp(
+      <MemberListHeader
+        filterData={[
+          {menuId: 1, name: '会员卡'},
+          {menuId: 2},
+          {menuId: 3, name: '私教'},
+        ]}
+        onChangeTab={() => undefined}
+        isStopSale={false}
+        isPreSale={false}
+        isYd={false}
+        storeId={101}
+        merchantTag={undefined}
+        showStatistics={false}
+      />,
+    );
+    await settleMembers();
+    expect(screen.getByTestId('member.header.tabs.tab.1')).toHaveTextContent('私教');
+    expect(screen.queryByTestId('member.header.tabs.tab.2')).toBeNull();
   });
 
   test('an exited store shows its view and loads nothing', async () => {

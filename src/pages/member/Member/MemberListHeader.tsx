@@ -81,6 +81,14 @@ interface HeaderTab {
   title: string;
 }
 
+/** The tabs of the menus that have names; undefined when none has. */
+function namedTabs(menus: MemberMenuFilter[]): HeaderTab[] | undefined {
+  const tabs = menus.flatMap(menu =>
+    typeof menu.name === 'string' ? [{key: menu.name, title: menu.name}] : [],
+  );
+  return tabs.length > 0 ? tabs : undefined;
+}
+
 /** The store header and the row of first-level tabs, statistics and category explanation. */
 export default function MemberListHeader({
   filterData,
@@ -92,7 +100,8 @@ export default function MemberListHeader({
   merchantTag,
   showStatistics,
 }: MemberListHeaderProps): React.JSX.Element {
-  const [tabs, setTabs] = useState<HeaderTab[]>([]);
+  // The menus may have answered before the header first draws: its first tabs are theirs.
+  const [tabs, setTabs] = useState<HeaderTab[]>(() => namedTabs(filterData) ?? []);
   const [selected, setSelected] = useState(0);
   const reported = useRef(selected);
 
@@ -100,9 +109,9 @@ export default function MemberListHeader({
   const [menusShown, setMenusShown] = useState(filterData);
   if (menusShown !== filterData) {
     setMenusShown(filterData);
-    const named = filterData.filter(menu => typeof menu.name === 'string');
-    if (named.length > 0) {
-      setTabs(named.map(menu => ({key: menu.name ?? '', title: menu.name ?? ''})));
+    const named = namedTabs(filterData);
+    if (named) {
+      setTabs(named);
     }
   }
 
