@@ -258,11 +258,7 @@ describe('MemberList: failures', () => {
   test('menus that answered before the header first drew are its first tabs', async () => {
     renderInApp(
       <MemberListHeader
-        filterData={[
-          {menuId: 1, name: '会员卡'},
-          {menuId: 2},
-          {menuId: 3, name: '私教'},
-        ]}
+        filterData={[{menuId: 1, name: '会员卡'}, {menuId: 2}, {menuId: 3, name: '私教'}]}
         onChangeTab={() => undefined}
         isStopSale={false}
         isPreSale={false}
