@@ -9,7 +9,7 @@ import {existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync} 
 import path from 'node:path';
 import {fontPreloadTags, FONTS_STYLESHEET, writeFonts} from './fonts';
 import {splitBundle, withChunkTags, type BundleSourceMap} from './splitBundle';
-import {startModulesOf} from './startModules';
+import {projectSource, startModulesOf} from './startModules';
 
 const projectRoot = path.resolve(__dirname, '..');
 export const WEB_BUILD_DIR = path.join(projectRoot, 'build/web');
@@ -19,10 +19,12 @@ export const APP_PAGE = 'app.html';
 interface BundleEntry {
   entry: string;
   output: string;
+  /** The module that starts from the bundle's first chunks, before the rest has loaded. */
+  earlyStart?: string;
 }
 
 const BUNDLES: BundleEntry[] = [
-  {entry: 'web/index.ts', output: 'index.bundle.js'},
+  {entry: 'web/index.ts', output: 'index.bundle.js', earlyStart: 'web/earlyStart.ts'},
   {entry: 'container/web/index.tsx', output: 'simulator.bundle.js'},
   {entry: 'web/gallery/index.tsx', output: 'gallery.bundle.js'},
 ];
@@ -65,14 +67,16 @@ function bundle(bundleEntry: BundleEntry, outputDir: string, dev: boolean): Prom
 }
 
 /**
- * Replaces the bundle in `outputDir` by its chunks and their maps (`splitBundle`, the modules of
- * `startModules.json` compiled ahead); gives the chunks' file names in the order they run.
+ * Replaces the bundle in `outputDir` by its chunks and their maps (`splitBundle`: the early start
+ * first, the modules of `startModules.json` compiled ahead); gives the chunks' file names in the
+ * order they run.
  */
 function splitIntoChunks(bundleEntry: BundleEntry, outputDir: string): string[] {
   const output = path.join(outputDir, bundleEntry.output);
   const map = JSON.parse(readFileSync(`${output}.map`, 'utf8')) as BundleSourceMap;
   const chunks = splitBundle(bundleEntry.output, readFileSync(output, 'utf8'), map, {
     runsAtStart: startModulesOf(bundleEntry.output),
+    startsEarly: source => projectSource(source) === bundleEntry.earlyStart,
   });
   for (const chunk of chunks) {
     writeFileSync(path.join(outputDir, chunk.file), chunk.code);

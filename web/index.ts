@@ -1,10 +1,9 @@
 // Browser entry of the app: the phone build's entry and root, in the simulator page's frame.
-import {installFrameContainer} from './frameContainer';
+import {afterContainer} from './earlyStart';
 
 function startApp(): void {
-  // The root module loads first, once the container is in place, and the rest in the next
-  // task: the first call it sends leaves before the phone entry, the renderer and the first
-  // drawing (the container answers in microtasks, which would otherwise wait for all of them).
+  // The root module loads first, and the rest in the next task: the phone entry, the renderer
+  // and the first drawing. The first calls left before either (earlyStart.ts).
   require('../src/app/App');
   setTimeout(() => {
     // The phone entry registers the root component.
@@ -15,7 +14,7 @@ function startApp(): void {
   }, 0);
 }
 
-installFrameContainer(startApp, () => {
+afterContainer(startApp, () => {
   // Without the simulator around it the app has no container: open the simulator instead.
   window.location.replace('/');
 });

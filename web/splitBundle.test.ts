@@ -211,3 +211,66 @@ describe('withChunkTags', () => {
     ).toBe(page.replace('simulator.', 'simulatorx'));
   });
 });
+
+describe('splitBundle with a module that starts early', () => {
+  // Metro's runtime runs each module once; a development bundle names its modules.
+  const CACHING_PRELUDE =
+    'var modules={},cache={},__d=function(f,id){modules[id]=f},__r=function(id){if(!cache[id]){cache[id]={};modules[id](cache[id])}return cache[id]};';
+  const EARLY_LINES = [
+    CACHING_PRELUDE,
+    '__d(function(m){__r(4);log.push("entry:"+__r(1).value)},0,[1,4]);',
+    '__d(function(m){m.value="a"},1,[]);',
+    '__d(function(m){m.value=__r(3).value+1},2,[3]);',
+    '__d(function(m){m.value=40},3,[]);',
+    '__d(function(m){log.push("early:"+__r(2).value)},4,[2,null],"web/earlyStart.ts");',
+    '__d(function(m){log.push("lazy")},5,[]);',
+    '__r(0);',
+  ];
+  const EARLY_SOURCES = ['__prelude__', 'entry.ts', 'a.ts', 'b.ts', 'c.ts', 'early.ts', 'lazy.ts'];
+  const earlyMap = (lines: string[]): BundleSourceMap => ({
+    version: 3,
+    sources: EARLY_SOURCES,
+    names: [],
+    mappings: encode(lines.map((_, line) => [[0, Math.min(line, 6), line, 0]])),
+  });
+  const split = (lines: string[], bytes: number) =>
+    splitBundle('index.bundle.js', lines.join('\n'), earlyMap(lines), {
+      runsAtStart: atStart('entry.ts', 'a.ts'),
+      startsEarly: source => source === 'early.ts',
+      eagerChunkBytes: bytes,
+      lazyChunkBytes: bytes,
+    });
+
+  test.each([1, 80, 10_000])(
+    'chunks of %i bytes: its modules and its start come first, the bundle runs as before',
+    bytes => {
+      const chunks = split(EARLY_LINES, bytes);
+      // What has run once each chunk has: the early start before the other modules are defined.
+      const log: string[] = [];
+      const context = {log};
+      const ranAfter = chunks.map(chunk => {
+        runInNewContext(chunk.code, context);
+        return [...log];
+      });
+      expect(log).toEqual(['early:41', 'entry:a']);
+      const earlyChunk = ranAfter.findIndex(ran => ran.length > 0);
+      const lines = chunks.flatMap(linesOf);
+      expect(chunks.slice(0, earlyChunk + 1).every(chunk => chunk.eager)).toBe(true);
+      expect(chunks.slice(0, earlyChunk + 1).flatMap(linesOf)).toEqual([
+        CACHING_PRELUDE,
+        EARLY_LINES[3],
+        EARLY_LINES[4],
+        EARLY_LINES[5],
+        '__r(4);',
+      ]);
+      expect(lines.slice(-1)).toEqual(['__r(0);']);
+    },
+  );
+
+  test('the build stops when the early start could require a module it does not have', () => {
+    const missing = EARLY_LINES.map(line => line.replace(',4,[2,null]', ',4,[2,9]'));
+    expect(() => split(missing, 80)).toThrow('module 9');
+    const unlike = EARLY_LINES.map(line => line.replace('},3,[]);', '});'));
+    expect(() => split(unlike, 80)).toThrow('unlike');
+  });
+});

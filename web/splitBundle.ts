@@ -47,6 +47,11 @@ export interface BundleChunk {
 export interface SplitOptions {
   /** Whether a start runs the module of this source (as the bundle's map names it). */
   runsAtStart?: (source: string) => boolean;
+  /**
+   * Whether this source is the module that starts early: it and every module it can require
+   * come first, and the chunk holding the last of them runs it, before the others have loaded.
+   */
+  startsEarly?: (source: string) => boolean;
   eagerChunkBytes?: number;
   lazyChunkBytes?: number;
 }
@@ -117,6 +122,59 @@ export function moduleFactories(code: string, map: BundleSourceMap): ModuleFacto
     offset: lineStarts[block[0]] + FACTORY_OFFSET,
     source: sourceOf(block, map, decoded),
   }));
+}
+
+// A definition ends with its module's id and the ids of the modules it requires (a development
+// bundle adds the module's name): `},12,[3,4]);` or `},12,[3,null],"src/x.ts");`.
+const DEFINITION_END =
+  /\},(\d+),\[((?:\d+|null)(?:,(?:\d+|null))*)?\](?:,"(?:[^"\\]|\\.)*")?\);?\s*$/;
+
+/** A module block's id and the ids it requires, from the end of its definition. */
+function definitionIds(block: Block, lines: string[]): {id: number; requires: number[]} {
+  const text = block.map(line => lines[line]).join('\n');
+  const found = DEFINITION_END.exec(text);
+  if (!found) {
+    throw new Error(`a module definition ends unlike Metro's: ${text.slice(-120)}`);
+  }
+  const requires = (found[2] ?? '')
+    .split(',')
+    .filter(id => /^\d+$/.test(id))
+    .map(Number);
+  return {id: Number(found[1]), requires};
+}
+
+/**
+ * The module that starts early, and the blocks it can require (itself among them), in the
+ * bundle's order; none when no module is marked.
+ */
+function earlyModules(
+  modules: Block[],
+  lines: string[],
+  isEarly: (block: Block) => boolean,
+): {id: number; blocks: Block[]} | undefined {
+  const marked = modules.filter(isEarly);
+  if (marked.length === 0) {
+    return undefined;
+  }
+  if (marked.length > 1) {
+    throw new Error(`${marked.length} modules are marked to start early; one may be`);
+  }
+  const definitions = new Map(modules.map(block => [block, definitionIds(block, lines)]));
+  const byId = new Map(modules.map(block => [definitions.get(block)?.id, block]));
+  const id = definitions.get(marked[0])?.id ?? NaN;
+  const needed = new Set<Block>();
+  const pending = [id];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const block = byId.get(next);
+    if (!block) {
+      throw new Error(`module ${next}, which the early start can require, is not in the bundle`);
+    }
+    if (!needed.has(block)) {
+      needed.add(block);
+      pending.push(...(definitions.get(block)?.requires ?? []));
+    }
+  }
+  return {id, blocks: modules.filter(block => needed.has(block))};
 }
 
 /** Blocks gathered into chunks of about `bytes` each. */
@@ -193,8 +251,9 @@ function chunkMap(
 
 /**
  * The chunks of `code` (the bundle `bundleFile`, mapped by `map`), in the order the page must run
- * them: the prelude and the modules that run at start, compiled ahead, then the others, then the
- * bundle's start. Run in that order they define and start exactly what the bundle did.
+ * them: the prelude, the early start's modules and its start, the modules that run at start, all
+ * compiled ahead, then the others, then the bundle's start. Run in that order they define and
+ * start what the bundle did, the early module only sooner.
  */
 export function splitBundle(
   bundleFile: string,
@@ -202,6 +261,7 @@ export function splitBundle(
   map: BundleSourceMap,
   {
     runsAtStart = () => false,
+    startsEarly = () => false,
     eagerChunkBytes = EAGER_CHUNK_BYTES,
     lazyChunkBytes = LAZY_CHUNK_BYTES,
   }: SplitOptions = {},
@@ -215,10 +275,23 @@ export function splitBundle(
   }
   const decoded = decode(map.mappings);
   const {prelude, modules, start} = blocksOf(lines);
-  const atStart = modules.filter(block => runsAtStart(sourceOf(block, map, decoded)));
-  const later = modules.filter(block => !atStart.includes(block));
+  const early = earlyModules(modules, lines, block => startsEarly(sourceOf(block, map, decoded)));
+  const earlyBlocks = new Set(early?.blocks ?? []);
+  const atStart = modules.filter(
+    block => !earlyBlocks.has(block) && runsAtStart(sourceOf(block, map, decoded)),
+  );
+  const later = modules.filter(block => !earlyBlocks.has(block) && !atStart.includes(block));
+  const eagerly = (blocks: Block[]) =>
+    gather(blocks, lines, eagerChunkBytes).map(chunk => ({chunk, eager: true}));
+  const firstChunks = early ? eagerly([prelude, ...early.blocks]) : [];
+  if (early) {
+    // The early start ends the chunk that defines the last of its modules; the line maps nowhere.
+    lines.push(`${START_LINE_START}${early.id});`);
+    firstChunks[firstChunks.length - 1].chunk.push(lines.length - 1);
+  }
   const groups = [
-    ...gather([prelude, ...atStart], lines, eagerChunkBytes).map(chunk => ({chunk, eager: true})),
+    ...firstChunks,
+    ...eagerly(early ? atStart : [prelude, ...atStart]),
     ...gather(later, lines, lazyChunkBytes).map(chunk => ({chunk, eager: false})),
   ];
   if (groups.length === 0) {
