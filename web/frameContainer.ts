@@ -19,7 +19,19 @@ function simulatorOfParent(): SimulatorHandle | undefined {
 
 function install(simulator: SimulatorHandle): void {
   Object.assign(NativeModules, crossingModules({...simulator.core.nativeModules}));
-  simulator.core.setEventSink((name, payload) => DeviceEventEmitter.emit(name, plainCopy(payload)));
+  // An event reaches the script in a task of its own, as a phone's bridge hands it over, not in
+  // the page's input event that caused it (a tab bar's tap): the screen it opens then draws in a
+  // task apart from the tap's frame.
+  simulator.core.setEventSink((name, payload) => {
+    const copy = plainCopy(payload);
+    setTimeout(() => {
+      try {
+        DeviceEventEmitter.emit(name, copy);
+      } catch (error) {
+        console.error(`a listener of the container event ${name} failed:`, error);
+      }
+    }, 0);
+  });
   watchAppModals(document, backdrop => simulator.setAppModal(backdrop));
 }
 
