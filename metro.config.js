@@ -18,6 +18,13 @@ const webAssetRegistry = require.resolve('react-native-web/dist/exports/AssetReg
 // place: the same layouts, read without walking every ancestor.
 const webElementLayout = require.resolve('react-native-web/dist/modules/useElementLayout/index.js');
 const ownElementLayout = path.resolve(__dirname, 'web/shims/useElementLayout.ts');
+// The stack's card content, which reads the page's size in an effect (forcing a layout in the
+// commit's task), and ours in its place, which reads it once the page has laid out.
+const stackCardContent = path.join(
+  path.dirname(require.resolve('@react-navigation/stack/package.json')),
+  'lib/module/views/Stack/CardContent.js',
+);
+const ownCardContent = path.resolve(__dirname, 'web/shims/CardContent.tsx');
 const nativeAssetRegistry = defaults.transformer.assetRegistryPath;
 const commonjsBuilds = new Set(require('./commonjs-builds'));
 
@@ -44,6 +51,9 @@ function resolveRequest(context, moduleName, platform) {
   );
   if (resolution.type === 'sourceFile' && resolution.filePath === webElementLayout) {
     return {type: 'sourceFile', filePath: ownElementLayout};
+  }
+  if (resolution.type === 'sourceFile' && resolution.filePath === stackCardContent) {
+    return {type: 'sourceFile', filePath: ownCardContent};
   }
   return resolution;
 }
