@@ -22,6 +22,7 @@ export const HOME_ROUTES = {
   progress: pathOf(contract.intention.getNodesByIntentionId),
   unread: pathOf(contract.intention.fetchOpportunityPointUnreadCount),
   manager: pathOf(contract.intention.queryMerchantManagerInfo),
+  knowledge: pathOf(contract.home.getKnowledgeConfig),
 } as const;
 
 export const gateway = () => fakeContainer().gateway;

@@ -279,6 +279,59 @@ describe('Home: the mode check', () => {
     });
   });
 
+  describe("the store page's knowledge configuration sent as the check answers", () => {
+    const knowledgeCalls = () => gateway().bodiesTo(HOME_ROUTES.knowledge);
+
+    test.each([
+      {first: 'the store page', check: {code: 0, data: {hasIntention: true, hasStore: true}}},
+      {first: 'the intention page', check: {code: 0, data: {hasIntention: true}}},
+      {first: 'a failed check', check: {code: 500, msg: '系统繁忙'}},
+    ])(
+      'after a check for $first it leaves only for the store page, which takes it',
+      async ({check}) => {
+        serveHome();
+        gateway().handle(HOME_ROUTES.check, check);
+        gateway().handle(HOME_ROUTES.storeList, {code: 0, data: [aStore]});
+        gateway().handle(HOME_ROUTES.knowledge, {code: 0, data: {knowledgeId: 7}});
+        startFirstModeCheck();
+        await flushContainer();
+        const forStorePage = check.code === 0 && check.data?.hasStore === true;
+        expect(knowledgeCalls()).toEqual(
+          forStorePage ? [{requestData: {sceneCode: 'merchant'}}] : [],
+        );
+
+        renderHome();
+        await flushContainer();
+        await advanceContainer(500);
+        // The page's guide follows the early answer; no other call went.
+        expect(knowledgeCalls()).toHaveLength(forStorePage ? 1 : 0);
+        expect(screen.queryByTestId('home.store.guide') !== null).toBe(forStorePage);
+      },
+    );
+
+    test('a store page drawn later asks its own', async () => {
+      serveHome();
+      // The start's check answers for the intention page, the header's refresh with a way back.
+      let checks = 0;
+      gateway().handle(HOME_ROUTES.check, () => ({
+        code: 0,
+        data: ++checks === 1 ? {hasIntention: true} : {hasIntention: true, hasStore: true},
+      }));
+      gateway().handle(HOME_ROUTES.storeList, {code: 0, data: [aStore]});
+      gateway().handle(HOME_ROUTES.knowledge, {code: 0, data: {knowledgeId: 7}});
+      startFirstModeCheck();
+      renderHome();
+      await flushContainer();
+      expect(knowledgeCalls()).toEqual([]);
+
+      fireEvent.press(screen.getByText('切回门店'));
+      await flushContainer();
+      await advanceContainer(500);
+      expect(knowledgeCalls()).toHaveLength(1);
+      expect(screen.getByTestId('home.store.guide')).toBeTruthy();
+    });
+  });
+
   test('a rejected check counts as a failure', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serveHome();

@@ -32,6 +32,10 @@ import type {AppDispatch} from '../../../store';
 import {selectStorePage} from '../../../store/selectors';
 import type {StorePageView} from '../../../store/selectors';
 import {takeFirstRoleCheck} from '../../../store/workers/lists';
+import {
+  STORE_PAGE_KNOWLEDGE,
+  takeFirstKnowledgeConfig,
+} from '../../../services/firstKnowledgeConfig';
 import {baseColor, flex, getHost, px2dp} from '../../../utils';
 import {useRunOnMount, useRunOnUpdate} from '../../../utils/hooks';
 import {useResource, useStoreResource} from '../../../utils/useResource';
@@ -236,7 +240,7 @@ function StoreHome({
     initial: '',
     veil: false,
     load: async () => {
-      const answer = await getKnowledgeConfig({requestData: {sceneCode: 'merchant'}});
+      const answer = await (takeFirstKnowledgeConfig() ?? getKnowledgeConfig(STORE_PAGE_KNOWLEDGE));
       return answer.code === 0 ? {data: String(answer.data.knowledgeId ?? '')} : {failed: true};
     },
   });
