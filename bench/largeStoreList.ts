@@ -58,10 +58,13 @@ async function main() {
           countRenders: true,
         });
         results.forEach((result, index) => {
-          const [start] = result.get(latency) ?? [];
+          const {
+            runs: [start],
+            probes: [probe],
+          } = result.get(latency) ?? {runs: [], probes: []};
           const entry = measured[index].get(count) ?? {times: [], renders: [], scripts: []};
           entry.times.push(start.elapsedMs);
-          entry.renders.push(start.renders.renders);
+          entry.renders.push(probe.renders ?? 0);
           entry.scripts.push(start.scriptMs);
           measured[index].set(count, entry);
         });

@@ -4,14 +4,16 @@
 //
 //   npm run web:build && npx tsx bench/startup.ts [--runs 5] [--latency 0,50,100,200] [--build DIR]
 //     [--beside DIR]   (a second build, e.g. the one before a change, measured in turns)
-//     [--renders]      (counts component renders too, at a cost in script time)
-//     [--no-profile]   (no CPU profile splitting the script by where it runs)
+//     [--renders]      (counts component renders too, in the probes)
+//     [--no-profile]   (no probes with a CPU profile splitting the script by where it runs)
 //
 // Printed for each L and build, side by side: the time and its ratio to 4 L + 500 ms (the four
 // round trips of the chain, the veil's settle and a script budget); then the round trips in a
 // row until the figures (from the call log), the calls of a start and those sent twice with the
 // same body, the page's script until the figures with the app's own part apart from the
-// simulator's and the benchmark's (from a CPU profile), and the React commits.
+// simulator's and the benchmark's (from a CPU profile), and the React commits. The times come
+// from starts with nothing attached; the profile and the render walk slow a start (by 60 to 80
+// ms at L = 50), so they run in probes, as many starts again beside the timed ones.
 import {execFileSync} from 'node:child_process';
 import path from 'node:path';
 import {parseArgs} from 'node:util';
@@ -30,7 +32,7 @@ import {
   startupGoalMs,
   wholeNumbers,
 } from './startupSupport';
-import type {BenchSession, GatewayCall, RenderCount, ScriptSplit} from './startupSupport';
+import type {BenchSession, GatewayCall, ScriptSplit} from './startupSupport';
 
 /** The ratio to 4 L + 500 ms that the start-up may reach, by L. */
 const RATIO_GOALS = new Map([
@@ -44,26 +46,61 @@ interface Run {
   /** Page start to the first gateway call: loading the bundles and starting the app. */
   firstCallMs: number;
   scriptMs: number;
-  /** The script sampled until the figures, by where it runs (with `splitScript`). */
-  split?: ScriptSplit;
   /** Layout time of the page until the figures (forced layouts inside script counted in both). */
   layoutMs: number;
-  renders: RenderCount;
+  commits: number;
   calls: GatewayCall[];
+}
+
+/** What a start with the CPU profiler (and the render walk) attached tells; its times are not. */
+interface Probe {
+  /** The script sampled until the figures, by where it runs (with `splitScript`). */
+  split?: ScriptSplit;
+  /** Component renders until the figures (with `countRenders`). */
+  renders?: number;
+}
+
+/** The starts at one latency: the timed runs, and beside them the probes. */
+export interface Startups {
+  runs: Run[];
+  probes: Probe[];
 }
 
 interface RunOptions {
   stores?: number;
+  /** Counts the component renders in the probes. */
   countRenders?: boolean;
-  /** Profiles the page's script to split it by where it runs. */
+  /** Profiles the page's script in the probes, to split it by where it runs. */
   splitScript?: boolean;
 }
 
-async function measureOnce(
+/** A start with nothing attached but the figures' watcher and the commit counter. */
+async function timedStart(session: BenchSession, latencyMs: number, stores?: number): Promise<Run> {
+  const {measured, browser} = await openHome(session, {latencyMs, stores});
+  try {
+    const shownAt = await measured.figuresShown();
+    const metrics = await measured.metricsWhenShown();
+    const {commits} = await measured.renderCount();
+    const firstCall = Math.min(...measured.calls.map(call => call.startMs));
+    return {
+      elapsedMs: shownAt - measured.originMs,
+      firstCallMs: firstCall - measured.originMs,
+      scriptMs: (metrics.get('ScriptDuration') ?? 0) * 1000,
+      layoutMs: (metrics.get('LayoutDuration') ?? 0) * 1000,
+      commits,
+      calls: measured.calls.filter(call => call.startMs <= shownAt),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A start with the profiler and the render walk, which cost the start its time. */
+async function probedStart(
   session: BenchSession,
   latencyMs: number,
   options: RunOptions,
-): Promise<Run> {
+): Promise<Probe> {
   const {measured, browser} = await openHome(session, {
     latencyMs,
     stores: options.stores,
@@ -72,21 +109,9 @@ async function measureOnce(
   });
   try {
     const shownAt = await measured.figuresShown();
-    const metrics = await measured.metricsWhenShown();
-    const scriptMs = (metrics.get('ScriptDuration') ?? 0) * 1000;
-    const layoutMs = (metrics.get('LayoutDuration') ?? 0) * 1000;
     const split = options.splitScript ? await measured.scriptSplit(shownAt) : undefined;
-    const renders = await measured.renderCount();
-    const firstCall = Math.min(...measured.calls.map(call => call.startMs));
-    return {
-      elapsedMs: shownAt - measured.originMs,
-      firstCallMs: firstCall - measured.originMs,
-      scriptMs,
-      split,
-      layoutMs,
-      renders,
-      calls: measured.calls.filter(call => call.startMs <= shownAt),
-    };
+    const renders = options.countRenders ? (await measured.renderCount()).renders : undefined;
+    return {split, renders};
   } finally {
     await browser.close();
   }
@@ -94,23 +119,39 @@ async function measureOnce(
 
 /**
  * Runs `runs` starts at each latency of each build, in turns, so that a slow spell of the
- * machine is shared by all of them.
+ * machine is shared by all of them: the timed starts, then (for a profile or renders) the probes.
  */
 export async function measureStartupsInTurns(
   sessions: BenchSession[],
   latencies: number[],
   runs: number,
   options: RunOptions = {},
-): Promise<Map<number, Run[]>[]> {
+): Promise<Map<number, Startups>[]> {
   const results = sessions.map(
-    () => new Map<number, Run[]>(latencies.map(latency => [latency, []])),
+    () => new Map<number, Startups>(latencies.map(latency => [latency, {runs: [], probes: []}])),
   );
-  for (let run = 0; run < runs; run++) {
-    for (const latency of latencies) {
-      for (const [index, session] of sessions.entries()) {
-        results[index].get(latency)?.push(await measureOnce(session, latency, options));
+  const inTurns = async (
+    measure: (session: BenchSession, latency: number, at: Startups) => Promise<void>,
+  ) => {
+    for (let run = 0; run < runs; run++) {
+      for (const latency of latencies) {
+        for (const [index, session] of sessions.entries()) {
+          const startups = results[index].get(latency);
+          if (startups) {
+            await measure(session, latency, startups);
+          }
+        }
       }
     }
+  };
+  await inTurns(async (session, latency, startups) => {
+    startups.runs.push(await timedStart(session, latency, options.stores));
+  });
+  // After every timed start: a probe's profile, and its reading here, slow the start after it.
+  if (options.splitScript === true || options.countRenders === true) {
+    await inTurns(async (session, latency, startups) => {
+      startups.probes.push(await probedStart(session, latency, options));
+    });
   }
   return results;
 }
@@ -121,7 +162,7 @@ export async function measureStartups(
   latencies: number[],
   runs: number,
   options: RunOptions = {},
-): Promise<Map<number, Run[]>> {
+): Promise<Map<number, Startups>> {
   const [results] = await measureStartupsInTurns([session], latencies, runs, options);
   return results;
 }
@@ -157,7 +198,7 @@ async function main() {
 
   const builds = [values.build ?? 'build/web', ...(values.beside ? [values.beside] : [])];
   const sessions: BenchSession[] = [];
-  let results: Map<number, Run[]>[];
+  let results: Map<number, Startups>[];
   try {
     for (const build of builds) {
       sessions.push(await startBenchSession(path.resolve(build)));
@@ -185,7 +226,7 @@ function row(label: string, cells: string[]): void {
 
 function report(
   builds: string[],
-  results: Map<number, Run[]>[],
+  results: Map<number, Startups>[],
   latencies: number[],
   runs: number,
   countRenders: boolean | undefined,
@@ -203,7 +244,7 @@ function report(
     row(
       `L = ${String(latency).padStart(3)} ms (4 L + 500: ${ms(startupGoalMs(latency))})`,
       results.map(result => {
-        const elapsed = (result.get(latency) ?? []).map(run => run.elapsedMs);
+        const elapsed = (result.get(latency)?.runs ?? []).map(run => run.elapsedMs);
         const ratio = median(elapsed) / startupGoalMs(latency);
         const mark = goal === undefined ? '' : ratio <= goal ? ' ok' : ` > ${goal.toFixed(1)}`;
         return (
@@ -216,7 +257,7 @@ function report(
 
   // Waves are read where the latency parts them clearly: at the largest L.
   const slowest = latencies[latencies.length - 1];
-  const slowRuns = results.map(result => result.get(slowest) ?? []);
+  const slowRuns = results.map(result => result.get(slowest)?.runs ?? []);
   row(
     `round trips in a row (L = ${slowest}, goal ${EXPECTED_ROUND_TRIPS})`,
     slowRuns.map(list => {
@@ -238,31 +279,36 @@ function report(
     }),
   );
 
-  const all = results.map(result => [...result.values()].flat());
-  const medianOf = (pick: (run: Run) => number | undefined) =>
-    all.map(list => {
-      const picked = list.flatMap(run => pick(run) ?? []);
+  const all = results.map(result => [...result.values()].flatMap(startups => startups.runs));
+  const allProbes = results.map(result =>
+    [...result.values()].flatMap(startups => startups.probes),
+  );
+  const medianIn = <Item>(lists: Item[][], pick: (item: Item) => number | undefined) =>
+    lists.map(list => {
+      const picked = list.flatMap(item => pick(item) ?? []);
       return picked.length > 0 ? ms(median(picked)) : '-';
     });
+  const medianOf = (pick: (run: Run) => number | undefined) => medianIn(all, pick);
+  const probeMedianOf = (pick: (probe: Probe) => number | undefined) => medianIn(allProbes, pick);
   row(
     `script, whole page (budget ${SCRIPT_BUDGET_MS} ms)`,
     medianOf(run => run.scriptMs),
   );
   row(
     '  the app (profile)',
-    medianOf(run => run.split?.appMs),
+    probeMedianOf(probe => probe.split?.appMs),
   );
   row(
     "  the simulator's own (profile)",
-    medianOf(run => run.split?.simulatorMs),
+    probeMedianOf(probe => probe.split?.simulatorMs),
   );
   row(
     "  the benchmark's watcher (profile)",
-    medianOf(run => run.split?.benchMs),
+    probeMedianOf(probe => probe.split?.benchMs),
   );
   row(
     '  garbage collection (profile)',
-    medianOf(run => run.split?.garbageMs),
+    probeMedianOf(probe => probe.split?.garbageMs),
   );
   row(
     'layout until the figures',
@@ -274,16 +320,17 @@ function report(
   );
   row(
     countRenders ? 'commits, component renders' : 'React commits (--renders: renders)',
-    all.map(list => {
-      const commits = median(list.map(run => run.renders.commits));
-      return countRenders
-        ? `${commits}, ${median(list.map(run => run.renders.renders))}`
-        : String(commits);
+    all.map((list, index) => {
+      const commits = median(list.map(run => run.commits));
+      const renders = allProbes[index].flatMap(probe => probe.renders ?? []);
+      return countRenders ? `${commits}, ${median(renders)}` : String(commits);
     }),
   );
   console.log(
-    "  (script: CDP's ScriptDuration as the frame reports the figures; its parts from a CPU " +
-      'profile sampled until then, in every run unless --no-profile)',
+    "  (times and script: the timed starts, CDP's ScriptDuration as the frame reports the " +
+      "figures; the script's parts and the renders: as many starts again beside them, with a " +
+      'CPU profile sampled until then (unless --no-profile) and the render walk (--renders), ' +
+      'which slow the start they measure)',
   );
 
   if (slowest > 0) {
