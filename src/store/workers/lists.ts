@@ -73,6 +73,14 @@ export function startFirstStoreList(): Promise<ListedStore | undefined> {
   );
 }
 
+/**
+ * Whether the store list asked at start still waits for the store page's first list load: false
+ * once that load has taken it (the page has drawn, and asks its own calls) or it was dropped.
+ */
+export function isFirstStoreListWaiting(): boolean {
+  return firstStoreList.isWaiting();
+}
+
 /** Forgets the store list asked at start (Home shows another page): a later load asks anew. */
 export function dropFirstStoreList(): void {
   firstStoreList.take();

@@ -309,6 +309,22 @@ describe('Home: the mode check', () => {
       },
     );
 
+    test('a list answering after the page drew: only the page asks, once', async () => {
+      serveHome();
+      gateway().handle(HOME_ROUTES.check, {code: 0, data: {hasStore: true}});
+      gateway().handle(HOME_ROUTES.storeList, {code: 0, data: [aStore]}, {delayMs: 500});
+      gateway().handle(HOME_ROUTES.knowledge, {code: 0, data: {knowledgeId: 7}});
+      startFirstModeCheck();
+      renderHome();
+      await flushContainer();
+      expect(knowledgeCalls()).toHaveLength(1);
+
+      await advanceContainer(500);
+      await advanceContainer(500);
+      expect(knowledgeCalls()).toHaveLength(1);
+      expect(screen.getByTestId('home.store.guide')).toBeTruthy();
+    });
+
     test('a store page drawn later asks its own', async () => {
       serveHome();
       // The start's check answers for the intention page, the header's refresh with a way back.

@@ -6,6 +6,7 @@ import {isExitedStore} from '../../../base/storeStatus';
 import {hasStoreId} from '../../../base/records';
 import {
   dropFirstStoreList,
+  isFirstStoreListWaiting,
   startFirstRoleCheck,
   startFirstStoreList,
 } from '../../../store/workers/lists';
@@ -39,7 +40,9 @@ export function startFirstModeCheck(): void {
   );
   Promise.all([forStorePage, firstStore]).then(
     ([storePage, store]) => {
-      if (!storePage) {
+      // The page drew before these answers: its first load asks its own role check and
+      // configuration.
+      if (!storePage || !isFirstStoreListWaiting()) {
         return;
       }
       // The page loads nothing for an exited store.
