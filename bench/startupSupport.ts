@@ -282,7 +282,7 @@ function methodOf(url: string): string {
 
 export interface StartOptions {
   latencyMs: number;
-  /** Answers the store list with this many stores (the gateway's first, then copies). */
+  /** The store manager's store count: the gateway's own stores first, then copies of them. */
   stores?: number;
   /** Counts the component renders too (walks React's tree at each commit, which costs script). */
   countRenders?: boolean;
@@ -304,29 +304,14 @@ export async function openHome(
   await devSwitch(gatewayUrl, '/reset', {});
   await devSwitch(gatewayUrl, '/operator', {id: 'manager'});
   await devSwitch(gatewayUrl, '/delay', {ms: options.latencyMs});
+  if (options.stores !== undefined) {
+    await devSwitch(gatewayUrl, '/stores', {count: options.stores});
+  }
   const browser = await launchChromium();
   const {context} = browser;
   await context.addInitScript({
     content: RENDER_COUNTER.replace('__COUNT_RENDERS__', String(options.countRenders === true)),
   });
-  if (options.stores !== undefined) {
-    const wanted = options.stores;
-    await context.route('**/listStoreInfo', async route => {
-      const answer = await route.fetch();
-      const envelope = (await answer.json()) as {code: number; data?: Record<string, unknown>[]};
-      const seeded = envelope.data ?? [];
-      const stores = Array.from({length: wanted}, (_, index) =>
-        index < seeded.length
-          ? seeded[index]
-          : {
-              ...seeded[index % seeded.length],
-              storeId: 900000 + index,
-              organizationName: `压测门店${index}`,
-            },
-      );
-      await route.fulfill({response: answer, json: {...envelope, data: stores}});
-    });
-  }
   const page = await context.newPage();
   const calls: GatewayCall[] = [];
   const byRequest = new Map<Request, GatewayCall>();

@@ -1,5 +1,5 @@
-// The dev switches under /__dev: operator, faults, delay, hot-update offer, a step's review,
-// call log, reset.
+// The dev switches under /__dev: operator, faults, delay, the operator's store count, hot-update
+// offer, a step's review, call log, reset.
 import {IncomingMessage, ServerResponse} from 'node:http';
 import {answeredMethods} from './areas';
 import {reviewStep} from './areas/intention/steps';
@@ -7,6 +7,32 @@ import {GatewayContext} from './context';
 import {parseFault} from './faults';
 import {MAX_RPC_BODY_BYTES, parseJsonBody, readBody, sendJson} from './http';
 import {GatewayState} from './state';
+
+/** The most stores `/__dev/stores` gives an operator (for the long store list's benchmark). */
+const MAX_OPERATOR_STORES = 20000;
+/** The first id of the stores it copies. */
+const COPIED_STORE_FIRST_ID = 900000;
+
+/**
+ * Makes `storeIds` (an operator's) hold `count` stores: its own first, then copies of them under
+ * new ids and names, which the store list gives as any other.
+ */
+function giveStores(state: GatewayState, storeIds: number[], count: number): void {
+  const {stores} = state.world.chain;
+  const own = storeIds.filter(id => id < COPIED_STORE_FIRST_ID);
+  const given = own.slice(0, count);
+  for (let index = given.length; index < count; index++) {
+    const original = stores.get(String(own[index % own.length]));
+    const storeId = COPIED_STORE_FIRST_ID + index;
+    if (original) {
+      const copy = structuredClone(original);
+      copy.info = {...copy.info, storeId, organizationName: `压测门店${index}`};
+      stores.set(String(storeId), copy);
+    }
+    given.push(storeId);
+  }
+  storeIds.splice(0, storeIds.length, ...given);
+}
 
 export interface DevRun {
   state: GatewayState;
@@ -86,6 +112,27 @@ export async function answerDev(
       }
       current.delayMs = ms;
       sendJson(response, 200, overview());
+      return;
+    }
+    case 'POST /__dev/stores': {
+      const count = input.count;
+      if (
+        typeof count !== 'number' ||
+        !Number.isInteger(count) ||
+        count < 1 ||
+        count > MAX_OPERATOR_STORES
+      ) {
+        refuse(`count must be a whole number from 1 to ${MAX_OPERATOR_STORES}`);
+        return;
+      }
+      const operator = operators.get(current.operatorId);
+      if (!operator || operator.storeIds.length === 0) {
+        refuse('the operator has no store to copy');
+        return;
+      }
+      giveStores(current, operator.storeIds, count);
+      log(`stores of ${operator.id}: ${count}`);
+      sendJson(response, 200, {...overview(), stores: count});
       return;
     }
     case 'POST /__dev/step': {

@@ -99,6 +99,39 @@ describe('operators', () => {
     expect(((await listStores()).data as unknown[]).length).toBeGreaterThan(10);
   });
 
+  it('gives the operator a long store list: its own stores, then copies it may open', async () => {
+    const own = (await listStores()).data as StoreEntry[];
+    expect((await devPost('/__dev/stores', {count: 1000})).status).toBe(200);
+    const listed = (await listStores()).data as (StoreEntry & {organizationName: string})[];
+    expect(listed).toHaveLength(1000);
+    expect(listed.slice(0, own.length)).toEqual(own);
+    expect(new Set(listed.map(store => store.storeId)).size).toBe(1000);
+    const copy = listed[own.length];
+    expect(copy).toMatchObject({
+      storeId: 900000 + own.length,
+      organizationName: `压测门店${own.length}`,
+    });
+    const role = await rpc(
+      'com.varnok.merchant.portal.api.permission.PermissionJsonRpcApi/checkUserRoleInOrganization',
+      {
+        requestData: {storeId: copy.storeId},
+      },
+    );
+    expect(role.code).toBe(0);
+
+    // A shorter count keeps the first stores; a reset gives the seeded ones again.
+    await devPost('/__dev/stores', {count: 2});
+    expect(((await listStores()).data as StoreEntry[]).map(store => store.storeId)).toEqual(
+      own.slice(0, 2).map(store => store.storeId),
+    );
+    await devPost('/__dev/reset', {});
+    expect(await listStores()).toMatchObject({data: own});
+  });
+
+  it.each([0, -1, 1.5, '10', 20001])('refuses the store count %p', async count => {
+    expect((await devPost('/__dev/stores', {count})).status).toBe(400);
+  });
+
   it("answers 403 for another operator's store", async () => {
     const answer = await rpc(`${MEMBERS}/queryStoreMemberAmount`, {requestData: {storeId: 10101}});
     expect(answer.code).toBe(403);

@@ -18,7 +18,10 @@ function simulatorOfParent(): SimulatorHandle | undefined {
 }
 
 function install(simulator: SimulatorHandle): void {
-  Object.assign(NativeModules, crossingModules({...simulator.core.nativeModules}));
+  Object.assign(
+    NativeModules,
+    crossingModules({...simulator.core.nativeModules}, value => simulator.answerTextOf(value)),
+  );
   // An event reaches the script in a task of its own, as a phone's bridge hands it over, not in
   // the page's input event that caused it (a tab bar's tap): the screen it opens then draws in a
   // task apart from the tap's frame.

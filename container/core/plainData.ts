@@ -31,12 +31,35 @@ function holdsInfinity(value: unknown): boolean {
   return (Array.isArray(value) ? value : Object.values(value)).some(holdsInfinity);
 }
 
+/** Answers parsed from the gateway's text, each with that text. */
+const answerTexts = new WeakMap<object, string>();
+
+/**
+ * The gateway's answer text, parsed: plain data already, so the container hands it on without
+ * a copy, and a frame of another realm can read the text again rather than a copy of the value.
+ */
+export function parseAnswerText(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  if (typeof value === 'object' && value !== null) {
+    answerTexts.set(value, text);
+  }
+  return value;
+}
+
+/** The text that `parseAnswerText` read `value` from; undefined for any other value. */
+export function answerTextOf(value: unknown): string | undefined {
+  return typeof value === 'object' && value !== null ? answerTexts.get(value) : undefined;
+}
+
 /**
  * A copy of an answer as the app gets it after the container has parsed the gateway's text:
  * plain data, with a number too large for a double (`1e999` in the text) read as ±Infinity.
- * NaN has no JSON text and becomes null.
+ * NaN has no JSON text and becomes null. An answer parsed from that text is that already.
  */
 export function toAnswerData(value: unknown): unknown {
+  if (answerTextOf(value) !== undefined) {
+    return value;
+  }
   // A replacer costs a call per member: a long list without infinities is copied without one.
   if (!holdsInfinity(value)) {
     return toPlainData(value);

@@ -1,4 +1,5 @@
 import {CODE_PUSH_CHECK_PATH} from '../core/ContainerCore';
+import {answerTextOf} from '../core/plainData';
 import {createBrowserContainer, httpGateway, parseSettings} from './browserContainer';
 
 class MemoryStorage implements Storage {
@@ -70,6 +71,17 @@ describe('gateway calls over HTTP', () => {
         init: expect.objectContaining({method: 'POST', body: '{"requestData":{"storeId":"9"}}'}),
       },
     ]);
+  });
+
+  test('an answer crosses the container as it was parsed, its text kept for the frame', async () => {
+    const body = '{"code":0,"data":{"total":1e999,"rows":[{"id":1}]}}';
+    const container = createBrowserContainer(new MemoryStorage(), fakeFetch({body}).fetchImpl);
+
+    const answer = await request(container, GATEWAY + PATH, {});
+    expect(answer).toEqual({code: 0, data: {total: Infinity, rows: [{id: 1}]}});
+    expect(answerTextOf(answer)).toBe(body);
+    // Any other value has no text: the frame copies it.
+    expect(answerTextOf({code: 0, data: {total: Infinity}})).toBeUndefined();
   });
 
   test('the hot-update check goes to the development gateway too', async () => {

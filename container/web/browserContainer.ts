@@ -8,6 +8,7 @@ import {
   type SwitchableApi,
   type WifiScenario,
 } from '../core/ContainerCore';
+import {parseAnswerText} from '../core/plainData';
 import type {GatewayHandler} from '../core/gateway';
 import type {ContainerPlatform, StorageBackend} from '../core/storage';
 import type {HttpExchange} from './offThreadHttp';
@@ -115,7 +116,7 @@ export function httpGateway(fetchImpl: HttpExchange): GatewayHandler {
     }
     const text = await response.text();
     try {
-      return JSON.parse(text);
+      return parseAnswerText(text);
     } catch {
       throw new Error(`The answer of ${request.path} is not JSON.`);
     }

@@ -31,6 +31,25 @@ describe('what the container hands into the frame', () => {
     expect(modules.Bridge.nothing()).toBeUndefined();
   });
 
+  test("an answer parsed from the gateway's text is read from that text in this realm", async () => {
+    const text = '{"code":0,"data":{"total":1e999,"rows":[{"id":1}]}}';
+    const realm = vm.createContext({});
+    const parsed: unknown = vm.runInContext(`JSON.parse(${JSON.stringify(text)})`, realm);
+    const other: unknown = vm.runInContext('({code: 0, data: {total: Infinity}})', realm);
+    const network = crossingModules(
+      {Net: {parsed: () => Promise.resolve(parsed), other: () => Promise.resolve(other)}},
+      value => (value === parsed ? text : undefined),
+    ) as {Net: {[method: string]: () => Promise<unknown>}};
+
+    // As a phone's script reads it, a number too large for a double is Infinity.
+    const answer = await network.Net.parsed();
+    expect(answer).toEqual({code: 0, data: {total: Infinity, rows: [{id: 1}]}});
+    expect(answer).toBeInstanceOf(Object);
+    expect(answer).not.toBe(parsed);
+    // Any other value is a copy, as before.
+    await expect(network.Net.other()).resolves.toEqual({code: 0, data: {total: null}});
+  });
+
   test('promises settle in this realm, rejections as its errors with the message', async () => {
     const later = modules.Bridge.later();
     expect(later).toBeInstanceOf(Promise);

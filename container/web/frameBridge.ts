@@ -26,11 +26,23 @@ function messageOf(reason: unknown): string {
 type ModuleMethod = (...args: unknown[]) => unknown;
 export type NativeModuleTable = {[moduleName: string]: object};
 
+/** The gateway's text of an answer that the container parsed from it, if it is one. */
+export type AnswerTextOf = (value: unknown) => string | undefined;
+
 /**
  * Modules whose methods call the container's and answer with copies: values copied, promises
- * settled in this realm, rejections as errors of this realm with the container's message.
+ * settled in this realm, rejections as errors of this realm with the container's message. An
+ * answer the container parsed from the gateway's text is read from that text here, as a phone's
+ * script reads the bridge's.
  */
-export function crossingModules(modules: NativeModuleTable): NativeModuleTable {
+export function crossingModules(
+  modules: NativeModuleTable,
+  answerTextOf: AnswerTextOf = () => undefined,
+): NativeModuleTable {
+  const copy = (value: unknown): unknown => {
+    const text = answerTextOf(value);
+    return text === undefined ? plainCopy(value) : JSON.parse(text);
+  };
   const crossed: NativeModuleTable = {};
   Object.entries(modules).forEach(([moduleName, module]) => {
     const methods: {[method: string]: ModuleMethod} = {};
@@ -41,11 +53,11 @@ export function crossingModules(modules: NativeModuleTable): NativeModuleTable {
       methods[methodName] = (...args: unknown[]) => {
         const result: unknown = (method as ModuleMethod)(...args);
         if (!isThenable(result)) {
-          return plainCopy(result);
+          return copy(result);
         }
         return new Promise((resolve, reject) => {
           result.then(
-            value => resolve(plainCopy(value)),
+            value => resolve(copy(value)),
             reason => reject(new Error(messageOf(reason))),
           );
         });

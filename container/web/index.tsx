@@ -8,6 +8,7 @@ import {offThreadFetch} from './offThreadHttp';
 import {ContainerOverlays} from './overlays';
 import {namedGatewayOrigin} from './pageGateway';
 import {publishSimulator} from './simulatorHandle';
+import {answerTextOf} from '../core/plainData';
 import {injectChromeStyles} from './styles';
 import {findPhoneSlots, frameHasLoadedApp} from './phoneSlots';
 
@@ -34,6 +35,7 @@ publishSimulator(window, {
   core,
   restartApp: () => controller.restartApp(),
   setAppModal: backdrop => controller.setAppModal(backdrop),
+  answerTextOf,
 });
 
 injectChromeStyles(document);

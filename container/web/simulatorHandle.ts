@@ -10,6 +10,8 @@ export interface SimulatorHandle {
   restartApp(): void;
   /** The app's frame shows a modal with this backdrop colour, or none (null). */
   setAppModal(backdrop: string | null): void;
+  /** The gateway's text of an answer the container parsed from it, for the frame to read. */
+  answerTextOf(value: unknown): string | undefined;
 }
 
 type WindowWithSimulator = {[SIMULATOR_GLOBAL]?: SimulatorHandle};
