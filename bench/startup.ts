@@ -328,7 +328,7 @@ function report(
   );
   console.log(
     "  (times and script: the timed starts, CDP's ScriptDuration as the frame reports the " +
-      "figures; the script's parts and the renders: as many starts again beside them, with a " +
+      "figures; the script's parts and the renders: as many starts again after them, with a " +
       'CPU profile sampled until then (unless --no-profile) and the render walk (--renders), ' +
       'which slow the start they measure)',
   );
