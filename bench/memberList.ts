@@ -3,7 +3,8 @@
 // end. The list's answers are the gateway's first page copied under new ids, ten rows a page, so
 // the gateway stays as it is. For each append: the time from the scroll to the frame in which the
 // page's last row is drawn, the React commits and component renders, and the long tasks (over
-// 50 ms); and the cards drawn at the end, the window of rows the list keeps drawn.
+// 50 ms); and the cards drawn at the end, the window of rows the list keeps drawn. The renders
+// are counted in as many runs after the timed ones (the render walk costs script).
 //
 //   npm run web:build && npx tsx bench/memberList.ts [--runs 3] [--latency 0] [--build DIR]
 import path from 'node:path';
@@ -16,6 +17,7 @@ import {
   openHome,
   runMain,
   startBenchSession,
+  timedThenProbed,
   watchLongTasks,
   wholeNumbers,
 } from './startupSupport';
@@ -93,10 +95,15 @@ async function pagedAnswer(route: Route): Promise<void> {
   });
 }
 
-async function measureOnce(session: BenchSession, latencyMs: number): Promise<Run> {
+/** One run of the appends; with `countRenders` a probe, whose renders are read and times not. */
+async function measureOnce(
+  session: BenchSession,
+  latencyMs: number,
+  countRenders: boolean,
+): Promise<Run> {
   const {measured, browser} = await openHome(session, {
     latencyMs,
-    countRenders: true,
+    countRenders,
     beforeLoad: watchLongTasks,
   });
   try {
@@ -167,11 +174,22 @@ async function main() {
   const session = await startBenchSession(
     values.build === undefined ? undefined : path.resolve(values.build),
   );
-  const measured: Run[] = [];
+  let measured: Run[] = [];
   try {
-    for (let run = 0; run < runs; run++) {
-      measured.push(await measureOnce(session, latency));
-    }
+    const [{timed, probes}] = await timedThenProbed(
+      [latency],
+      runs,
+      () => measureOnce(session, latency, false),
+      () => measureOnce(session, latency, true),
+    );
+    // The times from runs that walk no tree; the renders from the probes.
+    measured = timed.map((run, index) => ({
+      ...run,
+      appends: run.appends.map((append, at) => ({
+        ...append,
+        renders: probes[index]?.appends[at]?.renders ?? Number.NaN,
+      })),
+    }));
   } finally {
     await session.close();
   }

@@ -30,6 +30,7 @@ import {
   runMain,
   startBenchSession,
   startupGoalMs,
+  timedThenProbed,
   wholeNumbers,
 } from './startupSupport';
 import type {BenchSession, GatewayCall, ScriptSplit} from './startupSupport';
@@ -118,8 +119,8 @@ async function probedStart(
 }
 
 /**
- * Runs `runs` starts at each latency of each build, in turns, so that a slow spell of the
- * machine is shared by all of them: the timed starts, then (for a profile or renders) the probes.
+ * Runs `runs` starts at each latency of each build, in turns: the timed starts, then (for a
+ * profile or renders) the probes.
  */
 export async function measureStartupsInTurns(
   sessions: BenchSession[],
@@ -127,32 +128,21 @@ export async function measureStartupsInTurns(
   runs: number,
   options: RunOptions = {},
 ): Promise<Map<number, Startups>[]> {
-  const results = sessions.map(
-    () => new Map<number, Startups>(latencies.map(latency => [latency, {runs: [], probes: []}])),
+  // The builds side by side at each latency.
+  const cases = latencies.flatMap(latency =>
+    sessions.map((session, index) => ({index, session, latency})),
   );
-  const inTurns = async (
-    measure: (session: BenchSession, latency: number, at: Startups) => Promise<void>,
-  ) => {
-    for (let run = 0; run < runs; run++) {
-      for (const latency of latencies) {
-        for (const [index, session] of sessions.entries()) {
-          const startups = results[index].get(latency);
-          if (startups) {
-            await measure(session, latency, startups);
-          }
-        }
-      }
-    }
-  };
-  await inTurns(async (session, latency, startups) => {
-    startups.runs.push(await timedStart(session, latency, options.stores));
+  const probes = options.splitScript === true || options.countRenders === true;
+  const measured = await timedThenProbed(
+    cases,
+    runs,
+    ({session, latency}) => timedStart(session, latency, options.stores),
+    probes ? ({session, latency}) => probedStart(session, latency, options) : undefined,
+  );
+  const results = sessions.map(() => new Map<number, Startups>());
+  cases.forEach(({index, latency}, at) => {
+    results[index].set(latency, {runs: measured[at].timed, probes: measured[at].probes});
   });
-  // After every timed start: a probe's profile, and its reading here, slow the start after it.
-  if (options.splitScript === true || options.countRenders === true) {
-    await inTurns(async (session, latency, startups) => {
-      startups.probes.push(await probedStart(session, latency, options));
-    });
-  }
   return results;
 }
 

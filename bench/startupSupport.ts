@@ -558,6 +558,40 @@ export function longTasksOf(page: Page): Promise<[number, number][]> {
   return page.evaluate(`window.${LONG_TASKS} || []`);
 }
 
+/** The timed runs of one case of a benchmark, and its probes. */
+export interface TimedAndProbed<Timed, Probe> {
+  timed: Timed[];
+  probes: Probe[];
+}
+
+/**
+ * Runs `runs` rounds of `timed` over the cases, in turns, so that a slow spell of the machine is
+ * shared by all of them; then, with `probe`, as many rounds of probes. A probe carries what costs
+ * a run its time (the render walk, a CPU profile), so its times are not read; run after all the
+ * timed ones, it slows none of them. Gives each case's runs, in the order of `cases`.
+ */
+export async function timedThenProbed<Case, Timed, Probe>(
+  cases: Case[],
+  runs: number,
+  timed: (item: Case) => Promise<Timed>,
+  probe?: (item: Case) => Promise<Probe>,
+): Promise<TimedAndProbed<Timed, Probe>[]> {
+  const results = cases.map((): TimedAndProbed<Timed, Probe> => ({timed: [], probes: []}));
+  for (let run = 0; run < runs; run++) {
+    for (const [index, item] of cases.entries()) {
+      results[index].timed.push(await timed(item));
+    }
+  }
+  if (probe) {
+    for (let run = 0; run < runs; run++) {
+      for (const [index, item] of cases.entries()) {
+        results[index].probes.push(await probe(item));
+      }
+    }
+  }
+  return results;
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

@@ -1,7 +1,8 @@
 // A store switch on Home, on the production browser build: from the tap on another store in the
 // header's drop-down to that store's figures shown (values in place, veil gone), with every
 // gateway call delayed by L ms; as a multiple of L, with the React commits and component
-// renders it took. The switch needs two round trips (role check, figures) and the veil's 200 ms.
+// renders it took (counted in as many runs after the timed ones: the render walk costs script).
+// The switch needs two round trips (role check, figures) and the veil's 200 ms.
 //
 //   npm run web:build && npx tsx bench/storeSwitch.ts [--runs 5] [--latency 0,100,200] [--to 10012] [--build DIR]
 import path from 'node:path';
@@ -15,6 +16,7 @@ import {
   roundTripsTo,
   runMain,
   startBenchSession,
+  timedThenProbed,
   wholeNumbers,
 } from './startupSupport';
 import type {BenchSession} from './startupSupport';
@@ -35,12 +37,14 @@ interface SwitchRun {
   roundTrips: number | undefined;
 }
 
+/** One switch; with `countRenders` a probe, whose renders are read and times not. */
 async function measureOnce(
   session: BenchSession,
   latencyMs: number,
   targetId: string,
+  countRenders: boolean,
 ): Promise<SwitchRun> {
-  const {measured, browser} = await openHome(session, {latencyMs, countRenders: true});
+  const {measured, browser} = await openHome(session, {latencyMs, countRenders});
   try {
     const {app} = measured;
     const listAnswer = (await measured.firstAnswer('listStoreInfo')) as
@@ -121,13 +125,23 @@ async function main() {
   const session = await startBenchSession(
     values.build === undefined ? undefined : path.resolve(values.build),
   );
-  const results = new Map<number, SwitchRun[]>(latencies.map(latency => [latency, []]));
+  const results = new Map<number, SwitchRun[]>();
   try {
-    for (let run = 0; run < runs; run++) {
-      for (const latency of latencies) {
-        results.get(latency)?.push(await measureOnce(session, latency, String(values.to)));
-      }
-    }
+    const target = String(values.to);
+    const measured = await timedThenProbed(
+      latencies,
+      runs,
+      latency => measureOnce(session, latency, target, false),
+      latency => measureOnce(session, latency, target, true),
+    );
+    latencies.forEach((latency, at) => {
+      const {timed, probes} = measured[at];
+      // The switch's time from a run that walks no tree; its renders from the probe.
+      results.set(
+        latency,
+        timed.map((run, index) => ({...run, renders: probes[index]?.renders ?? Number.NaN})),
+      );
+    });
   } finally {
     await session.close();
   }

@@ -3,7 +3,9 @@
 // and Home at rest with the other tabs visited. For each step: the time from the tap to the
 // frame in which the step's view shows, the calls it sent and their round trips in a row (from
 // the call log), the React commits and component renders until its calls settled, and the page's
-// long tasks (over 50 ms) in that time. At rest: the renders and commits per second.
+// long tasks (over 50 ms) in that time. At rest: the renders and commits per second. The times
+// and long tasks come from runs that walk no tree; the renders from as many runs after them
+// that do (the walk costs script at every commit).
 //
 //   npm run web:build && npx tsx bench/tabSwitch.ts [--runs 5] [--latency 100] [--build DIR]
 //     [--beside DIR]   (a second build, e.g. the one before a change, measured in turns)
@@ -17,6 +19,7 @@ import {
   openHome,
   runMain,
   startBenchSession,
+  timedThenProbed,
   wholeNumbers,
   longTasksOf,
   watchLongTasks,
@@ -190,10 +193,15 @@ async function measureStep(measured: MeasuredPage, step: Step): Promise<StepRun>
   };
 }
 
-async function measureOnce(session: BenchSession, latencyMs: number): Promise<Run> {
+/** One run of the steps; with `countRenders` a probe, whose renders are read and times not. */
+async function measureOnce(
+  session: BenchSession,
+  latencyMs: number,
+  countRenders: boolean,
+): Promise<Run> {
   const {measured, browser} = await openHome(session, {
     latencyMs,
-    countRenders: true,
+    countRenders,
     beforeLoad: watchLongTasks,
   });
   try {
@@ -221,6 +229,20 @@ async function measureOnce(session: BenchSession, latencyMs: number): Promise<Ru
   } finally {
     await browser.close();
   }
+}
+
+/** A timed run with the renders its probe counted (the timed run walks no tree). */
+function withRendersOf(timed: Run, probe: Run | undefined): Run {
+  const steps = new Map(
+    [...timed.steps].map(([name, step]) => [
+      name,
+      {...step, renders: probe?.steps.get(name)?.renders ?? Number.NaN},
+    ]),
+  );
+  return {
+    steps,
+    rest: {...timed.rest, rendersPerSecond: probe?.rest.rendersPerSecond ?? Number.NaN},
+  };
 }
 
 function report(label: string, runs: Run[]): void {
@@ -265,15 +287,23 @@ async function main() {
   const sessions = await Promise.all(builds.map(build => startBenchSession(build)));
   const results = new Map<string, Run[]>();
   try {
-    for (let run = 0; run < runs; run++) {
-      for (const latency of latencies) {
-        // Builds in turns, so that a slow spell of the machine hits each alike.
-        for (const [index, session] of sessions.entries()) {
-          const key = `${index}|${latency}`;
-          results.set(key, [...(results.get(key) ?? []), await measureOnce(session, latency)]);
-        }
-      }
-    }
+    // Builds in turns, so that a slow spell of the machine hits each alike.
+    const cases = latencies.flatMap(latency =>
+      sessions.map((session, index) => ({index, session, latency})),
+    );
+    const measured = await timedThenProbed(
+      cases,
+      runs,
+      ({session, latency}) => measureOnce(session, latency, false),
+      ({session, latency}) => measureOnce(session, latency, true),
+    );
+    cases.forEach(({index, latency}, at) => {
+      const {timed, probes} = measured[at];
+      results.set(
+        `${index}|${latency}`,
+        timed.map((run, runIndex) => withRendersOf(run, probes[runIndex])),
+      );
+    });
   } finally {
     await Promise.all(sessions.map(session => session.close()));
   }
