@@ -13,7 +13,7 @@
 // same body, the page's script until the figures with the app's own part apart from the
 // simulator's and the benchmark's (from a CPU profile), and the React commits. The times come
 // from starts with nothing attached; the profile and the render walk slow a start (by 60 to 80
-// ms at L = 50), so they run in probes, as many starts again beside the timed ones.
+// ms at L = 50), so they run in probes, as many starts again after all the timed ones.
 import {execFileSync} from 'node:child_process';
 import path from 'node:path';
 import {parseArgs} from 'node:util';
